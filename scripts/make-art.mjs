@@ -1,0 +1,221 @@
+// Draws the app's backgrounds and icons as SVG and rasterises them with headless Chromium.
+// Usage: node scripts/make-art.mjs   (set CHROMIUM_PATH if chromium is not on PATH)
+// document and Image are only used inside page.evaluate(), which runs in the browser.
+/* global document, Image */
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+// The lint config gives scripts/ no Node globals, so process and console are imported.
+import process from 'node:process';
+import console from 'node:console';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const BLUE = '#1976d2';
+// Darkest allowed pixel: black text needs (L + 0.05) / 0.05 >= 4.5, i.e. L >= 0.175; keep a margin.
+const MIN_LUMINANCE = 0.4;
+const MAX_JPEG_BYTES = 80_000;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+// Airliner seen from above, nose towards -y, about 200 units long and 190 wide.
+const PLANE =
+  'M0 -100 C5 -100 8 -92 8 -80 L8 -20 L95 18 L95 28 L8 10 L8 62 L36 80 L36 88 L6 82 L2 100 ' +
+  'L-2 100 L-6 82 L-36 88 L-36 80 L-8 62 L-8 10 L-95 28 L-95 18 L-8 -20 L-8 -80 ' +
+  'C-8 -92 -5 -100 0 -100 Z';
+const ENGINES =
+  '<rect x="36" y="-6" width="9" height="20" rx="4"/><rect x="-45" y="-6" width="9" height="20" rx="4"/>';
+
+function svg(width, height, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+// Home menu: pale sky, soft clouds, a faint aircraft with contrails and a runway at the bottom.
+function homeBackground() {
+  const cloud = (x, y, rx, ry, o) =>
+    `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="#fff" opacity="${o}" filter="url(#soft)"/>`;
+  const dashes = [];
+  for (let t = 0.06; t < 1; t += 0.11) {
+    const y = 1560 + 360 * t * t;
+    const len = 8 + 60 * t * t;
+    const w = 1 + 7 * t;
+    dashes.push(`<rect x="${540 - w / 2}" y="${y}" width="${w}" height="${len}" fill="#fff"/>`);
+  }
+  return svg(
+    1080,
+    1920,
+    `<defs>
+      <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="#c9def3"/><stop offset="0.55" stop-color="#e3eefa"/>
+        <stop offset="0.81" stop-color="#f4f8fc"/><stop offset="0.812" stop-color="#e9eef3"/>
+        <stop offset="1" stop-color="#dfe6ed"/>
+      </linearGradient>
+      <radialGradient id="sun" cx="0.85" cy="0.08" r="0.5">
+        <stop offset="0" stop-color="#fff" stop-opacity="0.9"/><stop offset="1" stop-color="#fff" stop-opacity="0"/>
+      </radialGradient>
+      <linearGradient id="trail" gradientUnits="userSpaceOnUse" x1="0" y1="10" x2="0" y2="700">
+        <stop offset="0" stop-color="#fff" stop-opacity="0.95"/><stop offset="1" stop-color="#fff" stop-opacity="0"/>
+      </linearGradient>
+      <linearGradient id="strip" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="#e6ecf2"/><stop offset="1" stop-color="#d6dfe8"/>
+      </linearGradient>
+      <filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="28"/></filter>
+      <filter id="haze" x="-50%" y="-10%" width="200%" height="120%"><feGaussianBlur stdDeviation="1.5"/></filter>
+    </defs>
+    <rect width="1080" height="1920" fill="url(#sky)"/>
+    <rect width="1080" height="1920" fill="url(#sun)"/>
+    ${cloud(220, 300, 260, 60, 0.75)}${cloud(900, 860, 240, 50, 0.6)}
+    ${cloud(160, 1180, 300, 55, 0.55)}${cloud(760, 1380, 320, 45, 0.5)}
+    <g transform="translate(640 520) rotate(38) scale(1.7)">
+      <g filter="url(#haze)">
+        <rect x="-43" y="14" width="6" height="700" fill="url(#trail)"/>
+        <rect x="37" y="14" width="6" height="700" fill="url(#trail)"/>
+      </g>
+      <g fill="#9db8d4" opacity="0.45"><path d="${PLANE}"/>${ENGINES}</g>
+    </g>
+    <path d="M510 1560 L570 1560 L1180 1920 L-100 1920 Z" fill="url(#strip)"/>
+    <path d="M510 1560 L-100 1920 M570 1560 L1180 1920" stroke="#fff" stroke-width="5" opacity="0.9"/>
+    ${dashes.join('')}
+    <rect y="1558" width="1080" height="2" fill="#cfdae5"/>`,
+  );
+}
+
+// Aircraft list and tool screens: very pale blueprint grid with a faint hangar outline.
+function toolBackground() {
+  // Crisp 1 px minor lines (on half pixels) every 80 px, 2 px major lines every 400 px.
+  const grid = (major) => (major ? 'stroke="#d6e1ec" stroke-width="2"' : 'stroke="#e0e8f0"');
+  const lines = [];
+  for (let x = 20; x <= 1080; x += 80) {
+    const major = x % 400 === 20;
+    lines.push(`<path d="M${major ? x : x + 0.5} 0 V1920" ${grid(major)}/>`);
+  }
+  for (let y = 0; y <= 1920; y += 80) {
+    const major = y % 400 === 0;
+    lines.push(`<path d="M0 ${major ? y : y + 0.5} H1080" ${grid(major)}/>`);
+  }
+  const doors = [];
+  for (let x = 240; x < 840; x += 120) doors.push(`M${x} 1560 V1300`);
+  return svg(
+    1080,
+    1920,
+    `<defs>
+      <linearGradient id="base" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="#f2f6fa"/><stop offset="1" stop-color="#e9eff5"/>
+      </linearGradient>
+    </defs>
+    <rect width="1080" height="1920" fill="url(#base)"/>
+    <g fill="none">${lines.join('')}</g>
+    <g fill="none" stroke="#c9d7e5" stroke-width="4">
+      <path d="M120 1560 V1260 Q540 880 960 1260 V1560"/>
+      <path d="M180 1560 V1290 Q540 960 900 1290 V1560"/>
+      <path d="M240 1300 H840 ${doors.join(' ')} M840 1300 V1560"/>
+      <path d="M40 1560 H1040"/>
+      <path d="M120 1640 H960 M120 1620 V1660 M960 1620 V1660" stroke-dasharray="14 10"/>
+    </g>
+    <g transform="translate(540 560) scale(2.4)" fill="none" stroke="#cfdbe8" stroke-width="1.5">
+      <path d="${PLANE}"/>${ENGINES}
+      <path d="M0 -125 V125 M-120 4 H120" stroke-dasharray="10 4 2 4"/>
+    </g>`,
+  );
+}
+
+// App icon: white fuel drop carrying a blue aircraft. `glyph` scales the motif about the centre.
+function iconSvg({ size, rounded, glyph }) {
+  const corner = rounded ? 96 : 0;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
+  <rect width="512" height="512" rx="${corner}" fill="${BLUE}"/>
+  <g transform="translate(256 256) scale(${glyph}) translate(-256 -256)">
+    <path d="M256 84 C256 84 136 228 136 310 A120 120 0 0 0 376 310 C376 228 256 84 256 84 Z" fill="#fff"/>
+    <g transform="translate(256 316) scale(0.9)" fill="${BLUE}">
+      <path d="${PLANE}"/>
+      ${ENGINES}
+    </g>
+  </g>
+</svg>
+`;
+}
+
+async function render(page, markup, width, height, file, options) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
+  );
+  const buffer = await page.screenshot({ ...options, clip: { x: 0, y: 0, width, height } });
+  const path = join(root, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, buffer);
+  return buffer;
+}
+
+// Decodes the JPEG in the page and returns the darkest pixel's WCAG relative luminance.
+async function darkestLuminance(page, buffer) {
+  const url = `data:image/jpeg;base64,${buffer.toString('base64')}`;
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const lin = (c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    let min = 1;
+    for (let i = 0; i < data.length; i += 4) {
+      const r = lin(data[i] / 255);
+      const g = lin(data[i + 1] / 255);
+      const b = lin(data[i + 2] / 255);
+      min = Math.min(min, 0.2126 * r + 0.7152 * g + 0.0722 * b);
+    }
+    return min;
+  }, url);
+}
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+let failed = false;
+
+for (const [file, markup, quality] of [
+  ['public/assets/images/bg1.jpg', homeBackground(), 80],
+  ['public/assets/images/bg2.jpg', toolBackground(), 70],
+]) {
+  const jpeg = await render(page, markup, 1080, 1920, file, { type: 'jpeg', quality });
+  const lum = await darkestLuminance(page, jpeg);
+  const ratio = (lum + 0.05) / 0.05;
+  const ok = lum >= MIN_LUMINANCE && jpeg.length <= MAX_JPEG_BYTES;
+  failed ||= !ok;
+  console.log(
+    `${file}: ${jpeg.length} bytes, darkest L=${lum.toFixed(3)}, black text ${ratio.toFixed(2)}:1 ${ok ? 'ok' : 'TOO DARK OR TOO BIG'}`,
+  );
+}
+
+const icons = [
+  ['public/icons/icon-192.png', 192, true, 1],
+  ['public/icons/icon-512.png', 512, true, 1],
+  ['public/icons/icon-maskable-512.png', 512, false, 0.78],
+  ['public/icons/apple-touch-icon.png', 180, false, 0.9],
+];
+for (const [file, size, rounded, glyph] of icons) {
+  const png = await render(page, iconSvg({ size, rounded, glyph }), size, size, file, {
+    type: 'png',
+    omitBackground: true,
+  });
+  console.log(`${file}: ${size}x${size}, ${png.length} bytes`);
+}
+
+const favicon = join(root, 'public/favicon.svg');
+writeFileSync(favicon, iconSvg({ size: 32, rounded: true, glyph: 1 }));
+console.log(`public/favicon.svg: ${statSync(favicon).size} bytes`);
+
+await browser.close();
+if (failed) process.exit(1);
