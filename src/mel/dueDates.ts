@@ -1,0 +1,44 @@
+import { addCalendarDays, formatCalendarDate } from './calendar';
+import { deviceTimeZone, localCalendarDate } from './zone';
+
+export interface MelCategory {
+  readonly label: string;
+  /** Calendar days after today's local date, not 24-hour periods. */
+  readonly days: number;
+}
+
+export interface MelCategoryDueDate extends MelCategory {
+  /** "d/M/yyyy" */
+  readonly dueDate: string;
+}
+
+export interface MelDates {
+  /** Today's local date, "d/M/yyyy" */
+  readonly today: string;
+  /** One entry per MEL_CATEGORIES entry, same order. */
+  readonly categories: readonly MelCategoryDueDate[];
+}
+
+/** Rectification intervals in display order. */
+export const MEL_CATEGORIES: readonly MelCategory[] = Object.freeze([
+  Object.freeze({ label: 'CATEGORY A (+1)', days: 1 }),
+  Object.freeze({ label: 'CATEGORY B (+3)', days: 3 }),
+  Object.freeze({ label: 'CATEGORY C (+10)', days: 10 }),
+  Object.freeze({ label: 'CATEGORY D (+120)', days: 120 }),
+]);
+
+/**
+ * Today's date and each category's due date as seen in `timeZone` at `now`.
+ * Throws RangeError for an invalid instant or an unknown time zone.
+ */
+export function melDates(now: Date, timeZone: string = deviceTimeZone()): MelDates {
+  const today = localCalendarDate(now, timeZone);
+  return {
+    today: formatCalendarDate(today),
+    categories: MEL_CATEGORIES.map(({ label, days }) => ({
+      label,
+      days,
+      dueDate: formatCalendarDate(addCalendarDays(today, days)),
+    })),
+  };
+}

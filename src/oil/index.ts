@@ -1,0 +1,2 @@
+export { calculateConsumptionRate } from './consumption';
+export type { OilConsumptionInputs, OilConsumptionResult } from './consumption';
