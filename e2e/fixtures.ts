@@ -1,0 +1,82 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface AppFixtures {
+  /** Every console line the page has printed so far. */
+  consoleLines: string[];
+  /** Opens the app with the given test-advertiser settings. */
+  openApp: (query?: string) => Promise<void>;
+}
+
+export const test = base.extend<AppFixtures>({
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      lines.push(message.text());
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(lines);
+    expect(errors, 'console errors and uncaught exceptions').toEqual([]);
+  },
+  openApp: async ({ page, consoleLines }, use) => {
+    void consoleLines;
+    await use(async (query = '') => {
+      await page.goto(`/${query ? `?${query}` : ''}`);
+      await expect(page.getByRole('heading', { level: 1, name: 'Calculator App' })).toBeVisible();
+    });
+  },
+});
+
+export { expect };
+
+export const DISCLAIMER =
+  'Disclaimer: This app is intended for reference purposes only. Users should verify all ' +
+  'calculations and consult their company policies or official aircraft documentation for ' +
+  'accuracy. The developer is not responsible for any decisions made based on the app\u2019s ' +
+  'calculations.';
+
+export const title = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+
+export const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+export interface StackProbe {
+  stackDepth: number;
+  historyDepth: number;
+  entriesAddedWithoutUserAction: number;
+  liveResources: Record<'timer' | 'listener' | 'banner' | 'interstitial', number>;
+}
+
+interface AppProbe {
+  liveResources(): StackProbe['liveResources'];
+  stackDepth(): number;
+  historyDepth(): number;
+  entriesAddedWithoutUserAction(): number;
+}
+
+/** Reads the app's own view of its page stack, history and live resources. */
+export function probe(page: Page): Promise<StackProbe> {
+  return page.evaluate(() => {
+    const app = (window as unknown as { __calculatorApp: AppProbe }).__calculatorApp;
+    return {
+      stackDepth: app.stackDepth(),
+      historyDepth: app.historyDepth(),
+      entriesAddedWithoutUserAction: app.entriesAddedWithoutUserAction(),
+      liveResources: app.liveResources(),
+    };
+  });
+}
+
+/** Stack and history depth agree, and at the expected depth. */
+export async function expectDepth(page: Page, depth: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { stackDepth, historyDepth } = await probe(page);
+      return { stackDepth, historyDepth };
+    })
+    .toEqual({ stackDepth: depth, historyDepth: depth });
+}
+
+/** Lines printed since `from`. */
+export const linesSince = (lines: string[], from: number) => lines.slice(from);

@@ -1,0 +1,65 @@
+import { DEFAULT_AD_REQUEST, type AdProvider, type InterstitialAd } from '../platform/ads';
+
+/**
+ * The aircraft list's one interstitial advert, shown when the user leaves a calculator. It is
+ * requested when the list opens and again after each advert the user has closed.
+ */
+export class AircraftListInterstitial {
+  private interstitialAd: InterstitialAd | undefined;
+  private closed = false;
+  private readonly provider: AdProvider;
+  private readonly adUnitId: string;
+
+  constructor(provider: AdProvider, adUnitId: string) {
+    this.provider = provider;
+    this.adUnitId = adUnitId;
+  }
+
+  loadInterstitialAd(): void {
+    this.provider.loadInterstitialAd({
+      adUnitId: this.adUnitId,
+      request: DEFAULT_AD_REQUEST,
+      onAdLoaded: (ad) => {
+        // The list may have closed while the advert was loading: nothing would ever show it.
+        if (this.closed) ad.dispose();
+        else this.interstitialAd = ad;
+      },
+      onAdFailedToLoad: (error) => {
+        console.log(`Failed to load an interstitial ad: ${error.message}`);
+        this.interstitialAd = undefined;
+      },
+    });
+  }
+
+  /** Shows the held advert, if any, and runs `onComplete` once it is gone or could not show. */
+  showInterstitialAd(onComplete: () => void): void {
+    const ad = this.interstitialAd;
+    if (!ad) {
+      console.log('Interstitial ad is not ready yet.');
+      onComplete();
+      return;
+    }
+    // Forget the advert first, load the next one, close the calculator last.
+    ad.fullScreenContentCallback = {
+      onAdDismissedFullScreenContent: (shown) => {
+        shown.dispose();
+        this.interstitialAd = undefined;
+        if (!this.closed) this.loadInterstitialAd();
+        onComplete();
+      },
+      onAdFailedToShowFullScreenContent: (shown) => {
+        shown.dispose();
+        this.interstitialAd = undefined;
+        onComplete();
+      },
+    };
+    ad.show();
+  }
+
+  /** Releases the advert still held when the list closes. */
+  dispose(): void {
+    this.closed = true;
+    this.interstitialAd?.dispose();
+    this.interstitialAd = undefined;
+  }
+}

@@ -1,0 +1,191 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { HistorySync } from './historySync';
+import { PageStack, type PageEntry } from './pageStack';
+import './pageStack.css';
+
+/** Length of the page transition; the CSS animations use the same figures. */
+const ENTER_MS = 250;
+const LEAVE_MS = 200;
+
+function reducedMotion(): boolean {
+  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+export interface PageNavigator {
+  /** Pushes a page built by `build` above this page. */
+  push(build: () => ReactElement): void;
+  /** Pops this page, if it is on top. */
+  pop(): void;
+  /** Asks this page to leave, as the back arrow does; a page may intercept it. */
+  requestBack(): void;
+  /** Whether there is a page below this one to go back to. */
+  readonly canGoBack: boolean;
+  /** Whether this page is the one on top, the only one the user can reach. */
+  readonly isTop: boolean;
+}
+
+interface PageContextValue {
+  readonly stack: PageStack;
+  readonly key: number;
+  readonly index: number;
+  readonly isTop: boolean;
+}
+
+const PageContext = createContext<PageContextValue | undefined>(undefined);
+
+function usePageContext(): PageContextValue {
+  const context = useContext(PageContext);
+  if (!context) throw new Error('A page hook was used outside the navigator.');
+  return context;
+}
+
+/** The navigator as seen from the page that calls it. */
+export function useNavigator(): PageNavigator {
+  const { stack, key, index, isTop } = usePageContext();
+  return useMemo(
+    () => ({
+      push: (build) => stack.push(key, build, !reducedMotion()),
+      pop: () => void stack.pop(key, !reducedMotion()),
+      requestBack: () => stack.requestLeave(key, !reducedMotion()),
+      canGoBack: index > 0,
+      isTop,
+    }),
+    [stack, key, index, isTop],
+  );
+}
+
+/**
+ * While the calling page is mounted, a request to leave it runs `handler` instead of popping it;
+ * the page then pops itself when it is ready.
+ */
+export function useBackInterception(handler: () => void): void {
+  const { stack, key } = usePageContext();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => stack.intercept(key, () => latest.current()), [stack, key]);
+}
+
+export interface NavigatorHandle {
+  readonly stackDepth: number;
+  readonly historyDepth: number;
+  readonly entriesAddedWithoutUserAction: number;
+}
+
+/** Lets tests read the stack and history depths without reaching into React. */
+export let navigatorHandle: NavigatorHandle | undefined;
+
+/** One stack of pages over the whole window, with `home` at the bottom for the life of the app. */
+export function Navigator({ home }: { home: ReactElement }) {
+  const [{ stack, history }] = useState(() => {
+    const parts: { stack?: PageStack; history?: HistorySync } = {};
+    parts.stack = new PageStack(home, () => parts.history?.reconcile());
+    parts.history = new HistorySync(
+      () => parts.stack?.depth ?? 0,
+      () => parts.stack?.back(!reducedMotion()),
+    );
+    return parts as Required<typeof parts>;
+  });
+  useEffect(() => {
+    navigatorHandle = {
+      get stackDepth() {
+        return stack.depth;
+      },
+      get historyDepth() {
+        return history.depth;
+      },
+      get entriesAddedWithoutUserAction() {
+        return history.entriesAddedWithoutUserAction;
+      },
+    };
+    return () => {
+      navigatorHandle = undefined;
+      history.dispose();
+    };
+  }, [stack, history]);
+
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const topKey = stack.topKey;
+  let index = 0;
+  return (
+    <div className="page-stack">
+      {entries.map((entry) => (
+        <PageView
+          key={entry.key}
+          stack={stack}
+          entry={entry}
+          index={entry.phase === 'leaving' ? index : index++}
+          isTop={entry.key === topKey}
+        />
+      ))}
+    </div>
+  );
+}
+
+function PageView({
+  stack,
+  entry,
+  index,
+  isTop,
+}: {
+  stack: PageStack;
+  entry: PageEntry;
+  index: number;
+  isTop: boolean;
+}) {
+  const container = useRef<HTMLDivElement>(null);
+  const context = useMemo(
+    () => ({ stack, key: entry.key, index, isTop }),
+    [stack, entry.key, index, isTop],
+  );
+  const { phase } = entry;
+
+  useEffect(() => {
+    if (phase === 'shown') return;
+    const timer = setTimeout(
+      () => stack.settle(entry.key),
+      phase === 'entering' ? ENTER_MS : LEAVE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [stack, entry.key, phase]);
+
+  // A new page takes focus on its title; a page uncovered again gets it back where it was.
+  const wasCovered = useRef(false);
+  useLayoutEffect(() => {
+    const page = container.current;
+    if (!isTop) {
+      wasCovered.current = true;
+      return;
+    }
+    if (!page) return;
+    const returnTo = wasCovered.current ? stack.takeFocusToReturn(entry.key) : undefined;
+    if (returnTo instanceof HTMLElement && page.contains(returnTo)) {
+      returnTo.focus({ preventScroll: true });
+    } else if (entry.key !== 0 || wasCovered.current) {
+      page.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+    }
+    wasCovered.current = false;
+  }, [isTop, stack, entry.key]);
+
+  return (
+    <div
+      ref={container}
+      className={`page page--${phase}${isTop || phase === 'leaving' ? '' : ' page--covered'}`}
+      inert={!isTop}
+      data-page-key={entry.key}
+    >
+      <PageContext.Provider value={context}>{entry.element}</PageContext.Provider>
+    </div>
+  );
+}

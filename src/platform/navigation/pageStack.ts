@@ -1,0 +1,123 @@
+import type { ReactElement } from 'react';
+import { offerBackToInterceptor } from './backAction';
+
+export type PagePhase = 'entering' | 'shown' | 'leaving';
+
+export interface PageEntry {
+  readonly key: number;
+  readonly element: ReactElement;
+  readonly phase: PagePhase;
+}
+
+type BackInterception = () => void;
+
+/**
+ * One stack of pages. Requests name the page they come from, so that a late callback of a page that
+ * is no longer on top (a double tap, an advert's second answer) cannot push or pop another page.
+ */
+export class PageStack {
+  private entries: readonly PageEntry[];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly interceptions = new Map<number, BackInterception>();
+  // Where focus was on a page when another was pushed over it, to give it back on pop.
+  private readonly focusToReturn = new Map<number, Element | null>();
+  private readonly onDepthChanged: () => void;
+
+  constructor(firstPage: ReactElement, onDepthChanged: () => void) {
+    this.entries = [{ key: 0, element: firstPage, phase: 'shown' }];
+    this.onDepthChanged = onDepthChanged;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Every page that is drawn, bottom first, leaving ones included. */
+  readonly snapshot = (): readonly PageEntry[] => this.entries;
+
+  /** The pages on the stack, leaving ones excluded. */
+  get pages(): readonly PageEntry[] {
+    return this.entries.filter((entry) => entry.phase !== 'leaving');
+  }
+
+  /** Pages above the first. */
+  get depth(): number {
+    return this.pages.length - 1;
+  }
+
+  get topKey(): number | undefined {
+    return this.pages.at(-1)?.key;
+  }
+
+  push(fromKey: number, build: () => ReactElement, animate: boolean): void {
+    if (fromKey !== this.topKey) return;
+    this.focusToReturn.set(fromKey, document.activeElement);
+    const entry: PageEntry = {
+      key: this.nextKey++,
+      element: build(),
+      phase: animate ? 'entering' : 'shown',
+    };
+    this.update([...this.entries, entry]);
+    this.onDepthChanged();
+  }
+
+  /** Pops `fromKey` if it is the top page and not the first. Returns whether it did. */
+  pop(fromKey: number, animate: boolean): boolean {
+    if (fromKey !== this.topKey || this.depth === 0) return false;
+    this.interceptions.delete(fromKey);
+    this.update(
+      animate
+        ? this.entries.map((entry) =>
+            entry.key === fromKey ? { ...entry, phase: 'leaving' as const } : entry,
+          )
+        : this.entries.filter((entry) => entry.key !== fromKey),
+    );
+    this.onDepthChanged();
+    return true;
+  }
+
+  /** The back action: an advert on screen takes it first, then the top page's interception. */
+  back(animate: boolean): void {
+    if (offerBackToInterceptor()) return;
+    this.requestLeave(this.topKey, animate);
+  }
+
+  /** Asks page `fromKey` to leave, as its back arrow does; ignored unless it is on top. */
+  requestLeave(fromKey: number | undefined, animate: boolean): void {
+    if (fromKey === undefined || fromKey !== this.topKey) return;
+    const interception = this.interceptions.get(fromKey);
+    if (interception) interception();
+    else this.pop(fromKey, animate);
+  }
+
+  intercept(key: number, handler: BackInterception): () => void {
+    this.interceptions.set(key, handler);
+    return () => {
+      if (this.interceptions.get(key) === handler) this.interceptions.delete(key);
+    };
+  }
+
+  /** Where focus was on page `key` when it was covered; asked once. */
+  takeFocusToReturn(key: number): Element | null | undefined {
+    const element = this.focusToReturn.get(key);
+    this.focusToReturn.delete(key);
+    return element;
+  }
+
+  /** Marks the end of a page's transition. */
+  settle(key: number): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry?.phase === 'entering') {
+      this.update(this.entries.map((e) => (e.key === key ? { ...e, phase: 'shown' as const } : e)));
+    } else if (entry?.phase === 'leaving') {
+      this.update(this.entries.filter((e) => e.key !== key));
+    }
+  }
+
+  private update(entries: readonly PageEntry[]): void {
+    this.entries = entries;
+    for (const listener of this.listeners) listener();
+  }
+}
