@@ -1,0 +1,108 @@
+import { formatShortest, readNumber } from '../numbers';
+import { clamp, WING_TANKS } from './tankFill';
+import { roundUpliftKg } from './upliftRounding';
+import type { TankName, UpliftWithoutArrivalProfile } from './profiles';
+
+/** The texts as typed on the screen, and the switch. */
+export interface UpliftWithoutArrivalInput {
+  /** Uplift read from the bowser meter. */
+  readonly upliftLitres: string;
+  readonly specificGravity: string;
+  /** Bowser meter reading before the uplift. */
+  readonly bowserOpeningLitres: string;
+  /** Departure fuel on board. */
+  readonly departureKg: string;
+  /** The WING TANK LIMIT 5500 KGs switch; ignored for an aircraft without it. Off when absent. */
+  readonly wingTankLimit5500?: boolean;
+}
+
+export interface UpliftWithoutArrivalTankRow {
+  readonly tank: TankName;
+  readonly arrivalKg: string;
+  readonly upliftKg: string;
+  readonly departureKg: string;
+}
+
+export interface UpliftWithoutArrivalResult {
+  /** One row per tank of the aircraft, in display order, TOTAL last. */
+  readonly tanks: readonly UpliftWithoutArrivalTankRow[];
+  /** BOWSER CLOSING: the meter reading expected after the uplift. */
+  readonly bowserClosingLitres: string;
+}
+
+type Cells = Omit<UpliftWithoutArrivalTankRow, 'tank'>;
+
+/** Every result of the uplift check without arrival fuel, for the texts as typed; never throws. */
+export function calculateUpliftWithoutArrival(
+  profile: UpliftWithoutArrivalProfile,
+  input: UpliftWithoutArrivalInput,
+): UpliftWithoutArrivalResult {
+  const upliftLitres = readNumber(input.upliftLitres);
+  const specificGravity = readNumber(input.specificGravity);
+  const bowserOpeningLitres = readNumber(input.bowserOpeningLitres);
+  const departureKg = readNumber(input.departureKg);
+
+  const lowered = input.wingTankLimit5500 === true ? profile.wingTankLimitSwitch : undefined;
+  const wingLimitKg = lowered?.wingTankLimitKg ?? profile.wingTankLimitKg;
+  const centreCapKg = profile.centreTankCapKg;
+  const bothWingsKg = WING_TANKS * wingLimitKg;
+
+  const upliftKg = roundUpliftKg(specificGravity * upliftLitres);
+  const arrivalKg = departureKg - upliftKg;
+  const wingDepartureKg = Math.min(wingLimitKg, departureKg / WING_TANKS);
+  const wingArrivalKg = Math.min(wingLimitKg, arrivalKg / WING_TANKS);
+  const { wingUpliftKg, centreUpliftKg } = splitUplift(
+    upliftKg,
+    wingArrivalKg,
+    wingDepartureKg,
+    wingLimitKg,
+    centreCapKg,
+  );
+
+  const actAboveKg = profile.actAboveKg;
+  const actKg = actAboveKg !== undefined && departureKg > actAboveKg ? departureKg - actAboveKg : 0;
+
+  const wing = cells(wingArrivalKg, wingUpliftKg, wingDepartureKg);
+  const byTank: Record<TankName, Cells> = {
+    LH: wing,
+    CTR: cells(
+      clamp(arrivalKg - bothWingsKg, centreCapKg),
+      centreUpliftKg,
+      clamp(departureKg - bothWingsKg, centreCapKg),
+    ),
+    RH: wing,
+    ACT: cells(0, actKg, actKg),
+    TOTAL: cells(arrivalKg, upliftKg, departureKg),
+  };
+
+  return {
+    tanks: profile.tanks.map((tank) => ({ tank, ...byTank[tank] })),
+    bowserClosingLitres: formatShortest(bowserOpeningLitres + upliftLitres),
+  };
+}
+
+function splitUplift(
+  upliftKg: number,
+  wingArrivalKg: number,
+  wingDepartureKg: number,
+  wingLimitKg: number,
+  centreCapKg: number,
+): { wingUpliftKg: number; centreUpliftKg: number } {
+  if (wingArrivalKg < wingLimitKg) {
+    const wingUpliftKg = Math.min(wingLimitKg, wingDepartureKg - wingArrivalKg);
+    return {
+      wingUpliftKg,
+      centreUpliftKg: clamp(upliftKg - (wingUpliftKg + wingUpliftKg), centreCapKg),
+    };
+  }
+  // Wings arrived full (or a figure is NaN): the whole uplift is put in the centre.
+  return { wingUpliftKg: wingArrivalKg - wingDepartureKg, centreUpliftKg: upliftKg };
+}
+
+function cells(arrivalKg: number, upliftKg: number, departureKg: number): Cells {
+  return {
+    arrivalKg: formatShortest(arrivalKg),
+    upliftKg: formatShortest(upliftKg),
+    departureKg: formatShortest(departureKg),
+  };
+}
