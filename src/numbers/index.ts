@@ -1,0 +1,8 @@
+export { readNumber, readWholeNumber } from './entry';
+export {
+  formatFixed,
+  formatWhole,
+  formatThreeDecimals,
+  formatInteger,
+  formatShortest,
+} from './display';
