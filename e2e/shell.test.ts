@@ -1,0 +1,329 @@
+import type { Page } from '@playwright/test';
+import { backArrow, DISCLAIMER, expect, expectDepth, probe, test, title } from './fixtures';
+
+test.use({ reducedMotion: 'reduce' });
+
+const NOT_READY = 'Interstitial ad is not ready yet.';
+// Long enough that nothing loads unless the test moves the clock on.
+const SLOW_ADS = 'adDelay=30000';
+
+const A320_WITH = 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT';
+const CALCULATORS = [
+  [A320_WITH, 'AIRBUS A320/321'],
+  ['AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT', 'AIRBUS A320/321'],
+  ['BOEING 737', 'BOEING 737'],
+  ['AIRBUS A350', 'AIRBUS A350'],
+  ['BOEING 787', 'BOEING 787'],
+] as const;
+
+async function openList(page: Page) {
+  await page.getByRole('button', { name: 'FUEL CALCULATION' }).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+}
+
+async function openCalculator(page: Page, button: string, heading: string) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(title(page, heading)).toBeVisible();
+}
+
+const advert = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
+
+/** The interstitial's console lines among those printed since `from`. */
+const interstitialLines = (lines: string[], from: number) =>
+  lines.slice(from).filter((line) => line === NOT_READY || line.includes('interstitial'));
+
+test('the home menu shows at once with adverts failing, and its texts are exact', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('ads=no-fill');
+  await expect(page).toHaveTitle('Calculator App');
+  await expect(page.getByText(DISCLAIMER, { exact: true })).toBeVisible();
+  for (const name of ['FUEL CALCULATION', 'OIL CONSUMPTION', 'MEL CALENDAR']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeEnabled();
+  }
+  await expect(backArrow(page)).toHaveCount(0);
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+});
+
+test('the aircraft list offers the five calculators by name', async ({ page, openApp }) => {
+  await openApp('ads=no-fill');
+  await openList(page);
+  const buttons = page.getByRole('main').getByRole('button');
+  await expect(buttons).toHaveText([
+    'AIRBUS A320/321',
+    'AIRBUS A320/321',
+    'BOEING 737',
+    'AIRBUS A350',
+    'BOEING 787',
+  ]);
+  for (const [name] of CALCULATORS) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('WITH ARRIVAL FUEL INPUT', { exact: true })).toBeVisible();
+  await expect(page.getByText('WITHOUT ARRIVAL FUEL INPUT', { exact: true })).toBeVisible();
+});
+
+test('leaving a calculator before the interstitial has loaded closes it at once', async ({
+  page,
+  openApp,
+  consoleLines,
+}) => {
+  await openApp(SLOW_ADS);
+  await openList(page);
+  for (const [button, heading] of CALCULATORS) {
+    await openCalculator(page, button, heading);
+    const before = consoleLines.length;
+    await backArrow(page).click();
+    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+    await expectDepth(page, 1);
+  }
+});
+
+test('with an advert held, the calculator closes only after the advert is closed', async ({
+  page,
+  openApp,
+  consoleLines,
+}) => {
+  await page.clock.install();
+  await openApp(SLOW_ADS);
+  await openList(page);
+  await page.clock.fastForward(30_000);
+  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+
+  await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
+  await backArrow(page).click();
+  await expect(advert(page)).toBeVisible();
+  // The calculator stays open, under the advert, which has the focus.
+  await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+  await expectDepth(page, 2);
+  await expect(title(page, 'AIRCRAFT LIST')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  await expect(advert(page)).toHaveCount(0);
+  await expectDepth(page, 1);
+
+  // The replacement is still loading: the next exit takes the not-ready path.
+  await openCalculator(page, 'BOEING 737', 'BOEING 737');
+  const before = consoleLines.length;
+  await backArrow(page).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+
+  // Once it has loaded, the next exit shows it: a new advert was requested after the first.
+  await page.clock.fastForward(30_000);
+  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await openCalculator(page, 'AIRBUS A350', 'AIRBUS A350');
+  await backArrow(page).click();
+  await expect(advert(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  expect(consoleLines.filter((line) => line === NOT_READY)).toHaveLength(1);
+});
+
+test('the browser back closes the advert and then the calculator, once', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('adDelay=0');
+  await openList(page);
+  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await openCalculator(page, 'BOEING 787', 'BOEING 787');
+
+  await page.goBack();
+  await expect(advert(page)).toBeVisible();
+  await expectDepth(page, 2);
+  // A second back while the advert shows dismisses it: the calculator is popped once only.
+  await page.goBack();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  await expectDepth(page, 1);
+  await expect(advert(page)).toHaveCount(0);
+
+  const { entriesAddedWithoutUserAction } = await probe(page);
+  expect(entriesAddedWithoutUserAction).toBe(0);
+});
+
+test('after a failure to show, later exits close at once; reopening the list loads again', async ({
+  page,
+  openApp,
+  consoleLines,
+}) => {
+  await openApp('ads=show-fail&adDelay=0');
+  await openList(page);
+  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+
+  await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
+  let before = consoleLines.length;
+  await backArrow(page).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  expect(interstitialLines(consoleLines, before)).toEqual([]);
+  expect((await probe(page)).liveResources.interstitial).toBe(0);
+
+  await openCalculator(page, 'BOEING 737', 'BOEING 737');
+  before = consoleLines.length;
+  await page.goBack();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+
+  // Leaving the list shows no advert; opening it again starts a new load.
+  await backArrow(page).click();
+  await expect(title(page, 'Calculator App')).toBeVisible();
+  await openList(page);
+  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await openCalculator(page, 'AIRBUS A350', 'AIRBUS A350');
+  before = consoleLines.length;
+  await backArrow(page).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  expect(interstitialLines(consoleLines, before)).toEqual([]);
+  await expectDepth(page, 1);
+});
+
+test('a failed interstitial load is logged with its message', async ({
+  page,
+  openApp,
+  consoleLines,
+}) => {
+  await openApp('ads=no-fill');
+  await openList(page);
+  await expect.poll(() => consoleLines).toContain('Failed to load an interstitial ad: No fill.');
+  await openCalculator(page, 'BOEING 737', 'BOEING 737');
+  await backArrow(page).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  expect(consoleLines).toContain(NOT_READY);
+});
+
+test('the back arrow and the browser back behave the same, and history keeps in step', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('ads=no-fill');
+  for (let round = 0; round < 3; round++) {
+    await openList(page);
+    await expectDepth(page, 1);
+    for (const [button, heading] of CALCULATORS) {
+      await openCalculator(page, button, heading);
+      await expectDepth(page, 2);
+      if (round % 2 === 0) await backArrow(page).click();
+      else await page.goBack();
+      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+      await expectDepth(page, 1);
+    }
+    if (round % 2 === 0) await page.goBack();
+    else await backArrow(page).click();
+    await expect(title(page, 'Calculator App')).toBeVisible();
+    await expectDepth(page, 0);
+    for (const tool of ['OIL CONSUMPTION', 'MEL CALENDAR']) {
+      await page.getByRole('button', { name: tool }).click();
+      await expect(title(page, tool)).toBeVisible();
+      await expectDepth(page, 1);
+      if (round % 2 === 0) await page.goBack();
+      else await backArrow(page).click();
+      await expect(title(page, 'Calculator App')).toBeVisible();
+      await expectDepth(page, 0);
+    }
+  }
+  expect((await probe(page)).entriesAddedWithoutUserAction).toBe(0);
+});
+
+test('a guarded back does not add history entries, so the next back reaches the list', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('adDelay=0');
+  await openList(page);
+  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
+  const historyLength = await page.evaluate(() => history.length);
+
+  await page.goBack();
+  await expect(advert(page)).toBeVisible();
+  await expectDepth(page, 2);
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  await expectDepth(page, 1);
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  expect((await probe(page)).entriesAddedWithoutUserAction).toBe(0);
+
+  await page.goBack();
+  await expect(title(page, 'Calculator App')).toBeVisible();
+  await expectDepth(page, 0);
+});
+
+test('pages below the top stay mounted but cannot be reached', async ({ page, openApp }) => {
+  await openApp('ads=no-fill');
+  await openList(page);
+  await expect(page.getByRole('button', { name: 'FUEL CALCULATION' })).toHaveCount(0);
+  expect(await page.locator('[data-page-key]').count()).toBe(2);
+  for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
+  const focusedPage = await page.evaluate(
+    () => document.activeElement?.closest('[data-page-key]')?.getAttribute('data-page-key') ?? '',
+  );
+  expect(focusedPage).not.toBe('0');
+});
+
+test('focus goes to the new title on push and back to the button on pop', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('ads=no-fill');
+  await page.getByRole('button', { name: 'OIL CONSUMPTION' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(title(page, 'OIL CONSUMPTION')).toBeFocused();
+  await backArrow(page).press('Enter');
+  await expect(page.getByRole('button', { name: 'OIL CONSUMPTION' })).toBeFocused();
+});
+
+test('banner adverts: one request per opening, with the console lines', async ({
+  page,
+  openApp,
+  consoleLines,
+}) => {
+  await openApp('adDelay=0');
+  for (let opening = 1; opening <= 2; opening++) {
+    await page.getByRole('button', { name: 'MEL CALENDAR' }).click();
+    const banner = page.getByRole('complementary', { name: 'Advertisement' });
+    await expect(banner.getByRole('button', { name: 'Test Ad' })).toBeVisible();
+    await expect.poll(() => consoleLines.filter((l) => l === 'Ad Loaded').length).toBe(opening);
+    await banner.getByRole('button', { name: 'Test Ad' }).click();
+    await expect.poll(() => consoleLines.filter((l) => l === 'Ad Opened').length).toBe(opening);
+    await backArrow(page).click();
+    await expect(title(page, 'Calculator App')).toBeVisible();
+    expect((await probe(page)).liveResources.banner).toBe(0);
+  }
+});
+
+test('without a network each opening logs one banner failure and the screen works', async ({
+  page,
+  openApp,
+  consoleLines,
+}) => {
+  await openApp('ads=no-fill');
+  await openList(page);
+  for (const [button, heading] of CALCULATORS) {
+    const before = consoleLines.length;
+    await openCalculator(page, button, heading);
+    await expect
+      .poll(() => consoleLines.slice(before).filter((l) => l.startsWith('Ad Failed to Load: ')))
+      .toEqual(['Ad Failed to Load: AdError(code: 3, message: No fill.)']);
+    await backArrow(page).click();
+    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  }
+});
+
+for (const ads of ['adDelay=0', 'ads=no-fill', 'adDelay=30000']) {
+  test(`the strip is 50 px high and fixed at the foot (${ads})`, async ({ page, openApp }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openApp(ads);
+    await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
+    const strip = page.getByRole('complementary', { name: 'Advertisement' });
+    const first = await strip.boundingBox();
+    expect(first).toMatchObject({ x: 0, y: 640 - 50, width: 360, height: 50 });
+    if (ads === 'adDelay=0') await expect(strip.getByRole('button')).toBeVisible();
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, 2000);
+    expect(await strip.boundingBox()).toEqual(first);
+  });
+}

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  adError,
+  type AdProvider,
+  type InterstitialAd,
+  type InterstitialAdLoadOptions,
+} from '../platform/ads/types';
+import { AircraftListInterstitial } from './aircraftListInterstitial';
+
+/** A provider whose loads the test answers by hand, recording everything in one journal. */
+function fakeProvider() {
+  const journal: string[] = [];
+  const loads: InterstitialAdLoadOptions[] = [];
+  const ads: InterstitialAd[] = [];
+  const provider: AdProvider = {
+    initialize: () => Promise.resolve(),
+    createBannerAd: () => {
+      throw new Error('no banners here');
+    },
+    loadInterstitialAd: (options) => {
+      journal.push('load');
+      loads.push(options);
+    },
+  };
+  const deliver = () => {
+    const ad: InterstitialAd = {
+      adUnitId: 'unit',
+      fullScreenContentCallback: undefined,
+      show: () => journal.push(`show ${ads.indexOf(ad)}`),
+      dispose: () => journal.push(`dispose ${ads.indexOf(ad)}`),
+    };
+    ads.push(ad);
+    loads.at(-1)?.onAdLoaded(ad);
+    return ad;
+  };
+  return { provider, journal, loads, deliver };
+}
+
+describe('AircraftListInterstitial', () => {
+  let log: string[];
+  beforeEach(() => {
+    log = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void log.push(line));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('closes at once when no advert has loaded yet, requesting nothing', () => {
+    const { provider, journal } = fakeProvider();
+    const list = new AircraftListInterstitial(provider, 'unit');
+    list.loadInterstitialAd();
+    const onComplete = vi.fn();
+    list.showInterstitialAd(onComplete);
+    expect(onComplete).toHaveBeenCalledOnce();
+    expect(log).toEqual(['Interstitial ad is not ready yet.']);
+    expect(journal).toEqual(['load']);
+  });
+
+  it('after a dismissal disposes, then loads the next, then closes', () => {
+    const { provider, journal, deliver } = fakeProvider();
+    const list = new AircraftListInterstitial(provider, 'unit');
+    list.loadInterstitialAd();
+    const ad = deliver();
+    list.showInterstitialAd(() => journal.push('close'));
+    expect(journal).toEqual(['load', 'show 0']);
+    ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
+    expect(journal).toEqual(['load', 'show 0', 'dispose 0', 'load', 'close']);
+    // The advert is forgotten: the next exit before the new load takes the not-ready path.
+    list.showInterstitialAd(() => journal.push('close again'));
+    expect(journal.at(-1)).toBe('close again');
+  });
+
+  it('after a failure to show disposes and closes, and requests no new advert', () => {
+    const { provider, journal, deliver } = fakeProvider();
+    const list = new AircraftListInterstitial(provider, 'unit');
+    list.loadInterstitialAd();
+    const ad = deliver();
+    list.showInterstitialAd(() => journal.push('close'));
+    ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adError(1, 'x'));
+    expect(journal).toEqual(['load', 'show 0', 'dispose 0', 'close']);
+    list.showInterstitialAd(() => journal.push('close again'));
+    expect(log).toEqual(['Interstitial ad is not ready yet.']);
+  });
+
+  it('gives a second leave request the same advert with callbacks that complete it', () => {
+    const { provider, journal, deliver } = fakeProvider();
+    const list = new AircraftListInterstitial(provider, 'unit');
+    list.loadInterstitialAd();
+    const ad = deliver();
+    list.showInterstitialAd(() => journal.push('first'));
+    list.showInterstitialAd(() => journal.push('second'));
+    ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adError(4, 'shown'));
+    expect(journal).toEqual(['load', 'show 0', 'show 0', 'dispose 0', 'second']);
+  });
+
+  it('logs a failed load with the message and holds nothing', () => {
+    const { provider, loads } = fakeProvider();
+    const list = new AircraftListInterstitial(provider, 'unit');
+    list.loadInterstitialAd();
+    loads[0]?.onAdFailedToLoad(adError(3, 'No fill.'));
+    const onComplete = vi.fn();
+    list.showInterstitialAd(onComplete);
+    expect(log).toEqual([
+      'Failed to load an interstitial ad: No fill.',
+      'Interstitial ad is not ready yet.',
+    ]);
+    expect(onComplete).toHaveBeenCalledOnce();
+  });
+
+  it('releases the held advert when the list closes, and one that arrives afterwards', () => {
+    const { provider, journal, deliver } = fakeProvider();
+    const list = new AircraftListInterstitial(provider, 'unit');
+    list.loadInterstitialAd();
+    deliver();
+    list.loadInterstitialAd();
+    list.dispose();
+    expect(journal).toEqual(['load', 'load', 'dispose 0']);
+    deliver();
+    expect(journal).toEqual(['load', 'load', 'dispose 0', 'dispose 1']);
+  });
+});
