@@ -88,32 +88,30 @@ export let navigatorHandle: NavigatorHandle | undefined;
 
 /** One stack of pages over the whole window, with `home` at the bottom for the life of the app. */
 export function Navigator({ home }: { home: ReactElement }) {
-  const [{ stack, history }] = useState(() => {
-    const parts: { stack?: PageStack; history?: HistorySync } = {};
-    parts.stack = new PageStack(home, () => parts.history?.reconcile());
-    parts.history = new HistorySync(
-      () => parts.stack?.depth ?? 0,
-      () => parts.stack?.back(!reducedMotion()),
-    );
-    return parts as Required<typeof parts>;
-  });
+  const [stack] = useState(() => new PageStack(home));
   useEffect(() => {
+    const sync = new HistorySync(
+      () => stack.depth,
+      () => stack.back(!reducedMotion()),
+    );
+    const stopSync = stack.onDepthChanged(() => sync.reconcile());
     navigatorHandle = {
       get stackDepth() {
         return stack.depth;
       },
       get historyDepth() {
-        return history.depth;
+        return sync.depth;
       },
       get entriesAddedWithoutUserAction() {
-        return history.entriesAddedWithoutUserAction;
+        return sync.entriesAddedWithoutUserAction;
       },
     };
     return () => {
       navigatorHandle = undefined;
-      history.dispose();
+      stopSync();
+      sync.dispose();
     };
-  }, [stack, history]);
+  }, [stack]);
 
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   const topKey = stack.topKey;

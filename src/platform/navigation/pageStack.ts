@@ -22,11 +22,20 @@ export class PageStack {
   private readonly interceptions = new Map<number, BackInterception>();
   // Where focus was on a page when another was pushed over it, to give it back on pop.
   private readonly focusToReturn = new Map<number, Element | null>();
-  private readonly onDepthChanged: () => void;
+  private readonly depthListeners = new Set<() => void>();
 
-  constructor(firstPage: ReactElement, onDepthChanged: () => void) {
+  constructor(firstPage: ReactElement) {
     this.entries = [{ key: 0, element: firstPage, phase: 'shown' }];
-    this.onDepthChanged = onDepthChanged;
+  }
+
+  /** Calls `listener` after each push and pop. */
+  onDepthChanged(listener: () => void): () => void {
+    this.depthListeners.add(listener);
+    return () => this.depthListeners.delete(listener);
+  }
+
+  private depthChanged(): void {
+    for (const listener of this.depthListeners) listener();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -60,7 +69,7 @@ export class PageStack {
       phase: animate ? 'entering' : 'shown',
     };
     this.update([...this.entries, entry]);
-    this.onDepthChanged();
+    this.depthChanged();
   }
 
   /** Pops `fromKey` if it is the top page and not the first. Returns whether it did. */
@@ -74,7 +83,7 @@ export class PageStack {
           )
         : this.entries.filter((entry) => entry.key !== fromKey),
     );
-    this.onDepthChanged();
+    this.depthChanged();
     return true;
   }
 
