@@ -80,3 +80,8 @@ export async function expectDepth(page: Page, depth: number): Promise<void> {
 
 /** Lines printed since `from`. */
 export const linesSince = (lines: string[], from: number) => lines.slice(from);
+
+/** Waits until every page has finished its transition and takes input again. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
+}

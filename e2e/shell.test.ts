@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { backArrow, DISCLAIMER, expect, expectDepth, probe, test, title } from './fixtures';
+import {
+  backArrow,
+  DISCLAIMER,
+  expect,
+  expectDepth,
+  probe,
+  settled,
+  test,
+  title,
+} from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -272,6 +281,7 @@ test('focus goes to the new title on push and back to the button on pop', async 
   await page.getByRole('button', { name: 'OIL CONSUMPTION' }).focus();
   await page.keyboard.press('Enter');
   await expect(title(page, 'OIL CONSUMPTION')).toBeFocused();
+  await settled(page);
   await backArrow(page).press('Enter');
   await expect(page.getByRole('button', { name: 'OIL CONSUMPTION' })).toBeFocused();
 });

@@ -16,6 +16,17 @@ import './pageStack.css';
 /** Length of the page transition; the CSS animations use the same figures. */
 const ENTER_MS = 250;
 const LEAVE_MS = 200;
+// Under reduced motion nothing moves, but a page that comes to the top still waits this long
+// before it takes input, so that the second tap of a double tap is not taken as its own.
+const INPUT_GUARD_MS = 250;
+
+const PHASE_MS = { entering: ENTER_MS, revealing: INPUT_GUARD_MS, leaving: LEAVE_MS } as const;
+
+// Keys that activate a control; swallowed while a page is still settling.
+const ACTIVATION_KEYS = new Set(['Enter', ' ']);
+// The later clicks of a double or triple tap that lands on a page this soon after it came to the
+// top belong to the tap that brought it there.
+const REPEAT_TAP_WINDOW_MS = 1000;
 
 function reducedMotion(): boolean {
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -54,7 +65,7 @@ export function useNavigator(): PageNavigator {
   const { stack, key, index, isTop } = usePageContext();
   return useMemo(
     () => ({
-      push: (build) => stack.push(key, build, !reducedMotion()),
+      push: (build) => stack.push(key, build),
       pop: () => void stack.pop(key, !reducedMotion()),
       requestBack: () => stack.requestLeave(key, !reducedMotion()),
       canGoBack: index > 0,
@@ -113,7 +124,8 @@ export function Navigator({ home }: { home: ReactElement }) {
     };
   }, [stack]);
 
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  // The build renders the home menu too, and hydration reads the same snapshot.
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const topKey = stack.topKey;
   let index = 0;
   return (
@@ -151,12 +163,35 @@ function PageView({
 
   useEffect(() => {
     if (phase === 'shown') return;
-    const timer = setTimeout(
-      () => stack.settle(entry.key),
-      phase === 'entering' ? ENTER_MS : LEAVE_MS,
-    );
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => stack.settle(entry.key), PHASE_MS[phase]);
+    const page = container.current;
+    const swallow = (event: KeyboardEvent) => {
+      if (!ACTIVATION_KEYS.has(event.key)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    page?.addEventListener('keydown', swallow, true);
+    page?.addEventListener('keyup', swallow, true);
+    return () => {
+      clearTimeout(timer);
+      page?.removeEventListener('keydown', swallow, true);
+      page?.removeEventListener('keyup', swallow, true);
+    };
   }, [stack, entry.key, phase]);
+
+  useEffect(() => {
+    const page = container.current;
+    if (!isTop || !page) return;
+    const cameToTopAt = performance.now();
+    const swallowRepeatTap = (event: MouseEvent) => {
+      if (event.detail > 1 && performance.now() - cameToTopAt < REPEAT_TAP_WINDOW_MS) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    };
+    page.addEventListener('click', swallowRepeatTap, true);
+    return () => page.removeEventListener('click', swallowRepeatTap, true);
+  }, [isTop]);
 
   // A new page takes focus on its title; a page uncovered again gets it back where it was.
   const wasCovered = useRef(false);
@@ -182,6 +217,7 @@ function PageView({
       className={`page page--${phase}${isTop || phase === 'leaving' ? '' : ' page--covered'}`}
       inert={!isTop}
       data-page-key={entry.key}
+      data-page-phase={phase}
     >
       <PageContext.Provider value={context}>{entry.element}</PageContext.Provider>
     </div>

@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
 import { offerBackToInterceptor } from './backAction';
 
-export type PagePhase = 'entering' | 'shown' | 'leaving';
+/**
+ * 'entering' and 'revealing' are the moments after a push or a pop while a page takes no input,
+ * so that the second tap of a double tap cannot land on the page that has just come to the top.
+ */
+export type PagePhase = 'entering' | 'revealing' | 'shown' | 'leaving';
 
 export interface PageEntry {
   readonly key: number;
@@ -19,23 +23,13 @@ export class PageStack {
   private entries: readonly PageEntry[];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly depthListeners = new Set<() => void>();
   private readonly interceptions = new Map<number, BackInterception>();
   // Where focus was on a page when another was pushed over it, to give it back on pop.
   private readonly focusToReturn = new Map<number, Element | null>();
-  private readonly depthListeners = new Set<() => void>();
 
   constructor(firstPage: ReactElement) {
     this.entries = [{ key: 0, element: firstPage, phase: 'shown' }];
-  }
-
-  /** Calls `listener` after each push and pop. */
-  onDepthChanged(listener: () => void): () => void {
-    this.depthListeners.add(listener);
-    return () => this.depthListeners.delete(listener);
-  }
-
-  private depthChanged(): void {
-    for (const listener of this.depthListeners) listener();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -45,6 +39,12 @@ export class PageStack {
 
   /** Every page that is drawn, bottom first, leaving ones included. */
   readonly snapshot = (): readonly PageEntry[] => this.entries;
+
+  /** Calls `listener` after each push and pop. */
+  onDepthChanged(listener: () => void): () => void {
+    this.depthListeners.add(listener);
+    return () => this.depthListeners.delete(listener);
+  }
 
   /** The pages on the stack, leaving ones excluded. */
   get pages(): readonly PageEntry[] {
@@ -60,28 +60,27 @@ export class PageStack {
     return this.pages.at(-1)?.key;
   }
 
-  push(fromKey: number, build: () => ReactElement, animate: boolean): void {
+  push(fromKey: number, build: () => ReactElement): void {
     if (fromKey !== this.topKey) return;
     this.focusToReturn.set(fromKey, document.activeElement);
-    const entry: PageEntry = {
-      key: this.nextKey++,
-      element: build(),
-      phase: animate ? 'entering' : 'shown',
-    };
-    this.update([...this.entries, entry]);
+    this.update([...this.entries, { key: this.nextKey++, element: build(), phase: 'entering' }]);
     this.depthChanged();
   }
 
-  /** Pops `fromKey` if it is the top page and not the first. Returns whether it did. */
+  /**
+   * Pops `fromKey` if it is the top page and not the first; `animate` keeps it drawn while it
+   * leaves. Returns whether it popped.
+   */
   pop(fromKey: number, animate: boolean): boolean {
     if (fromKey !== this.topKey || this.depth === 0) return false;
     this.interceptions.delete(fromKey);
+    const revealedKey = this.pages.at(-2)?.key;
     this.update(
-      animate
-        ? this.entries.map((entry) =>
-            entry.key === fromKey ? { ...entry, phase: 'leaving' as const } : entry,
-          )
-        : this.entries.filter((entry) => entry.key !== fromKey),
+      this.entries.flatMap((entry): PageEntry[] => {
+        if (entry.key === fromKey) return animate ? [{ ...entry, phase: 'leaving' }] : [];
+        if (entry.key === revealedKey) return [{ ...entry, phase: 'revealing' }];
+        return [entry];
+      }),
     );
     this.depthChanged();
     return true;
@@ -115,18 +114,23 @@ export class PageStack {
     return element;
   }
 
-  /** Marks the end of a page's transition. */
+  /** Ends a page's transition: a leaving page goes, any other is shown. */
   settle(key: number): void {
     const entry = this.entries.find((e) => e.key === key);
-    if (entry?.phase === 'entering') {
-      this.update(this.entries.map((e) => (e.key === key ? { ...e, phase: 'shown' as const } : e)));
-    } else if (entry?.phase === 'leaving') {
-      this.update(this.entries.filter((e) => e.key !== key));
-    }
+    if (!entry || entry.phase === 'shown') return;
+    this.update(
+      entry.phase === 'leaving'
+        ? this.entries.filter((e) => e.key !== key)
+        : this.entries.map((e) => (e.key === key ? { ...e, phase: 'shown' } : e)),
+    );
   }
 
   private update(entries: readonly PageEntry[]): void {
     this.entries = entries;
     for (const listener of this.listeners) listener();
+  }
+
+  private depthChanged(): void {
+    for (const listener of this.depthListeners) listener();
   }
 }
