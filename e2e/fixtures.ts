@@ -85,3 +85,18 @@ export const linesSince = (lines: string[], from: number) => lines.slice(from);
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
 }
+
+/** Opens the aircraft list from the home menu. */
+export async function openAircraftList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'FUEL CALCULATION' }).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  await settled(page);
+}
+
+/** The test advertiser's full-screen interstitial. */
+export const interstitialDialog = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
+
+/** Waits until the aircraft list holds a loaded interstitial. */
+export async function expectInterstitialHeld(page: Page): Promise<void> {
+  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+}

@@ -1,13 +1,15 @@
-import type { Page } from '@playwright/test';
-import { backArrow, expect, expectDepth, probe, settled, test, title } from './fixtures';
-
-const advert = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
-
-async function openList(page: Page) {
-  await page.getByRole('button', { name: 'FUEL CALCULATION' }).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  await settled(page);
-}
+import {
+  backArrow,
+  expect,
+  expectDepth,
+  expectInterstitialHeld,
+  interstitialDialog,
+  openAircraftList,
+  probe,
+  settled,
+  test,
+  title,
+} from './fixtures';
 
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   test.describe(`with reduced motion ${reducedMotion}`, () => {
@@ -39,7 +41,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       openApp,
     }) => {
       await openApp('ads=no-fill');
-      await openList(page);
+      await openAircraftList(page);
       await page.getByRole('button', { name: 'BOEING 737' }).dblclick();
       await expect(title(page, 'BOEING 737')).toBeVisible();
       await expectDepth(page, 2);
@@ -56,12 +58,12 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       openApp,
     }) => {
       await openApp('adDelay=0');
-      await openList(page);
-      await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+      await openAircraftList(page);
+      await expectInterstitialHeld(page);
       await page.getByRole('button', { name: 'AIRBUS A350' }).click();
       await settled(page);
       await backArrow(page).click({ clickCount: 3, delay: 30 });
-      await expect(advert(page)).toHaveCount(1);
+      await expect(interstitialDialog(page)).toHaveCount(1);
       await page.getByRole('button', { name: 'Close' }).click();
       await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
       await expectDepth(page, 1);
@@ -72,8 +74,8 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       openApp,
     }) => {
       await openApp('ads=show-fail&adDelay=0');
-      await openList(page);
-      await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+      await openAircraftList(page);
+      await expectInterstitialHeld(page);
       await page.getByRole('button', { name: 'BOEING 787' }).click();
       await settled(page);
       await backArrow(page).dblclick();
@@ -89,7 +91,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await page.goBack();
       await expect(title(page, 'Calculator App')).toBeVisible();
       await expectDepth(page, 0);
-      await openList(page);
+      await openAircraftList(page);
       await page.getByRole('button', { name: 'AIRBUS A350' }).click();
       await page.goBack();
       await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();

@@ -8,6 +8,9 @@ import {
   settled,
   test,
   title,
+  expectInterstitialHeld,
+  interstitialDialog,
+  openAircraftList,
 } from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
@@ -25,17 +28,10 @@ const CALCULATORS = [
   ['BOEING 787', 'BOEING 787'],
 ] as const;
 
-async function openList(page: Page) {
-  await page.getByRole('button', { name: 'FUEL CALCULATION' }).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-}
-
 async function openCalculator(page: Page, button: string, heading: string) {
   await page.getByRole('button', { name: button, exact: true }).click();
   await expect(title(page, heading)).toBeVisible();
 }
-
-const advert = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
 /** The interstitial's console lines among those printed since `from`. */
 const interstitialLines = (lines: string[], from: number) =>
@@ -57,7 +53,7 @@ test('the home menu shows at once with adverts failing, and its texts are exact'
 
 test('the aircraft list offers the five calculators by name', async ({ page, openApp }) => {
   await openApp('ads=no-fill');
-  await openList(page);
+  await openAircraftList(page);
   const buttons = page.getByRole('main').getByRole('button');
   await expect(buttons).toHaveText([
     'AIRBUS A320/321',
@@ -79,7 +75,7 @@ test('leaving a calculator before the interstitial has loaded closes it at once'
   consoleLines,
 }) => {
   await openApp(SLOW_ADS);
-  await openList(page);
+  await openAircraftList(page);
   for (const [button, heading] of CALCULATORS) {
     await openCalculator(page, button, heading);
     const before = consoleLines.length;
@@ -97,13 +93,13 @@ test('with an advert held, the calculator closes only after the advert is closed
 }) => {
   await page.clock.install();
   await openApp(SLOW_ADS);
-  await openList(page);
+  await openAircraftList(page);
   await page.clock.fastForward(30_000);
-  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await expectInterstitialHeld(page);
 
   await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
   await backArrow(page).click();
-  await expect(advert(page)).toBeVisible();
+  await expect(interstitialDialog(page)).toBeVisible();
   // The calculator stays open, under the advert, which has the focus.
   await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
   await expectDepth(page, 2);
@@ -111,7 +107,7 @@ test('with an advert held, the calculator closes only after the advert is closed
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  await expect(advert(page)).toHaveCount(0);
+  await expect(interstitialDialog(page)).toHaveCount(0);
   await expectDepth(page, 1);
 
   // The replacement is still loading: the next exit takes the not-ready path.
@@ -123,10 +119,10 @@ test('with an advert held, the calculator closes only after the advert is closed
 
   // Once it has loaded, the next exit shows it: a new advert was requested after the first.
   await page.clock.fastForward(30_000);
-  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await expectInterstitialHeld(page);
   await openCalculator(page, 'AIRBUS A350', 'AIRBUS A350');
   await backArrow(page).click();
-  await expect(advert(page)).toBeVisible();
+  await expect(interstitialDialog(page)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
   expect(consoleLines.filter((line) => line === NOT_READY)).toHaveLength(1);
@@ -137,18 +133,18 @@ test('the browser back closes the advert and then the calculator, once', async (
   openApp,
 }) => {
   await openApp('adDelay=0');
-  await openList(page);
-  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await openAircraftList(page);
+  await expectInterstitialHeld(page);
   await openCalculator(page, 'BOEING 787', 'BOEING 787');
 
   await page.goBack();
-  await expect(advert(page)).toBeVisible();
+  await expect(interstitialDialog(page)).toBeVisible();
   await expectDepth(page, 2);
   // A second back while the advert shows dismisses it: the calculator is popped once only.
   await page.goBack();
   await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
   await expectDepth(page, 1);
-  await expect(advert(page)).toHaveCount(0);
+  await expect(interstitialDialog(page)).toHaveCount(0);
 
   const { entriesAddedWithoutUserAction } = await probe(page);
   expect(entriesAddedWithoutUserAction).toBe(0);
@@ -160,8 +156,8 @@ test('after a failure to show, later exits close at once; reopening the list loa
   consoleLines,
 }) => {
   await openApp('ads=show-fail&adDelay=0');
-  await openList(page);
-  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await openAircraftList(page);
+  await expectInterstitialHeld(page);
 
   await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
   let before = consoleLines.length;
@@ -179,8 +175,8 @@ test('after a failure to show, later exits close at once; reopening the list loa
   // Leaving the list shows no advert; opening it again starts a new load.
   await backArrow(page).click();
   await expect(title(page, 'Calculator App')).toBeVisible();
-  await openList(page);
-  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await openAircraftList(page);
+  await expectInterstitialHeld(page);
   await openCalculator(page, 'AIRBUS A350', 'AIRBUS A350');
   before = consoleLines.length;
   await backArrow(page).click();
@@ -195,7 +191,7 @@ test('a failed interstitial load is logged with its message', async ({
   consoleLines,
 }) => {
   await openApp('ads=no-fill');
-  await openList(page);
+  await openAircraftList(page);
   await expect.poll(() => consoleLines).toContain('Failed to load an interstitial ad: No fill.');
   await openCalculator(page, 'BOEING 737', 'BOEING 737');
   await backArrow(page).click();
@@ -209,7 +205,7 @@ test('the back arrow and the browser back behave the same, and history keeps in 
 }) => {
   await openApp('ads=no-fill');
   for (let round = 0; round < 3; round++) {
-    await openList(page);
+    await openAircraftList(page);
     await expectDepth(page, 1);
     for (const [button, heading] of CALCULATORS) {
       await openCalculator(page, button, heading);
@@ -241,13 +237,13 @@ test('a guarded back does not add history entries, so the next back reaches the 
   openApp,
 }) => {
   await openApp('adDelay=0');
-  await openList(page);
-  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await openAircraftList(page);
+  await expectInterstitialHeld(page);
   await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
   const historyLength = await page.evaluate(() => history.length);
 
   await page.goBack();
-  await expect(advert(page)).toBeVisible();
+  await expect(interstitialDialog(page)).toBeVisible();
   await expectDepth(page, 2);
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
   await page.getByRole('button', { name: 'Close' }).click();
@@ -263,7 +259,7 @@ test('a guarded back does not add history entries, so the next back reaches the 
 
 test('pages below the top stay mounted but cannot be reached', async ({ page, openApp }) => {
   await openApp('ads=no-fill');
-  await openList(page);
+  await openAircraftList(page);
   await expect(page.getByRole('button', { name: 'FUEL CALCULATION' })).toHaveCount(0);
   expect(await page.locator('[data-page-key]').count()).toBe(2);
   for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
@@ -311,7 +307,7 @@ test('without a network each opening logs one banner failure and the screen work
   consoleLines,
 }) => {
   await openApp('ads=no-fill');
-  await openList(page);
+  await openAircraftList(page);
   for (const [button, heading] of CALCULATORS) {
     const before = consoleLines.length;
     await openCalculator(page, button, heading);
