@@ -1,0 +1,225 @@
+import type { Page } from '@playwright/test';
+import { backArrow, expect, probe, test, title } from './fixtures';
+
+test.use({ reducedMotion: 'reduce' });
+
+const LABELS = [
+  'DATE',
+  'CATEGORY A (+1)',
+  'CATEGORY B (+3)',
+  'CATEGORY C (+10)',
+  'CATEGORY D (+120)',
+] as const;
+
+type Dates = [today: string, a: string, b: string, c: string, d: string];
+
+async function openMel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'MEL CALENDAR', exact: true }).click();
+  await expect(title(page, 'MEL CALENDAR')).toBeVisible();
+}
+
+/** The date given for `label`: the definition that follows its term. */
+const dateFor = (page: Page, label: string) =>
+  page
+    .getByRole('term')
+    .filter({ hasText: new RegExp(`^${label.replace(/[()+]/g, '\\$&')}$`) })
+    .locator('xpath=following-sibling::*[1][self::dd]');
+
+async function expectDates(page: Page, dates: Dates): Promise<void> {
+  await expect(page.getByRole('term')).toHaveText([...LABELS]);
+  for (const [index, label] of LABELS.entries()) {
+    await expect(dateFor(page, label)).toHaveText(dates[index] ?? '');
+  }
+}
+
+// Local wall-clock readings, with the instant that gives them in the zone.
+const zones: [zone: string, cases: [label: string, instant: string, dates: Dates][]][] = [
+  [
+    'Europe/London',
+    [
+      [
+        '00:30 on the day summer time ends',
+        '2025-10-25T23:30:00Z',
+        ['26/10/2025', '27/10/2025', '29/10/2025', '5/11/2025', '23/2/2026'],
+      ],
+      [
+        '23:30 on the eve of summer time',
+        '2025-03-29T23:30:00Z',
+        ['29/3/2025', '30/3/2025', '1/4/2025', '8/4/2025', '27/7/2025'],
+      ],
+      [
+        '23:30 in winter, 120 days into summer time',
+        '2025-12-01T23:30:00Z',
+        ['1/12/2025', '2/12/2025', '4/12/2025', '11/12/2025', '31/3/2026'],
+      ],
+      [
+        'midday at a month end',
+        '2025-01-31T12:00:00Z',
+        ['31/1/2025', '1/2/2025', '3/2/2025', '10/2/2025', '31/5/2025'],
+      ],
+    ],
+  ],
+  [
+    'America/New_York',
+    [
+      [
+        '22:00 while the UTC date is already tomorrow',
+        '2025-12-25T03:00:00Z',
+        ['24/12/2025', '25/12/2025', '27/12/2025', '3/1/2026', '23/4/2026'],
+      ],
+    ],
+  ],
+];
+
+for (const [zone, cases] of zones) {
+  test.describe(`dates in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    for (const [label, instant, dates] of cases) {
+      test(label, async ({ page, openApp }) => {
+        await page.clock.setFixedTime(new Date(instant));
+        await openApp('ads=no-fill');
+        await openMel(page);
+        await expectDates(page, dates);
+      });
+    }
+  });
+}
+
+test.describe('a page left open', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  test('turns to the new day at each local midnight, the short one included', async ({
+    page,
+    openApp,
+  }) => {
+    await page.clock.install({ time: new Date('2025-03-29T23:00:00Z') });
+    await openApp('ads=no-fill');
+    await openMel(page);
+    // Stopped at 23:59 local on the night before the 23-hour day, so that time moves only on demand.
+    await page.clock.pauseAt(new Date('2025-03-29T23:59:00Z'));
+    await expectDates(page, ['29/3/2025', '30/3/2025', '1/4/2025', '8/4/2025', '27/7/2025']);
+    const timersBefore = (await probe(page)).liveResources.timer;
+
+    await page.clock.runFor(59_999);
+    await expect(dateFor(page, 'DATE')).toHaveText('29/3/2025');
+    await page.clock.runFor(1);
+    await expectDates(page, ['30/3/2025', '31/3/2025', '2/4/2025', '9/4/2025', '28/7/2025']);
+
+    // That day lasts 23 hours: the next midnight is at 23:00 UTC.
+    await page.clock.runFor(23 * 3_600_000 - 1);
+    await expect(dateFor(page, 'DATE')).toHaveText('30/3/2025');
+    await page.clock.runFor(1);
+    await expectDates(page, ['31/3/2025', '1/4/2025', '3/4/2025', '10/4/2025', '29/7/2025']);
+
+    // Re-armed, not piled up: one midnight timer at a time.
+    expect((await probe(page)).liveResources.timer).toBe(timersBefore);
+  });
+
+  test('shows the current day on coming back to the foreground', async ({ page, openApp }) => {
+    await page.clock.install({ time: new Date('2025-01-31T12:00:00Z') });
+    await openApp('ads=no-fill');
+    await openMel(page);
+    await expect(dateFor(page, 'DATE')).toHaveText('31/1/2025');
+
+    // The device slept for two days; no timer has had the chance to run.
+    await page.clock.setSystemTime(new Date('2025-02-02T08:00:00Z'));
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expectDates(page, ['2/2/2025', '3/2/2025', '5/2/2025', '12/2/2025', '2/6/2025']);
+  });
+});
+
+test('closing the page leaves no timer, listener or banner behind', async ({ page, openApp }) => {
+  // A filled banner stays live for as long as its page is open.
+  await openApp();
+  const home = (await probe(page)).liveResources;
+
+  await openMel(page);
+  await expect(page.getByRole('button', { name: 'Test Ad' })).toBeVisible();
+  const open = (await probe(page)).liveResources;
+  expect(open.banner).toBe(home.banner + 1);
+  expect(open.listener).toBeGreaterThan(home.listener);
+  expect(open.timer).toBeGreaterThan(home.timer);
+
+  await backArrow(page).click();
+  await expect(title(page, 'Calculator App')).toBeVisible();
+  await expect.poll(async () => (await probe(page)).liveResources).toEqual(home);
+});
+
+test('each opening requests a new banner and reads the clock afresh', async ({
+  page,
+  openApp,
+  consoleLines,
+}) => {
+  const failedBanners = () =>
+    consoleLines.filter((line) => line.startsWith('Ad Failed to Load: ')).length;
+  await page.clock.setFixedTime(new Date('2025-01-31T12:00:00Z'));
+  await openApp('ads=no-fill');
+  await openMel(page);
+  await expect(dateFor(page, 'DATE')).toHaveText('31/1/2025');
+  await expect.poll(failedBanners).toBe(1);
+
+  await backArrow(page).click();
+  await expect(title(page, 'Calculator App')).toBeVisible();
+  await page.clock.setFixedTime(new Date('2025-02-14T12:00:00Z'));
+  await openMel(page);
+  await expect(dateFor(page, 'DATE')).toHaveText('14/2/2025');
+  await expect.poll(failedBanners).toBe(2);
+});
+
+test('a screen reader hears each label with its date', async ({ page, openApp }) => {
+  await page.clock.setFixedTime(new Date('2026-12-20T12:00:00Z'));
+  await openApp('ads=no-fill');
+  await openMel(page);
+  await expect(page.getByRole('main')).toMatchAriaSnapshot(`
+    - main:
+      - term: DATE
+      - definition: 20/12/2026
+      - term: CATEGORY A (+1)
+      - definition: 21/12/2026
+      - term: CATEGORY B (+3)
+      - definition: 23/12/2026
+      - term: CATEGORY C (+10)
+      - definition: 30/12/2026
+      - term: CATEGORY D (+120)
+      - definition: 19/4/2027
+  `);
+});
+
+test('dates stay readable: white 18 px text at 4.5:1 or better, each at the right edge', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('ads=no-fill');
+  await openMel(page);
+  const rightEdge = (page.viewportSize()?.width ?? 0) - 20;
+  for (const label of LABELS) {
+    const date = dateFor(page, label);
+    const look = await date.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { color: style.color, fill: style.backgroundColor, size: style.fontSize };
+    });
+    expect(look.color).toBe('rgb(255, 255, 255)');
+    expect(look.size).toBe('18px');
+    expect(contrast(look.color, look.fill)).toBeGreaterThanOrEqual(4.5);
+    const box = await date.boundingBox();
+    expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) - rightEdge)).toBeLessThan(1);
+  }
+  const fill = (label: string) =>
+    dateFor(page, label).evaluate((element) => getComputedStyle(element).backgroundColor);
+  const today = await fill('DATE');
+  expect(await fill('CATEGORY A (+1)')).not.toBe(today);
+});
+
+/** WCAG contrast ratio of two opaque "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, bl = 0] = (colour.match(/\d+(\.\d+)?/g) ?? []).map((c) => {
+      const s = Number(c) / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
