@@ -1,5 +1,6 @@
-import { ToolPagePlaceholder } from '../ui/ToolPagePlaceholder';
+import { ArrivalCheckScreen } from './ArrivalCheckScreen';
+import { arrivalCheckProfiles } from './profiles';
 
-export function AirbusFuelCalculator() {
-  return <ToolPagePlaceholder title="AIRBUS A320/321" />;
-}
+export const AirbusFuelCalculator = () => (
+  <ArrivalCheckScreen profile={arrivalCheckProfiles.a320} />
+);

@@ -1,5 +1,6 @@
-import { ToolPagePlaceholder } from '../ui/ToolPagePlaceholder';
+import { ArrivalCheckScreen } from './ArrivalCheckScreen';
+import { arrivalCheckProfiles } from './profiles';
 
-export function AirbusFuelCalculator350() {
-  return <ToolPagePlaceholder title="AIRBUS A350" />;
-}
+export const AirbusFuelCalculator350 = () => (
+  <ArrivalCheckScreen profile={arrivalCheckProfiles.a350} />
+);

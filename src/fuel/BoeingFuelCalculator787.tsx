@@ -1,5 +1,6 @@
-import { ToolPagePlaceholder } from '../ui/ToolPagePlaceholder';
+import { ArrivalCheckScreen } from './ArrivalCheckScreen';
+import { arrivalCheckProfiles } from './profiles';
 
-export function BoeingFuelCalculator787() {
-  return <ToolPagePlaceholder title="BOEING 787" />;
-}
+export const BoeingFuelCalculator787 = () => (
+  <ArrivalCheckScreen profile={arrivalCheckProfiles.b787} />
+);

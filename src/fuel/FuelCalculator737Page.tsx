@@ -1,5 +1,6 @@
-import { ToolPagePlaceholder } from '../ui/ToolPagePlaceholder';
+import { UpliftScreen } from './UpliftScreen';
+import { upliftWithoutArrivalProfiles } from './profiles';
 
-export function FuelCalculator737Page() {
-  return <ToolPagePlaceholder title="BOEING 737" />;
-}
+export const FuelCalculator737Page = () => (
+  <UpliftScreen profile={upliftWithoutArrivalProfiles.b737} />
+);

@@ -1,5 +1,6 @@
-import { ToolPagePlaceholder } from '../ui/ToolPagePlaceholder';
+import { UpliftScreen } from './UpliftScreen';
+import { upliftWithoutArrivalProfiles } from './profiles';
 
-export function FuelCalculatorPage() {
-  return <ToolPagePlaceholder title="AIRBUS A320/321" />;
-}
+export const FuelCalculatorPage = () => (
+  <UpliftScreen profile={upliftWithoutArrivalProfiles.a320} />
+);

@@ -77,8 +77,8 @@ export function PageScaffold({
               fontWeight: 'bold',
               flexGrow: 1,
               textAlign: centerTitle ? 'center' : 'left',
-              // Keeps a centred title centred on the bar, whatever sits at its left.
-              mr: centerTitle && navigator.canGoBack ? 6 : 0,
+              // Balances the back arrow's 36 px (40 px button, -12 px edge overhang, 8 px gap).
+              mr: centerTitle && navigator.canGoBack ? '36px' : 0,
             }}
           >
             {title}

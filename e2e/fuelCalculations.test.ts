@@ -1,0 +1,433 @@
+import type { Locator, Page } from '@playwright/test';
+import { backArrow, expect, test, title } from './fixtures';
+
+test.use({ reducedMotion: 'reduce' });
+
+interface Screen {
+  readonly button: string;
+  readonly title: string;
+}
+
+const A320_WITH: Screen = {
+  button: 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
+  title: 'AIRBUS A320/321',
+};
+const A350: Screen = { button: 'AIRBUS A350', title: 'AIRBUS A350' };
+const B787: Screen = { button: 'BOEING 787', title: 'BOEING 787' };
+const A320_WITHOUT: Screen = {
+  button: 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT',
+  title: 'AIRBUS A320/321',
+};
+const B737: Screen = { button: 'BOEING 737', title: 'BOEING 737' };
+
+const WING_SWITCH = 'WING TANK LIMIT 5500 KGs';
+
+type Results = Record<string, string>;
+
+/** Cell names of the arrival check's tank table, from `{ LH: [arrival, departure] }`. */
+function arrivalTanks(rows: Record<string, readonly [string, string]>): Results {
+  return Object.fromEntries(
+    Object.entries(rows).flatMap(([tank, [x, y]]) => [
+      [`${tank} ARRIVAL(X)`, x],
+      [`${tank} DEPARTURE(Y)`, y],
+    ]),
+  );
+}
+
+/** Cell names of the uplift table, from `{ LH: [arrival, uplift, departure] }`. */
+function upliftTanks(rows: Record<string, readonly [string, string, string]>): Results {
+  return Object.fromEntries(
+    Object.entries(rows).flatMap(([tank, [arrival, uplift, departure]]) => [
+      [`${tank} ARRIVAL`, arrival],
+      [`${tank} UPLIFT`, uplift],
+      [`${tank} DEPARTURE`, departure],
+    ]),
+  );
+}
+
+const field = (page: Page, name: string): Locator =>
+  page.getByRole('textbox', { name, exact: true });
+const calculate = (page: Page) => page.getByRole('button', { name: 'CALCULATE', exact: true });
+
+async function openScreen(page: Page, screen: Screen) {
+  await page.getByRole('button', { name: 'FUEL CALCULATION', exact: true }).click();
+  await page.getByRole('button', { name: screen.button, exact: true }).click();
+  await expect(title(page, screen.title)).toBeVisible();
+}
+
+/** Leaves the screen for the aircraft list and opens it again. */
+async function reopenScreen(page: Page, screen: Screen) {
+  await backArrow(page).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  await page.getByRole('button', { name: screen.button, exact: true }).click();
+  await expect(title(page, screen.title)).toBeVisible();
+}
+
+async function type(page: Page, inputs: Record<string, string>) {
+  for (const [name, text] of Object.entries(inputs)) await field(page, name).fill(text);
+}
+
+async function expectResults(page: Page, results: Results) {
+  for (const [name, value] of Object.entries(results)) {
+    await expect(field(page, name), name).toHaveValue(value);
+  }
+}
+
+const emptied = (results: Results): Results =>
+  Object.fromEntries(Object.keys(results).map((name) => [name, '']));
+
+/** The fill behind a result's text and the text's colour, as the engineer sees them. */
+const cellColours = (cell: Locator) =>
+  cell.evaluate((input) => ({
+    background: getComputedStyle(input.parentElement ?? input).backgroundColor,
+    text: getComputedStyle(input).color,
+  }));
+
+const channels = (cssColour: string) => (cssColour.match(/[\d.]+/g) ?? []).map(Number);
+
+function luminance(cssColour: string): number {
+  const [r = 0, g = 0, b = 0] = channels(cssColour);
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** WCAG contrast ratio of two opaque colours. */
+function contrast(one: string, other: string): number {
+  const [light = 0, dark = 0] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+function isRed(cssColour: string): boolean {
+  const [r = 0, g = 0, b = 0, alpha = 1] = channels(cssColour);
+  return alpha === 1 && r >= 150 && g <= 0.6 * r && b <= 0.6 * r;
+}
+
+interface WorkedExample {
+  readonly screen: Screen;
+  readonly inputs: Record<string, string>;
+  readonly results: Results;
+  /** Cells this aircraft does not have. */
+  readonly absent: readonly string[];
+  /** An aircraft with a capacity warning: the example stays below it. */
+  readonly belowWarning?: true;
+}
+
+const A320_WITH_EXAMPLE: WorkedExample = {
+  screen: A320_WITH,
+  inputs: {
+    arrival_fuel: '4200',
+    specific_gravity: '0.785',
+    uplift_lts: '19000',
+    depp_kg: '19150',
+  },
+  results: {
+    ...arrivalTanks({
+      LH: ['2100', '6100'],
+      CTR: ['0', '6400'],
+      RH: ['2100', '6100'],
+      ACT: ['0', '550'],
+      TOTAL: ['4200', '19150'],
+    }),
+    'ACTUAL UPLIFT(KG)': '14915',
+    'Y-X': '14950',
+    DISCREPANCY: '0.235',
+  },
+  absent: [],
+};
+const A350_EXAMPLE: WorkedExample = {
+  screen: A350,
+  inputs: {
+    arrival_fuel: '20000',
+    specific_gravity: '0.79',
+    uplift_lts: '101000',
+    depp_kg: '100000',
+  },
+  results: {
+    ...arrivalTanks({
+      LH: ['10000', '23400'],
+      CTR: ['0', '53200'],
+      RH: ['10000', '23400'],
+      TOTAL: ['20000', '100000'],
+    }),
+    'ACTUAL UPLIFT(KG)': '79790',
+    'Y-X': '80000',
+    DISCREPANCY: '0.263',
+  },
+  absent: ['ACT ARRIVAL(X)', 'ACT DEPARTURE(Y)'],
+  belowWarning: true,
+};
+const B787_EXAMPLE: WorkedExample = {
+  screen: B787,
+  inputs: {
+    arrival_fuel: '40000',
+    specific_gravity: '0.8',
+    uplift_lts: '80000',
+    depp_kg: '100000',
+  },
+  results: {
+    ...arrivalTanks({
+      LH: ['16776', '16776'],
+      CTR: ['6448', '66448'],
+      RH: ['16776', '16776'],
+      TOTAL: ['40000', '100000'],
+    }),
+    'ACTUAL UPLIFT(KG)': '64000',
+    'Y-X': '60000',
+    DISCREPANCY: '-6.250',
+  },
+  absent: ['ACT ARRIVAL(X)', 'ACT DEPARTURE(Y)'],
+  belowWarning: true,
+};
+
+const A320_WITHOUT_OFF = {
+  ...upliftTanks({
+    LH: ['2115.0', '3885.0', '6000.0'],
+    CTR: ['0.0', '6400.0', '6400.0'],
+    RH: ['2115.0', '3885.0', '6000.0'],
+    ACT: ['0.0', '750.0', '750.0'],
+    TOTAL: ['4230.0', '14920.0', '19150.0'],
+  }),
+  'BOWSER CLOSING': '142456.0',
+};
+const A320_WITHOUT_ON = {
+  ...A320_WITHOUT_OFF,
+  ...upliftTanks({
+    LH: ['2115.0', '3385.0', '5500.0'],
+    RH: ['2115.0', '3385.0', '5500.0'],
+  }),
+};
+
+const A320_WITHOUT_EXAMPLE: WorkedExample = {
+  screen: A320_WITHOUT,
+  inputs: {
+    uplift_lts: '19000',
+    specific_gravity: '0.785',
+    bowser_opening: '123456',
+    departure_fuel: '19150',
+  },
+  results: A320_WITHOUT_OFF,
+  absent: [],
+};
+const B737_EXAMPLE: WorkedExample = {
+  screen: B737,
+  inputs: {
+    uplift_lts: '10000',
+    specific_gravity: '0.8',
+    bowser_opening: '5000',
+    departure_fuel: '12000',
+  },
+  results: {
+    ...upliftTanks({
+      LH: ['2000.0', '1800.0', '3800.0'],
+      CTR: ['0.0', '4400.0', '4400.0'],
+      RH: ['2000.0', '1800.0', '3800.0'],
+      TOTAL: ['4000.0', '8000.0', '12000.0'],
+    }),
+    'BOWSER CLOSING': '15000.0',
+  },
+  absent: ['ACT ARRIVAL', 'ACT UPLIFT', 'ACT DEPARTURE'],
+};
+
+const EXAMPLES = [
+  A320_WITH_EXAMPLE,
+  A350_EXAMPLE,
+  B787_EXAMPLE,
+  A320_WITHOUT_EXAMPLE,
+  B737_EXAMPLE,
+];
+
+for (const { screen, inputs, results, absent, belowWarning } of EXAMPLES) {
+  test(`${screen.button}: the worked example shows every result, read-only`, async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('ads=no-fill');
+    await openScreen(page, screen);
+    for (const name of Object.keys(inputs)) {
+      await expect(field(page, name)).toHaveAttribute('inputmode', 'decimal');
+      await expect(field(page, name)).toBeEditable();
+    }
+    await type(page, inputs);
+    await calculate(page).click();
+    await expectResults(page, results);
+    for (const name of [...Object.keys(results), 'UTC TIME']) {
+      await expect(field(page, name), name).not.toBeEditable();
+    }
+    for (const name of absent) await expect(field(page, name)).toHaveCount(0);
+    if (belowWarning) await expectWarned(page, false);
+  });
+}
+
+const WARNED_CELLS = Object.keys(
+  arrivalTanks({ LH: ['', ''], CTR: ['', ''], RH: ['', ''], TOTAL: ['', ''] }),
+);
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+// The warning is about the tanks: the uplift results keep their look.
+const OTHER_RESULTS = ['ACTUAL UPLIFT(KG)', 'Y-X', 'DISCREPANCY'];
+
+async function expectWarned(page: Page, warned: boolean) {
+  for (const name of WARNED_CELLS) {
+    const cell = field(page, name);
+    await expect(cell, name).toHaveAccessibleDescription(warned ? 'over capacity' : '');
+    const { background, text } = await cellColours(cell);
+    if (warned) {
+      expect(isRed(background), `${name} on ${background}`).toBe(true);
+      expect(contrast(text, background), `${name} text contrast`).toBeGreaterThanOrEqual(4.5);
+    } else {
+      expect(background, name).toBe(TRANSPARENT);
+    }
+  }
+  for (const name of OTHER_RESULTS) {
+    await expect(field(page, name), name).toHaveAccessibleDescription('');
+    expect(isRed((await cellColours(field(page, name))).background), name).toBe(false);
+  }
+}
+
+const WARNINGS = [
+  {
+    screen: A350,
+    base: { arrival_fuel: '20000', specific_gravity: '0.79', uplift_lts: '101000' },
+    // The limit itself is not over it; one kilogram more is.
+    departures: [
+      ['110400', false, '110400'],
+      ['120000', true, '120000'],
+      ['50000', true, '50000'],
+    ],
+  },
+  {
+    screen: B787,
+    base: { arrival_fuel: '40000', specific_gravity: '0.8', uplift_lts: '80000' },
+    departures: [
+      ['101444', false, '101444'],
+      ['101445', true, '101445'],
+      ['100000', true, '100000'],
+    ],
+  },
+] as const;
+
+for (const { screen, base, departures } of WARNINGS) {
+  test(`${screen.button}: over capacity turns every tank cell red until the screen closes`, async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('ads=no-fill');
+    await openScreen(page, screen);
+    await expectWarned(page, false);
+    await type(page, base);
+    for (const [departure, warned, shownTotal] of departures) {
+      await type(page, { depp_kg: departure });
+      await calculate(page).click();
+      await expect(field(page, 'TOTAL DEPARTURE(Y)')).toHaveValue(shownTotal);
+      await expectWarned(page, warned);
+    }
+
+    await reopenScreen(page, screen);
+    await expectWarned(page, false);
+    await type(page, { ...base, depp_kg: '100000' });
+    await calculate(page).click();
+    await expect(field(page, 'TOTAL DEPARTURE(Y)')).toHaveValue('100000');
+    await expectWarned(page, false);
+  });
+}
+
+test('A320/321 without arrival: the wing tank switch counts from the next CALCULATE', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('ads=no-fill');
+  await openScreen(page, A320_WITHOUT);
+  const wingSwitch = page.getByRole('switch', { name: WING_SWITCH, exact: true });
+  await expect(wingSwitch).not.toBeChecked();
+  await type(page, A320_WITHOUT_EXAMPLE.inputs);
+  await calculate(page).click();
+  await expectResults(page, A320_WITHOUT_OFF);
+
+  await wingSwitch.click();
+  await expect(wingSwitch).toBeChecked();
+  await expectResults(page, A320_WITHOUT_OFF);
+  await calculate(page).click();
+  await expectResults(page, A320_WITHOUT_ON);
+
+  // Its captions are its labels: a tap on either toggles it.
+  await page.getByText('5500 KGs', { exact: true }).click();
+  await expect(wingSwitch).not.toBeChecked();
+  await expectResults(page, A320_WITHOUT_ON);
+  await calculate(page).click();
+  await expectResults(page, A320_WITHOUT_OFF);
+});
+
+test('BOEING 737 has no wing tank switch', async ({ page, openApp }) => {
+  await openApp('ads=no-fill');
+  await openScreen(page, B737);
+  await expect(page.getByRole('switch')).toHaveCount(0);
+  await expect(page.getByText('WING TANK LIMIT')).toHaveCount(0);
+});
+
+const EDITING_CASES: readonly { example: WorkedExample; edits: Record<string, string> }[] = [
+  { example: A320_WITH_EXAMPLE, edits: { arrival_fuel: '5000', depp_kg: 'abc' } },
+  { example: A320_WITHOUT_EXAMPLE, edits: { uplift_lts: '1', bowser_opening: '' } },
+];
+
+for (const { example, edits } of EDITING_CASES) {
+  test(`${example.screen.button}: nothing is computed while typing or after editing`, async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('ads=no-fill');
+    await openScreen(page, example.screen);
+    await type(page, example.inputs);
+    await expectResults(page, emptied(example.results));
+
+    await calculate(page).click();
+    await expectResults(page, example.results);
+    await type(page, edits);
+    await field(page, Object.keys(edits)[0] ?? '').press('Enter');
+    await expectResults(page, example.results);
+  });
+}
+
+test('any text can be typed or pasted into an entry field, unfiltered and uncut', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('ads=no-fill');
+  await openScreen(page, A320_WITH);
+  const long = '1234567890'.repeat(8);
+  for (const [name, text] of [
+    ['arrival_fuel', ' 4,200 kg '],
+    ['specific_gravity', '-0.785e0'],
+    ['uplift_lts', long],
+    ['depp_kg', 'ABC def ✈'],
+  ] as const) {
+    await field(page, name).pressSequentially(text);
+    await expect(field(page, name)).toHaveValue(text);
+  }
+});
+
+const REOPENING_CASES = [
+  { example: A350_EXAMPLE, switchOn: false, shown: A350_EXAMPLE.results },
+  { example: A320_WITHOUT_EXAMPLE, switchOn: true, shown: A320_WITHOUT_ON },
+];
+
+for (const { example, switchOn, shown } of REOPENING_CASES) {
+  const { screen, inputs } = example;
+  test(`${screen.button}: reopening shows empty fields and the switch off`, async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('ads=no-fill');
+    await openScreen(page, screen);
+    await type(page, inputs);
+    const wingSwitch = page.getByRole('switch', { name: WING_SWITCH, exact: true });
+    if (switchOn) await wingSwitch.click();
+    await calculate(page).click();
+    await expectResults(page, shown);
+
+    await reopenScreen(page, screen);
+    await expectResults(page, emptied({ ...inputs, ...shown }));
+    if (switchOn) await expect(wingSwitch).not.toBeChecked();
+  });
+}

@@ -1,0 +1,164 @@
+import { Fragment, useState } from 'react';
+import { Disclaimer } from '../ui/Disclaimer';
+import { CalculateButton, ResultField } from '../ui/fields';
+import { Gap, PageScaffold } from '../ui/PageScaffold';
+import {
+  calculateArrivalCheck,
+  type ArrivalCheckInput,
+  type ArrivalCheckProfile,
+  type ArrivalCheckResult,
+} from './index';
+import { Caption, EntryGroup, ofScreenHeight, ofScreenWidth, ResultCell, Row } from './screenParts';
+import { useUtcTime } from './useUtcTime';
+
+const ENTRIES: readonly {
+  readonly input: keyof ArrivalCheckInput;
+  readonly caption: string;
+  readonly label: string;
+}[] = [
+  { input: 'arrivalKg', caption: 'ARRIVAL FUEL(KG)', label: 'arrival_fuel' },
+  { input: 'specificGravity', caption: 'SPECIFIC GRAVITY', label: 'specific_gravity' },
+  { input: 'upliftLitres', caption: 'UPLIFT(LTS)', label: 'uplift_lts' },
+  { input: 'departureKg', caption: 'DEPARTURE  FUEL (KG)', label: 'depp_kg' },
+];
+
+const NO_INPUT: ArrivalCheckInput = {
+  arrivalKg: '',
+  specificGravity: '',
+  upliftLitres: '',
+  departureKg: '',
+};
+
+const ARRIVAL = 'ARRIVAL(X)';
+const DEPARTURE = 'DEPARTURE(Y)';
+const TANK_CELL_WIDTH = ofScreenWidth(0.34);
+const TANK_CELL_HEIGHT = ofScreenHeight(0.06);
+const RESULT_WIDTH = 'calc(100vw / 3 - 16px)';
+
+const RESULTS = [
+  { name: 'ACTUAL UPLIFT(KG)', value: (r: ArrivalCheckResult) => r.actualUpliftKg },
+  { name: 'Y-X', value: (r: ArrivalCheckResult) => r.departureMinusArrivalKg },
+  { name: 'DISCREPANCY', value: (r: ArrivalCheckResult) => r.discrepancyPercent },
+] as const;
+
+interface Shown {
+  readonly result?: ArrivalCheckResult;
+  /** Set by the first calculation over capacity and kept until the screen closes. */
+  readonly warned: boolean;
+}
+
+/** The fuel check with arrival fuel: tank split, actual uplift and discrepancy. */
+export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }) {
+  const [texts, setTexts] = useState(NO_INPUT);
+  const [shown, setShown] = useState<Shown>({ warned: false });
+  const { result, warned } = shown;
+
+  const calculate = () => {
+    // Computed before the one state update: a calculation shows whole or not at all.
+    const next = calculateArrivalCheck(profile, texts);
+    setShown((previous) => ({ result: next, warned: previous.warned || next.overCapacity }));
+  };
+
+  // Aircraft with a capacity warning show bare cells until it first fires.
+  const cellFill = profile.overCapacityAboveKg === undefined ? undefined : 'transparent';
+
+  return (
+    <PageScaffold
+      title={profile.title}
+      background="tool"
+      backgroundFit="fill"
+      insetPx={16}
+      banner="advert"
+    >
+      <Disclaimer align="left" paddingPx={5} />
+      <Gap heightPx={20} />
+      {ENTRIES.map(({ input, caption, label }) => (
+        <EntryGroup
+          key={input}
+          caption={caption}
+          label={label}
+          value={texts[input]}
+          onChange={(text) => setTexts((previous) => ({ ...previous, [input]: text }))}
+        />
+      ))}
+      <Gap heightPx={20} />
+      <CalculateButton onClick={calculate} fontSizePx={20} />
+      <Gap heightPx={20} />
+
+      <Row justify="space-between">
+        <Caption width="40px" align="left">
+          TANK
+        </Caption>
+        <Caption>{ARRIVAL}</Caption>
+        <Caption>{DEPARTURE}</Caption>
+      </Row>
+      {profile.tanks.map((tank) => {
+        const row = result?.tanks.find((r) => r.tank === tank);
+        return (
+          <Fragment key={tank}>
+            <Gap heightPx={5} />
+            <Row justify="space-between">
+              <Caption width="50px" align="left">
+                {tank}
+              </Caption>
+              <ResultCell
+                name={`${tank} ${ARRIVAL}`}
+                value={row?.arrivalKg ?? ''}
+                width={TANK_CELL_WIDTH}
+                height={TANK_CELL_HEIGHT}
+                align="start"
+                fill={cellFill}
+                overCapacity={warned}
+              />
+              <ResultCell
+                name={`${tank} ${DEPARTURE}`}
+                value={row?.departureKg ?? ''}
+                width={TANK_CELL_WIDTH}
+                height={TANK_CELL_HEIGHT}
+                align="start"
+                fill={cellFill}
+                overCapacity={warned}
+              />
+            </Row>
+          </Fragment>
+        );
+      })}
+
+      <Gap heightPx={20} />
+      <Row justify="space-between">
+        <Caption width="90px">{RESULTS[0].name}</Caption>
+        <Caption>{RESULTS[1].name}</Caption>
+        <Caption>{RESULTS[2].name}</Caption>
+      </Row>
+      <Gap heightPx={5} />
+      <Row justify="space-between">
+        {RESULTS.map(({ name, value }) => (
+          <ResultCell
+            key={name}
+            name={name}
+            value={result ? value(result) : ''}
+            width={RESULT_WIDTH}
+            align="start"
+          />
+        ))}
+      </Row>
+
+      <Gap heightPx={20} />
+      <Caption>UTC TIME</Caption>
+      <Gap heightPx={10} />
+      <UtcClockField />
+    </PageScaffold>
+  );
+}
+
+// Its own component, so that only the clock redraws each second.
+function UtcClockField() {
+  return (
+    <ResultField
+      accessibleName="UTC TIME"
+      value={useUtcTime()}
+      align="center"
+      fill="rgba(158, 158, 158, 0.5)"
+    />
+  );
+}
