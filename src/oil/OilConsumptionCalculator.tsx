@@ -44,43 +44,21 @@ export function OilConsumptionCalculator() {
     >
       <Disclaimer />
       <Gap heightPx={20} />
-      <ThreeColumns label="PRESENT SERVICING">
-        <EntryField
-          label="HOURS"
-          accessibleName="PRESENT SERVICING HOURS"
-          value={inputs.presentHours}
-          onChange={entry('presentHours')}
-          keyboard="numeric"
-          width="100%"
-        />
-        <EntryField
-          label="MINUTES"
-          accessibleName="PRESENT SERVICING MINUTES"
-          value={inputs.presentMinutes}
-          onChange={entry('presentMinutes')}
-          keyboard="numeric"
-          width="100%"
-        />
-      </ThreeColumns>
+      <ServicingReading
+        label="PRESENT SERVICING"
+        hours={inputs.presentHours}
+        minutes={inputs.presentMinutes}
+        onHoursChange={entry('presentHours')}
+        onMinutesChange={entry('presentMinutes')}
+      />
       <Gap heightPx={ROW_SPACING_PX} />
-      <ThreeColumns label="LAST SERVICING">
-        <EntryField
-          label="HOURS"
-          accessibleName="LAST SERVICING HOURS"
-          value={inputs.lastHours}
-          onChange={entry('lastHours')}
-          keyboard="numeric"
-          width="100%"
-        />
-        <EntryField
-          label="MINUTES"
-          accessibleName="LAST SERVICING MINUTES"
-          value={inputs.lastMinutes}
-          onChange={entry('lastMinutes')}
-          keyboard="numeric"
-          width="100%"
-        />
-      </ThreeColumns>
+      <ServicingReading
+        label="LAST SERVICING"
+        hours={inputs.lastHours}
+        minutes={inputs.lastMinutes}
+        onHoursChange={entry('lastHours')}
+        onMinutesChange={entry('lastMinutes')}
+      />
       <Gap heightPx={ROW_SPACING_PX} />
       <EntryField
         label="OIL UPLIFT (QTS)"
@@ -120,6 +98,42 @@ export function OilConsumptionCalculator() {
         boldLabel
       />
     </PageScaffold>
+  );
+}
+
+/** An hour-meter reading: the row label, then its hours and minutes fields. */
+function ServicingReading({
+  label,
+  hours,
+  minutes,
+  onHoursChange,
+  onMinutesChange,
+}: {
+  label: string;
+  hours: string;
+  minutes: string;
+  onHoursChange: (text: string) => void;
+  onMinutesChange: (text: string) => void;
+}) {
+  return (
+    <ThreeColumns label={label}>
+      <EntryField
+        label="HOURS"
+        accessibleName={`${label} HOURS`}
+        value={hours}
+        onChange={onHoursChange}
+        keyboard="numeric"
+        width="100%"
+      />
+      <EntryField
+        label="MINUTES"
+        accessibleName={`${label} MINUTES`}
+        value={minutes}
+        onChange={onMinutesChange}
+        keyboard="numeric"
+        width="100%"
+      />
+    </ThreeColumns>
   );
 }
 
