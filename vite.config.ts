@@ -11,7 +11,11 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_BANNER_AD_UNIT_ID': JSON.stringify(settings.bannerAdUnitId),
       'import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID': JSON.stringify(settings.interstitialAdUnitId),
     },
-    build: { target: 'es2022' },
+    build: {
+      target: 'es2022',
+      // Browsers without native modulepreload only lose the head start; the polyfill costs every start.
+      modulePreload: { polyfill: false },
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };
 });

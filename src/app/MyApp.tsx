@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// Material's provider drags in CSS-variables theming, which this app does not use.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { Navigator } from '../platform/navigation/Navigator';
 import { theme } from '../ui/theme';
 import { MyHomePage } from './MyHomePage';
