@@ -1,21 +1,35 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings } from './build/settings.ts';
 
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      // The home menu uses the bold face only; fetched with the page, it is there for the first paint.
+      prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
+      VitePWA({
+        // A new version waits for the next start or the user's tap: never a reload mid-entry.
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          // The fonts' .woff copies are left out: every browser that runs a service worker reads woff2.
+          globPatterns: ['**/*.{html,js,css,woff2,png,svg,jpg,webmanifest}'],
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
     define: {
       'import.meta.env.VITE_AD_PROVIDER': JSON.stringify(settings.adProvider),
       'import.meta.env.VITE_BANNER_AD_UNIT_ID': JSON.stringify(settings.bannerAdUnitId),
       'import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID': JSON.stringify(settings.interstitialAdUnitId),
     },
-    build: {
-      target: 'es2022',
-      // Browsers without native modulepreload only lose the head start; the polyfill costs every start.
-      modulePreload: { polyfill: false },
-    },
+    build: { target: 'es2022', modulePreload: { polyfill: false } },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };
 });

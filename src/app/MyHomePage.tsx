@@ -1,5 +1,8 @@
-import type { ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { appUpdate } from '../platform/appUpdate';
+import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { Disclaimer } from '../ui/Disclaimer';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
@@ -26,6 +29,7 @@ export function MyHomePage() {
           onClick={() => navigator.push(page)}
         />
       ))}
+      <UpdateNotice />
     </PageScaffold>
   );
 }
@@ -42,9 +46,51 @@ function MenuButton({
   return (
     <>
       <Gap heightPx={gapBeforePx} />
-      <Button variant="contained" onClick={onClick} sx={{ fontWeight: 'bold', fontSize: 20 }}>
+      <Button
+        variant="contained"
+        onClick={onClick}
+        sx={{ fontWeight: 'bold', fontSize: 20 }}
+        {...earlyTapTarget(label)}
+      >
         {label}
       </Button>
     </>
   );
 }
+
+/**
+ * Offers a new version once it is installed. Shown on the home menu only, so that no entry is ever
+ * cut short: without a tap the new version starts with the app's next start.
+ */
+function UpdateNotice() {
+  const available = useSyncExternalStore(appUpdate.subscribe, appUpdate.isAvailable, () => false);
+  // The live region is always there, so that screen readers announce the button when it appears.
+  return (
+    <Box role="status" sx={NOTICE_REGION}>
+      {available && (
+        <Button variant="contained" color="inherit" onClick={appUpdate.restart} sx={NOTICE_BUTTON}>
+          Update available, tap to restart
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+const NOTICE_REGION = {
+  position: 'fixed',
+  left: 16,
+  right: 16,
+  bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+} as const;
+
+const NOTICE_BUTTON = {
+  pointerEvents: 'auto',
+  minHeight: 48,
+  fontWeight: 'bold',
+  bgcolor: 'grey.900',
+  color: 'common.white',
+  '&:hover': { bgcolor: 'grey.800' },
+} as const;

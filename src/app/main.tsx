@@ -1,15 +1,50 @@
-import { createRoot } from 'react-dom/client';
+import { useEffect } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { CacheProvider } from '@emotion/react';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import { adProvider } from '../platform/ads';
+import { startOfflineSupport } from '../platform/appUpdate';
+import { replayEarlyTap } from '../platform/earlyInput';
+import { createStyleCache } from '../platform/styleCache';
 import { installTestHooks } from '../platform/testHooks';
 import { MyApp } from './MyApp';
+import { prefetchToolScreens } from './routes';
 
 // Started, never awaited: the menu must not wait for the advertising network.
 void adProvider.initialize();
 installTestHooks();
 
+const styleCache = createStyleCache();
+
+/** Once the page is loaded and the main thread is free: work that must not slow the start. */
+function whenIdle(task: () => void): void {
+  const idle = () =>
+    'requestIdleCallback' in window ? requestIdleCallback(task) : setTimeout(task, 200);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
+function Root() {
+  // The app's own effects have run by now: its buttons answer taps.
+  useEffect(() => {
+    performance.mark('app-interactive');
+    replayEarlyTap();
+    whenIdle(() => {
+      prefetchToolScreens();
+      startOfflineSupport();
+    });
+  }, []);
+  return (
+    <CacheProvider value={styleCache}>
+      <MyApp />
+    </CacheProvider>
+  );
+}
+
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
-createRoot(root).render(<MyApp />);
+// The build writes the home menu into the page; the development server does not.
+if (root.hasChildNodes()) hydrateRoot(root, <Root />);
+else createRoot(root).render(<Root />);

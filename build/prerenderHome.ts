@@ -1,0 +1,62 @@
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import type { RenderedHome } from './renderHome';
+
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+/** Writes the rendered home menu and its critical CSS into the built page. */
+export function injectHome(page: string, home: RenderedHome, fontPreloads: string[] = []): string {
+  if (!page.includes(ROOT_ELEMENT)) throw new Error(`The page has no empty ${ROOT_ELEMENT}.`);
+  const preloads = fontPreloads
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  return page
+    .replace('</head>', () => `${preloads}${home.styleTags}</head>`)
+    .replace(ROOT_ELEMENT, () => `<div id="root">${home.html}</div>`);
+}
+
+/** Renders the home menu with the app's own sources, through a short-lived Vite server. */
+async function renderWithSources(config: ResolvedConfig): Promise<RenderedHome> {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    base: config.base,
+    mode: config.mode,
+    define: config.define,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const module = (await server.ssrLoadModule('/build/renderHome.tsx')) as {
+      renderHome: () => RenderedHome;
+    };
+    return module.renderHome();
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Paints the home menu from the page itself: the build renders it into index.html with its CSS,
+ * and the scripts take it over (hydrate) when they have loaded.
+ */
+export function prerenderHome(options: { preloadFonts: RegExp }): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'calculator-app:prerender-home',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(page, context) {
+        const fonts = Object.keys(context.bundle ?? {})
+          .filter((file) => options.preloadFonts.test(file))
+          .map((file) => `${config.base}${file}`);
+        return injectHome(page, await renderWithSources(config), fonts);
+      },
+    },
+  };
+}

@@ -1,0 +1,143 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { backArrow, DISCLAIMER, expect, expectDepth, probe, test, title } from './fixtures';
+import { appInteractive } from './offline-support';
+
+test.use({ reducedMotion: 'reduce' });
+
+const MENU = ['FUEL CALCULATION', 'OIL CONSUMPTION', 'MEL CALENDAR'] as const;
+
+const TOOL_CHUNK =
+  /\/assets\/(AirbusFuelCalculator|FuelCalculatorPage|FuelCalculator737Page|AirbusFuelCalculator350|BoeingFuelCalculator787|OilConsumptionCalculator|MELCalculatorPage)-[\w-]+\.js$/;
+
+/**
+ * Holds back the app's main script, as a slow network or a slow phone would, until the returned
+ * function is called.
+ */
+async function holdMainScript(page: Page, request: APIRequestContext): Promise<() => void> {
+  const html = await (await request.get('/')).text();
+  const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error('The page has no module script.');
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === src,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+/** A screenshot once two in a row agree, so that nothing still loading is caught half drawn. */
+async function settledScreenshot(page: Page): Promise<Buffer> {
+  let previous = await page.screenshot();
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const next = await page.screenshot();
+    if (next.equals(previous)) return next;
+    previous = next;
+  }
+  throw new Error('The page kept changing.');
+}
+
+test('the page paints the home menu before any script, and the scripts take it over unchanged', async ({
+  page,
+  request,
+  consoleLines,
+}) => {
+  const release = await holdMainScript(page, request);
+  await page.goto('/?ads=no-fill', { waitUntil: 'commit' });
+  await expect(title(page, 'Calculator App')).toBeVisible();
+  await expect(page.getByText(DISCLAIMER, { exact: true })).toBeVisible();
+  for (const name of MENU)
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  expect(await page.evaluate(() => performance.getEntriesByName('app-interactive').length)).toBe(0);
+
+  await page.evaluate(() => {
+    const target = window as unknown as { layoutShift: number };
+    target.layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        target.layoutShift += (entry as unknown as { value: number }).value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const painted = await settledScreenshot(page);
+  const button = await page.getByRole('button', { name: 'FUEL CALCULATION' }).elementHandle();
+
+  release();
+  await appInteractive(page);
+  await page.waitForLoadState('load');
+
+  // Hydration adopted the page's own elements rather than drawing new ones.
+  expect(await button?.evaluate((element) => element.isConnected)).toBe(true);
+  expect(await settledScreenshot(page)).toEqual(painted);
+  expect(
+    await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift),
+  ).toBe(0);
+  expect(consoleLines.filter((line) => /hydrat|did not match/i.test(line))).toEqual([]);
+});
+
+const EARLY_TAPS: { taps: readonly (typeof MENU)[number][]; opens: string }[] = [
+  { taps: ['FUEL CALCULATION'], opens: 'AIRCRAFT LIST' },
+  { taps: ['OIL CONSUMPTION'], opens: 'OIL CONSUMPTION' },
+  { taps: ['MEL CALENDAR'], opens: 'MEL CALENDAR' },
+  // The first tap would have covered the menu: the second could never have reached it.
+  { taps: ['FUEL CALCULATION', 'OIL CONSUMPTION'], opens: 'AIRCRAFT LIST' },
+  { taps: ['FUEL CALCULATION', 'FUEL CALCULATION'], opens: 'AIRCRAFT LIST' },
+];
+
+for (const { taps, opens } of EARLY_TAPS) {
+  test(`tapped before the scripts run, ${taps.join(' then ')} opens ${opens} once they have`, async ({
+    page,
+    request,
+  }) => {
+    const release = await holdMainScript(page, request);
+    await page.goto('/?ads=no-fill', { waitUntil: 'commit' });
+    for (const name of taps) await page.getByRole('button', { name, exact: true }).click();
+    await expect(title(page, opens)).toHaveCount(0);
+
+    release();
+    await expect(title(page, opens)).toBeVisible();
+    await expectDepth(page, 1);
+    // Still taken as the user's own tap: the browser's back will not skip the entry.
+    expect((await probe(page)).entriesAddedWithoutUserAction).toBe(0);
+    await backArrow(page).click();
+    await expect(title(page, 'Calculator App')).toBeVisible();
+    await expectDepth(page, 0);
+  });
+}
+
+test('tool screens are fetched and the service worker registered only after start-up', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = (...args: Parameters<typeof register>) => {
+      performance.mark('service-worker-register');
+      return register(...args);
+    };
+  });
+  await page.goto('/?ads=no-fill');
+  await page.waitForFunction(
+    () => performance.getEntriesByName('service-worker-register').length > 0,
+  );
+  const timeline = await page.evaluate(() => ({
+    interactive: performance.getEntriesByName('app-interactive')[0]?.startTime ?? NaN,
+    loaded:
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+        ?.loadEventEnd ?? NaN,
+    register: performance.getEntriesByName('service-worker-register')[0]?.startTime ?? NaN,
+    resources: performance
+      .getEntriesByType('resource')
+      .map(({ name, startTime }) => ({ path: new URL(name).pathname, startTime })),
+  }));
+  const tools = timeline.resources.filter(({ path }) => TOOL_CHUNK.test(path));
+  expect(new Set(tools.map(({ path }) => path.replace(/-[^/]+$/, ''))).size).toBe(7);
+  for (const { path, startTime } of tools) {
+    expect(startTime, path).toBeGreaterThan(timeline.interactive);
+  }
+  expect(timeline.register).toBeGreaterThan(timeline.interactive);
+  expect(timeline.register).toBeGreaterThanOrEqual(timeline.loaded);
+});

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { backArrow, DISCLAIMER, expect, test, title } from './fixtures';
+import { appInteractive, visitUntilControlled } from './offline-support';
+
+test.use({ reducedMotion: 'reduce' });
+
+const AD_FAILED = 'Ad Failed to Load: ';
+
+const FUEL_SCREENS = [
+  ['AIRBUS A320/321 WITH ARRIVAL FUEL INPUT', 'AIRBUS A320/321'],
+  ['AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT', 'AIRBUS A320/321'],
+  ['BOEING 737', 'BOEING 737'],
+  ['AIRBUS A350', 'AIRBUS A350'],
+  ['BOEING 787', 'BOEING 787'],
+] as const;
+const HOME_SCREENS = [
+  ['OIL CONSUMPTION', 'OIL CONSUMPTION'],
+  ['MEL CALENDAR', 'MEL CALENDAR'],
+] as const;
+
+const readOnlyValues = (page: Page) =>
+  page
+    .getByRole('main')
+    .locator('input[readonly]')
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+
+/**
+ * The screen is up; where it has a CALCULATE button, a tap with every entry filled in changes its
+ * results (the screens' own tests check the figures).
+ */
+async function expectScreenWorks(page: Page, heading: string): Promise<void> {
+  await expect(title(page, heading)).toBeVisible();
+  const calculate = page.getByRole('button', { name: 'CALCULATE', exact: true });
+  if ((await calculate.count()) === 0) return;
+  const entries = page.getByRole('main').locator('input:not([readonly])');
+  for (const entry of await entries.all()) await entry.fill('1');
+  const before = await readOnlyValues(page);
+  await calculate.click();
+  await expect.poll(() => readOnlyValues(page)).not.toEqual(before);
+}
+
+/** Opens a tool screen, uses it, sees its banner fail as with no network, and goes back. */
+async function openAndLeave(page: Page, lines: string[], screen: readonly [string, string]) {
+  const [button, heading] = screen;
+  const backTo = await page.getByRole('heading', { level: 1 }).last().innerText();
+  const adFailures = () => lines.filter((line) => line.startsWith(AD_FAILED)).length;
+  const failedBefore = adFailures();
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expectScreenWorks(page, heading);
+  await expect.poll(adFailures).toBe(failedBefore + 1);
+  await backArrow(page).click();
+  await expect(title(page, backTo)).toBeVisible();
+}
+
+test('after one visit, every screen opens and calculates with the network gone', async ({
+  page,
+  context,
+  consoleLines,
+}) => {
+  await visitUntilControlled(page, '/?ads=no-fill&adDelay=0');
+  await context.setOffline(true);
+  const notFromWorker: string[] = [];
+  page.on('requestfailed', (request) => notFromWorker.push(`failed: ${request.url()}`));
+  page.on('response', (response) => {
+    if (!response.fromServiceWorker()) notFromWorker.push(response.url());
+  });
+
+  await page.reload();
+  await expect(page.getByText(DISCLAIMER, { exact: true })).toBeVisible();
+  await appInteractive(page);
+
+  await page.getByRole('button', { name: 'FUEL CALCULATION', exact: true }).click();
+  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  for (const screen of FUEL_SCREENS) await openAndLeave(page, consoleLines, screen);
+  await backArrow(page).click();
+  await expect(title(page, 'Calculator App')).toBeVisible();
+  for (const screen of HOME_SCREENS) await openAndLeave(page, consoleLines, screen);
+  expect(notFromWorker).toEqual([]);
+});
+
+test('a new window opened offline starts from the service worker too', async ({
+  page,
+  context,
+}) => {
+  await visitUntilControlled(page);
+  await context.setOffline(true);
+  await page.close();
+  const next = await context.newPage();
+  await next.goto('/?ads=no-fill');
+  await expect(title(next, 'Calculator App')).toBeVisible();
+  await appInteractive(next);
+  await next.getByRole('button', { name: 'MEL CALENDAR', exact: true }).click();
+  await expect(title(next, 'MEL CALENDAR')).toBeVisible();
+});
+
+test('the service worker keeps what the app uses, from this site only, and no spare fonts', async ({
+  page,
+}) => {
+  await visitUntilControlled(page);
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+  const origin = new URL(page.url()).origin;
+  expect(cached.filter((url) => new URL(url).origin !== origin)).toEqual([]);
+  const paths = cached.map((url) => new URL(url).pathname);
+
+  for (const path of [
+    '/index.html',
+    '/early-input.js',
+    '/manifest.webmanifest',
+    '/assets/images/bg1.jpg',
+    '/assets/images/bg2.jpg',
+    '/icons/icon-192.png',
+    '/icons/icon-512.png',
+    '/icons/icon-maskable-512.png',
+  ]) {
+    expect(paths, path).toContain(path);
+  }
+  const fonts = paths.filter((path) => /\.(woff2?|ttf|otf)$/.test(path));
+  // Only the woff2 faces that the app's styles name: Roboto, latin, regular, medium and bold.
+  expect(
+    fonts.map((path) => /^\/assets\/(roboto-latin-\d+-normal)-.+\.woff2$/.exec(path)?.[1]).sort(),
+  ).toEqual(['roboto-latin-400-normal', 'roboto-latin-500-normal', 'roboto-latin-700-normal']);
+
+  // Everything the page itself loaded is there, and every script it can load later.
+  const loaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin)
+      .map((url) => url.pathname),
+  );
+  const chunks = await page.evaluate(async () => {
+    const main = document.querySelector<HTMLScriptElement>('script[type="module"]');
+    const code = main ? await (await fetch(main.src)).text() : '';
+    return [...code.matchAll(/"(assets\/[\w.-]+\.js)"/g)].map((match) => `/${match[1]}`);
+  });
+  expect(chunks.length).toBeGreaterThan(0);
+  for (const path of [...loaded, ...chunks]) {
+    if (path === '/sw.js' || path.startsWith('/workbox-')) continue;
+    expect(paths, path).toContain(path);
+  }
+});
