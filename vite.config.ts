@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings } from './build/settings.ts';
 
@@ -9,6 +10,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      contentSecurityPolicyPlugin(settings.adProvider),
       // The home menu uses the bold face only; fetched with the page, it is there for the first paint.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
       VitePWA({

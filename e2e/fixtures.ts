@@ -1,5 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+export interface AppOptions {
+  /** Console errors that a test provokes on purpose. */
+  allowedConsoleErrors: RegExp[];
+}
+
 export interface AppFixtures {
   /** Every console line the page has printed so far. */
   consoleLines: string[];
@@ -7,13 +12,20 @@ export interface AppFixtures {
   openApp: (query?: string) => Promise<void>;
 }
 
-export const test = base.extend<AppFixtures>({
-  consoleLines: async ({ page }, use) => {
+export const test = base.extend<AppFixtures & AppOptions>({
+  allowedConsoleErrors: [[], { option: true }],
+  consoleLines: async ({ page, allowedConsoleErrors }, use) => {
     const lines: string[] = [];
     const errors: string[] = [];
     page.on('console', (message) => {
       lines.push(message.text());
-      if (message.type() === 'error') errors.push(message.text());
+      const text = message.text();
+      if (
+        message.type() === 'error' &&
+        !allowedConsoleErrors.some((allowed) => allowed.test(text))
+      ) {
+        errors.push(text);
+      }
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(lines);
