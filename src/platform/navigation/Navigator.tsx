@@ -22,11 +22,21 @@ const INPUT_GUARD_MS = 250;
 
 const PHASE_MS = { entering: ENTER_MS, revealing: INPUT_GUARD_MS, leaving: LEAVE_MS } as const;
 
-// Keys that activate a control; swallowed while a page is still settling.
+// Keys that activate a control; swallowed while a page is still settling, except in a text field,
+// where they are typing.
 const ACTIVATION_KEYS = new Set(['Enter', ' ']);
 // The later clicks of a double or triple tap that lands on a page this soon after it came to the
 // top belong to the tap that brought it there.
 const REPEAT_TAP_WINDOW_MS = 1000;
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLTextAreaElement ||
+    (target instanceof HTMLInputElement && TEXT_INPUT_TYPES.has(target.type))
+  );
+}
+
+const TEXT_INPUT_TYPES = new Set(['text', 'search', 'number', 'tel', 'email', 'url', 'password']);
 
 function reducedMotion(): boolean {
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -166,7 +176,7 @@ function PageView({
     const timer = setTimeout(() => stack.settle(entry.key), PHASE_MS[phase]);
     const page = container.current;
     const swallow = (event: KeyboardEvent) => {
-      if (!ACTIVATION_KEYS.has(event.key)) return;
+      if (!ACTIVATION_KEYS.has(event.key) || isTextEntry(event.target)) return;
       event.preventDefault();
       event.stopPropagation();
     };
