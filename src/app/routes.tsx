@@ -1,8 +1,8 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { PageScaffold } from '../ui/PageScaffold';
 
 interface ToolRoute {
-  /** The screen's title, shown at once while its code loads. */
+  /** The screen's title, shown at once, before the rest of the screen. */
   readonly title: string;
   readonly load: () => Promise<ComponentType>;
 }
@@ -41,17 +41,36 @@ const TOOL_ROUTES = {
 
 export type ToolName = keyof typeof TOOL_ROUTES;
 
+const prefetches: (() => void)[] = [];
+
 function lazyTool({ title, load }: ToolRoute): () => ReactElement {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  const loading = (
+  let loading: Promise<ComponentType> | undefined;
+  const fetchScreen = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  // A failed prefetch is tried again when the screen opens.
+  prefetches.push(() => void fetchScreen().catch(() => undefined));
+  const standIn = (
     <PageScaffold title={title} background="tool" banner="reserved" children={null} />
   );
   return function ToolScreen() {
-    return (
-      <Suspense fallback={loading}>
-        <Screen />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType>();
+    // The push paints the title alone; the screen follows as a transition, however soon its code
+    // is there, so that the tap is answered within a frame.
+    useEffect(() => {
+      let open = true;
+      fetchScreen().then(
+        (component) => open && startTransition(() => setScreen(() => component)),
+        (error: unknown) =>
+          console.warn(`The ${title} screen could not be loaded: ${String(error)}`),
+      );
+      return () => {
+        open = false;
+      };
+    }, []);
+    return Screen ? <Screen /> : standIn;
   };
 }
 
@@ -65,5 +84,5 @@ export const MELCalculatorPage = lazyTool(TOOL_ROUTES.MELCalculatorPage);
 
 /** Fetches every tool screen's code ahead of use, so that opening one never waits. */
 export function prefetchToolScreens(): void {
-  for (const route of Object.values(TOOL_ROUTES)) void route.load();
+  for (const prefetch of prefetches) prefetch();
 }
