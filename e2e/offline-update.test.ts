@@ -47,9 +47,8 @@ test('a new version never reloads a screen in use; the home menu offers it and a
 
     await page.getByRole('button', { name: 'OIL CONSUMPTION', exact: true }).click();
     await expect(title(page, 'OIL CONSUMPTION')).toBeVisible();
-    const entry = page.getByRole('main').locator('input:not([readonly])').first();
-    const typing = (await entry.count()) > 0;
-    if (typing) await entry.fill('1234');
+    const entry = page.getByRole('textbox', { name: 'PRESENT SERVICING HOURS', exact: true });
+    await entry.fill('1234');
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
     site.publishNewVersion();
@@ -58,7 +57,7 @@ test('a new version never reloads a screen in use; the home menu offers it and a
     await expect.poll(() => waitingWorkerState(page)).toBe('installed');
 
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
-    if (typing) await expect(entry).toHaveValue('1234');
+    await expect(entry).toHaveValue('1234');
     await expect(page.getByRole('button', { name: NOTICE })).toHaveCount(0);
 
     await backArrow(page).click();

@@ -32,8 +32,9 @@ async function expectScreenWorks(page: Page, heading: string): Promise<void> {
   await expect(title(page, heading)).toBeVisible();
   const calculate = page.getByRole('button', { name: 'CALCULATE', exact: true });
   if ((await calculate.count()) === 0) return;
-  const entries = page.getByRole('main').locator('input:not([readonly])');
-  for (const entry of await entries.all()) await entry.fill('1');
+  for (const entry of await page.getByRole('main').getByRole('textbox').all()) {
+    if (await entry.isEditable()) await entry.fill('1');
+  }
   const before = await readOnlyValues(page);
   await calculate.click();
   await expect.poll(() => readOnlyValues(page)).not.toEqual(before);
