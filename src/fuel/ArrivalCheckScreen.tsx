@@ -8,7 +8,15 @@ import {
   type ArrivalCheckProfile,
   type ArrivalCheckResult,
 } from './index';
-import { Caption, EntryGroup, ofScreenHeight, ofScreenWidth, ResultCell, Row } from './screenParts';
+import {
+  Caption,
+  EntryGroup,
+  ofScreenHeight,
+  ofScreenWidth,
+  ResultCell,
+  Row,
+  TABLE_TEXT_SIZE,
+} from './screenParts';
 import { useUtcTime } from './useUtcTime';
 
 const ENTRIES: readonly {
@@ -86,11 +94,11 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
       <Gap heightPx={20} />
 
       <Row justify="space-between">
-        <Caption width="40px" align="left">
+        <Caption width="40px" align="left" fontSize={TABLE_TEXT_SIZE}>
           TANK
         </Caption>
-        <Caption>{ARRIVAL}</Caption>
-        <Caption>{DEPARTURE}</Caption>
+        <Caption fontSize={TABLE_TEXT_SIZE}>{ARRIVAL}</Caption>
+        <Caption fontSize={TABLE_TEXT_SIZE}>{DEPARTURE}</Caption>
       </Row>
       {profile.tanks.map((tank) => {
         const row = result?.tanks.find((r) => r.tank === tank);
@@ -98,7 +106,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
           <Fragment key={tank}>
             <Gap heightPx={5} />
             <Row justify="space-between">
-              <Caption width="50px" align="left">
+              <Caption width="50px" align="left" fontSize={TABLE_TEXT_SIZE}>
                 {tank}
               </Caption>
               <ResultCell
@@ -126,9 +134,11 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
 
       <Gap heightPx={20} />
       <Row justify="space-between">
-        <Caption width="90px">{RESULTS[0].name}</Caption>
-        <Caption>{RESULTS[1].name}</Caption>
-        <Caption>{RESULTS[2].name}</Caption>
+        <Caption width="90px" fontSize={TABLE_TEXT_SIZE}>
+          {RESULTS[0].name}
+        </Caption>
+        <Caption fontSize={TABLE_TEXT_SIZE}>{RESULTS[1].name}</Caption>
+        <Caption fontSize={TABLE_TEXT_SIZE}>{RESULTS[2].name}</Caption>
       </Row>
       <Gap heightPx={5} />
       <Row justify="space-between">

@@ -12,7 +12,14 @@ import {
   type UpliftWithoutArrivalResult,
   type UpliftWithoutArrivalTankRow,
 } from './index';
-import { Caption, EntryGroup, ofScreenWidth, ResultCell, Row } from './screenParts';
+import {
+  Caption,
+  EntryGroup,
+  ofScreenWidth,
+  ResultCell,
+  Row,
+  TABLE_TEXT_SIZE,
+} from './screenParts';
 import { useUtcTime } from './useUtcTime';
 
 type Texts = Omit<UpliftWithoutArrivalInput, 'wingTankLimit5500'>;
@@ -46,6 +53,8 @@ const COLUMNS: readonly {
 
 const COLUMN_WIDTH = ofScreenWidth(0.22);
 const TANK_NAME_WIDTH = ofScreenWidth(0.18);
+// Widens with large text, up to the column, so that a field's label is never cut short.
+const ENTRY_WIDTH = `min(100%, max(${ofScreenWidth(0.72)}, 14rem))`;
 // Shrinks the table's captions on narrow phones so that "DEPARTURE" stays within its column.
 const HEADER_FONT_SIZE = 'min(1rem, 4vw)';
 
@@ -78,7 +87,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
           label={label}
           value={texts[input]}
           onChange={(text) => setTexts((previous) => ({ ...previous, [input]: text }))}
-          width={ofScreenWidth(0.72)}
+          width={ENTRY_WIDTH}
           align="center"
         />
       ))}
@@ -118,7 +127,9 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
                   justifyContent: 'center',
                 }}
               >
-                <Caption width={TANK_NAME_WIDTH}>{tank}</Caption>
+                <Caption width={TANK_NAME_WIDTH} fontSize={TABLE_TEXT_SIZE}>
+                  {tank}
+                </Caption>
               </Box>
               {COLUMNS.map(({ caption, value }) => (
                 <ResultCell
@@ -143,16 +154,27 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
   );
 }
 
-/** A caption with its read-only field beside it, from the left of the column. */
+/**
+ * A caption with its read-only field beside it, from the left of the column; the field moves under
+ * the caption when the two do not fit on one line, as with large text.
+ */
 function CaptionedResult({ caption, value }: { caption: string; value: string }) {
   return (
-    <Row justify="flex-start">
+    <Box sx={CAPTIONED_RESULT_STYLE}>
       <Caption align="left">{caption}</Caption>
-      <Box sx={{ flex: '0 0 12px' }} />
       <ResultCell name={caption} value={value} width={ofScreenWidth(0.4)} align="center" />
-    </Row>
+    </Box>
   );
 }
+
+const CAPTIONED_RESULT_STYLE = {
+  alignSelf: 'stretch',
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  columnGap: '12px',
+  rowGap: '5px',
+} as const;
 
 // Its own component, so that only the clock redraws each second.
 function UtcClockRow() {

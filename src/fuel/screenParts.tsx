@@ -9,6 +9,12 @@ import { Gap } from '../ui/PageScaffold';
 export const ofScreenWidth = (fraction: number) => `calc(${fraction} * 100vw)`;
 export const ofScreenHeight = (fraction: number) => `calc(${fraction} * 100vh)`;
 
+/**
+ * Text of the tank tables: it grows with the text size only as far as the table's columns, in
+ * fractions of the screen's width, still hold it on a phone.
+ */
+export const TABLE_TEXT_SIZE = 'min(1rem, 4.4vw)';
+
 /** Black on red[400] keeps 6:1 contrast, readable in glare; the colour is never the only sign. */
 export const OVER_CAPACITY_FILL = red[400];
 export const OVER_CAPACITY_DESCRIPTION = 'over capacity';

@@ -137,22 +137,31 @@ function ServicingReading({
   );
 }
 
-/** A bold row label followed by two fields, in three equal columns that shrink on narrow phones. */
+/**
+ * A bold row label followed by two fields, in three equal columns that shrink on narrow phones.
+ * With large text the columns would be too narrow for the field labels: the row then stacks.
+ */
 function ThreeColumns({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        columnGap: 1,
-        alignItems: 'center',
-      }}
-    >
-      <Typography sx={LABEL_STYLE}>{label}</Typography>
-      {children}
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box sx={COLUMNS_STYLE}>
+        <Typography sx={LABEL_STYLE}>{label}</Typography>
+        {children}
+      </Box>
     </Box>
   );
 }
+
+const COLUMNS_STYLE = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  columnGap: 1,
+  // Room for a floating label above its field, in step with the text size.
+  rowGap: '0.75rem',
+  alignItems: 'center',
+  // 17rem holds three columns on any phone at the usual text size.
+  '@container (min-width: 17rem)': { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
+} as const;
 
 // Steps down a little on the narrowest phones so that "DIFFERENCE" fits its column unbroken.
 const LABEL_STYLE = {

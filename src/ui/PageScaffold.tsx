@@ -76,6 +76,9 @@ export function PageScaffold({
             sx={{
               fontWeight: 'bold',
               flexGrow: 1,
+              // With large text a long word breaks rather than running off the bar.
+              minWidth: 0,
+              overflowWrap: 'anywhere',
               textAlign: centerTitle ? 'center' : 'left',
               // Balances the back arrow's 36 px (40 px button, -12 px edge overhang, 8 px gap).
               mr: centerTitle && navigator.canGoBack ? '36px' : 0,

@@ -87,6 +87,9 @@ export function ResultField({
         '& .MuiInputLabel-root': boldLabel ? { fontWeight: 'bold' } : undefined,
       }}
       slotProps={{
+        // The label stays above the field: a long one is never cut short inside an empty field
+        // with large text, and it does not move when the figure comes.
+        inputLabel: label === undefined ? undefined : { shrink: true },
         htmlInput: {
           readOnly: true,
           'aria-label':

@@ -1,0 +1,278 @@
+import type { Page } from '@playwright/test';
+import { expect, settled, test, title } from './fixtures';
+
+test.use({ reducedMotion: 'reduce' });
+
+const SIZES = [
+  { name: 'phone', width: 360, height: 740 },
+  { name: 'tablet', width: 1024, height: 1366 },
+] as const;
+
+// System text size as the browser sees it: the theme's type sizes are in rem.
+const TEXT_SCALES = ['100%', '200%'] as const;
+
+interface Screen {
+  readonly name: string;
+  readonly path: readonly string[];
+  readonly heading: string;
+  /** A tool screen, with the advert strip at its foot. */
+  readonly tool?: true;
+  /** Typed before CALCULATE, so that every result shows a figure. */
+  readonly inputs?: Record<string, string>;
+}
+
+const SCREENS: readonly Screen[] = [
+  { name: 'home menu', path: [], heading: 'Calculator App' },
+  { name: 'aircraft list', path: ['FUEL CALCULATION'], heading: 'AIRCRAFT LIST' },
+  {
+    name: 'A320/321 with arrival fuel',
+    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT'],
+    heading: 'AIRBUS A320/321',
+    tool: true,
+    inputs: {
+      arrival_fuel: '4200',
+      specific_gravity: '0.785',
+      uplift_lts: '19000',
+      depp_kg: '19150',
+    },
+  },
+  {
+    name: 'A320/321 without arrival fuel',
+    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT'],
+    heading: 'AIRBUS A320/321',
+    tool: true,
+    inputs: {
+      uplift_lts: '19000',
+      specific_gravity: '0.785',
+      bowser_opening: '123456',
+      departure_fuel: '19150',
+    },
+  },
+  {
+    name: 'B737',
+    path: ['FUEL CALCULATION', 'BOEING 737'],
+    heading: 'BOEING 737',
+    tool: true,
+    inputs: {
+      uplift_lts: '10000',
+      specific_gravity: '0.8',
+      bowser_opening: '5000',
+      departure_fuel: '12000',
+    },
+  },
+  {
+    name: 'A350 over capacity',
+    path: ['FUEL CALCULATION', 'AIRBUS A350'],
+    heading: 'AIRBUS A350',
+    tool: true,
+    inputs: {
+      arrival_fuel: '20000',
+      specific_gravity: '0.79',
+      uplift_lts: '101000',
+      depp_kg: '120000',
+    },
+  },
+  {
+    name: 'B787',
+    path: ['FUEL CALCULATION', 'BOEING 787'],
+    heading: 'BOEING 787',
+    tool: true,
+    inputs: {
+      arrival_fuel: '40000',
+      specific_gravity: '0.8',
+      uplift_lts: '80000',
+      depp_kg: '100000',
+    },
+  },
+  {
+    name: 'oil consumption',
+    path: ['OIL CONSUMPTION'],
+    heading: 'OIL CONSUMPTION',
+    tool: true,
+    inputs: {
+      'PRESENT SERVICING HOURS': '12500',
+      'PRESENT SERVICING MINUTES': '10',
+      'LAST SERVICING HOURS': '12400',
+      'LAST SERVICING MINUTES': '40',
+      'OIL UPLIFT (QTS)': '2.5',
+    },
+  },
+  { name: 'MEL calendar', path: ['MEL CALENDAR'], heading: 'MEL CALENDAR', tool: true },
+];
+
+/**
+ * What is wrong with the top page's layout, one line per fault: anything that scrolls sideways,
+ * text off the screen or cut short, text over other text or over a control, controls on top of
+ * each other, and a banner strip that is not 50 px high.
+ */
+function layoutFaults(): string[] {
+  const faults: string[] = [];
+  const viewportWidth = window.innerWidth;
+  const page = [...document.querySelectorAll('[data-page-key]')].at(-1);
+  if (!page) return ['no page'];
+  const describe = (el: Element) =>
+    `<${el.tagName.toLowerCase()}> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+  const isShown = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return (
+      box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0'
+    );
+  };
+  const scrollerOf = (el: Element) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) return up;
+    }
+    return null;
+  };
+  // Boxes in the coordinates of their scrolling column, so that scrolling itself is no overlap.
+  interface Box {
+    readonly layer: Element | null;
+    readonly left: number;
+    readonly right: number;
+    readonly top: number;
+    readonly bottom: number;
+  }
+  const boxOf = (el: Element, rect: DOMRect): Box => {
+    const layer = scrollerOf(el);
+    const dy = layer ? layer.scrollTop : 0;
+    return {
+      layer,
+      left: rect.left,
+      right: rect.right,
+      top: rect.top + dy,
+      bottom: rect.bottom + dy,
+    };
+  };
+  const overlap = (a: Box, b: Box) =>
+    a.layer === b.layer &&
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+
+  if (document.documentElement.scrollWidth > viewportWidth) {
+    faults.push(`the page scrolls sideways: ${String(document.documentElement.scrollWidth)} px`);
+  }
+  for (const el of page.querySelectorAll('*')) {
+    const overflowX = getComputedStyle(el).overflowX;
+    if (['auto', 'scroll'].includes(overflowX) && el.scrollWidth > el.clientWidth + 1) {
+      faults.push(`${describe(el)} scrolls sideways`);
+    }
+  }
+
+  // Text as drawn, a box per line. The outline's hidden copy of a field label is not drawn.
+  const texts: { el: Element; box: Box }[] = [];
+  const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!node.textContent?.trim() || !el || !isShown(el) || el.closest('legend')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const rect of range.getClientRects()) {
+      if (rect.width > 0) texts.push({ el, box: boxOf(el, rect) });
+    }
+  }
+  for (const { el, box } of texts) {
+    if (box.left < -0.5 || box.right > viewportWidth + 0.5) {
+      faults.push(`text off the screen: ${describe(el)}`);
+    }
+  }
+  for (const el of page.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    if (!isShown(el) || el.tagName === 'INPUT' || style.overflowX === 'visible') continue;
+    if (el.scrollWidth > el.clientWidth + 1 && el.textContent?.trim()) {
+      faults.push(`text cut short: ${describe(el)}`);
+    }
+  }
+  // A result's figure must show whole; an entry may scroll, as any text field does.
+  for (const input of page.querySelectorAll('input')) {
+    if (isShown(input) && input.readOnly && input.scrollWidth > input.clientWidth + 1) {
+      faults.push(`figure cut short: ${describe(input)} "${input.value}"`);
+    }
+  }
+
+  const controls = [...page.querySelectorAll('button, input, a[href]')]
+    .filter(isShown)
+    .map((el) => {
+      const drawn = el.closest('.MuiInputBase-root, .MuiSwitch-root') ?? el;
+      return {
+        el,
+        host: el.closest('.MuiFormControl-root, .MuiSwitch-root') ?? el,
+        box: boxOf(drawn, drawn.getBoundingClientRect()),
+      };
+    });
+  texts.forEach((text, index) => {
+    for (const other of texts.slice(index + 1)) {
+      if (other.el !== text.el && overlap(text.box, other.box)) {
+        faults.push(`text over text: ${describe(text.el)} and ${describe(other.el)}`);
+      }
+    }
+    for (const control of controls) {
+      if (!control.host.contains(text.el) && overlap(text.box, control.box)) {
+        faults.push(`text over a control: ${describe(text.el)} on ${describe(control.el)}`);
+      }
+    }
+  });
+  controls.forEach((control, index) => {
+    for (const other of controls.slice(index + 1)) {
+      if (control.el.contains(other.el) || other.el.contains(control.el)) continue;
+      if (overlap(control.box, other.box)) {
+        faults.push(`controls overlap: ${describe(control.el)} and ${describe(other.el)}`);
+      }
+    }
+  });
+
+  const strip = page.querySelector('aside');
+  if (strip && strip.getBoundingClientRect().height !== 50) {
+    faults.push(`the banner strip is ${String(strip.getBoundingClientRect().height)} px high`);
+  }
+  return [...new Set(faults)];
+}
+
+async function openScreen(page: Page, screen: Screen): Promise<void> {
+  for (const button of screen.path) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.clock.fastForward(300);
+    await settled(page);
+  }
+  await expect(title(page, screen.heading)).toBeVisible();
+}
+
+async function calculate(page: Page, inputs: Record<string, string>): Promise<void> {
+  for (const [name, text] of Object.entries(inputs)) {
+    await page.getByRole('textbox', { name, exact: true }).fill(text);
+  }
+  await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
+}
+
+for (const size of SIZES) {
+  for (const scale of TEXT_SCALES) {
+    test.describe(`${size.name} (${String(size.width)} × ${String(size.height)}), text at ${scale}`, () => {
+      test.use({ viewport: { width: size.width, height: size.height } });
+
+      for (const screen of SCREENS) {
+        test(`${screen.name}: nothing is cut, off the screen or on top of something else`, async ({
+          page,
+          openApp,
+        }) => {
+          await page.clock.install();
+          await openApp('adDelay=0');
+          await page.evaluate((fontSize) => {
+            document.documentElement.style.fontSize = fontSize;
+          }, scale);
+          await openScreen(page, screen);
+          if (screen.tool) {
+            await expect(
+              page.getByRole('complementary', { name: 'Advertisement' }).getByRole('button'),
+            ).toBeVisible();
+          }
+          // Boxes are compared where they lie in the scrolling column, so one look covers it all.
+          expect(await page.evaluate(layoutFaults), 'as opened').toEqual([]);
+          if (screen.inputs) {
+            await calculate(page, screen.inputs);
+            expect(await page.evaluate(layoutFaults), 'with results').toEqual([]);
+          }
+        });
+      }
+    });
+  }
+}
