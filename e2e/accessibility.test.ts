@@ -1,0 +1,180 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectInterstitialHeld,
+  interstitialDialog,
+  backArrow,
+  settled,
+  test,
+  title,
+} from './fixtures';
+
+test.use({ reducedMotion: 'reduce' });
+
+const SIZES = [
+  { name: 'phone', width: 360, height: 740 },
+  { name: 'tablet', width: 1024, height: 1366 },
+] as const;
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** Every violation axe finds on the page as it is, in a form that names the element. */
+async function axeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  return violations.map(({ id, impact, help, nodes }) => ({
+    id,
+    impact,
+    help,
+    targets: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  }));
+}
+
+async function push(page: Page, button: string, heading: string): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(title(page, heading)).toBeVisible();
+  await page.clock.fastForward(300);
+  await settled(page);
+}
+
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const calculate = (page: Page) => page.getByRole('button', { name: 'CALCULATE', exact: true });
+
+interface FuelScreen {
+  readonly button: string;
+  readonly heading: string;
+  readonly inputs: Record<string, string>;
+  /** A result that shows once CALCULATE has run. */
+  readonly shows: readonly [name: string, value: string];
+}
+
+const FUEL_SCREENS: readonly FuelScreen[] = [
+  {
+    button: 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
+    heading: 'AIRBUS A320/321',
+    inputs: {
+      arrival_fuel: '4200',
+      specific_gravity: '0.785',
+      uplift_lts: '19000',
+      depp_kg: '19150',
+    },
+    shows: ['DISCREPANCY', '0.235'],
+  },
+  {
+    button: 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT',
+    heading: 'AIRBUS A320/321',
+    inputs: {
+      uplift_lts: '19000',
+      specific_gravity: '0.785',
+      bowser_opening: '123456',
+      departure_fuel: '19150',
+    },
+    shows: ['BOWSER CLOSING', '142456.0'],
+  },
+  {
+    button: 'BOEING 737',
+    heading: 'BOEING 737',
+    inputs: {
+      uplift_lts: '10000',
+      specific_gravity: '0.8',
+      bowser_opening: '5000',
+      departure_fuel: '12000',
+    },
+    shows: ['BOWSER CLOSING', '15000.0'],
+  },
+  {
+    button: 'AIRBUS A350',
+    heading: 'AIRBUS A350',
+    inputs: {
+      arrival_fuel: '20000',
+      specific_gravity: '0.79',
+      uplift_lts: '101000',
+      depp_kg: '100000',
+    },
+    shows: ['DISCREPANCY', '0.263'],
+  },
+  {
+    button: 'BOEING 787',
+    heading: 'BOEING 787',
+    inputs: {
+      arrival_fuel: '40000',
+      specific_gravity: '0.8',
+      uplift_lts: '80000',
+      depp_kg: '100000',
+    },
+    shows: ['DISCREPANCY', '-6.250'],
+  },
+];
+
+for (const size of SIZES) {
+  test.describe(`axe finds nothing at ${size.name} size (${String(size.width)} × ${String(size.height)})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test.beforeEach(async ({ page, openApp }) => {
+      await page.clock.install();
+      await openApp('adDelay=0');
+    });
+
+    test('home menu and aircraft list', async ({ page }) => {
+      expect(await axeViolations(page), 'home menu').toEqual([]);
+      await push(page, 'FUEL CALCULATION', 'AIRCRAFT LIST');
+      expect(await axeViolations(page), 'aircraft list').toEqual([]);
+    });
+
+    for (const screen of FUEL_SCREENS) {
+      test(`${screen.button}, before and after a calculation`, async ({ page }) => {
+        await push(page, 'FUEL CALCULATION', 'AIRCRAFT LIST');
+        await push(page, screen.button, screen.heading);
+        // The banner advert has drawn: it is part of what the engineer sees.
+        await expect(
+          page.getByRole('complementary', { name: 'Advertisement' }).getByRole('button'),
+        ).toBeVisible();
+        expect(await axeViolations(page), 'before').toEqual([]);
+        for (const [name, text] of Object.entries(screen.inputs)) {
+          await textbox(page, name).fill(text);
+        }
+        await calculate(page).click();
+        const [name, value] = screen.shows;
+        await expect(textbox(page, name)).toHaveValue(value);
+        expect(await axeViolations(page), 'after').toEqual([]);
+      });
+    }
+
+    test('AIRBUS A350 over capacity, in red', async ({ page }) => {
+      await push(page, 'FUEL CALCULATION', 'AIRCRAFT LIST');
+      await push(page, 'AIRBUS A350', 'AIRBUS A350');
+      await textbox(page, 'depp_kg').fill('120000');
+      await calculate(page).click();
+      await expect(textbox(page, 'TOTAL DEPARTURE(Y)')).toHaveAccessibleDescription(
+        'over capacity',
+      );
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('oil consumption, before and after a calculation', async ({ page }) => {
+      await push(page, 'OIL CONSUMPTION', 'OIL CONSUMPTION');
+      expect(await axeViolations(page), 'before').toEqual([]);
+      await textbox(page, 'PRESENT SERVICING HOURS').fill('1250');
+      await textbox(page, 'LAST SERVICING HOURS').fill('1240');
+      await textbox(page, 'OIL UPLIFT (QTS)').fill('2.5');
+      await calculate(page).click();
+      await expect(textbox(page, 'CONSUMPTION RATE')).toHaveValue('0.250');
+      expect(await axeViolations(page), 'after').toEqual([]);
+    });
+
+    test('MEL calendar', async ({ page }) => {
+      await push(page, 'MEL CALENDAR', 'MEL CALENDAR');
+      await expect(page.getByRole('definition')).toHaveCount(5);
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('the interstitial advert', async ({ page }) => {
+      await push(page, 'FUEL CALCULATION', 'AIRCRAFT LIST');
+      await expectInterstitialHeld(page);
+      await push(page, 'BOEING 737', 'BOEING 737');
+      await backArrow(page).click();
+      await expect(interstitialDialog(page)).toBeVisible();
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  });
+}
