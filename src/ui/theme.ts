@@ -9,4 +9,13 @@ export const theme = createTheme({
   palette: {
     primary: { light: blue[400], main: blue[700], dark: blue[800], contrastText: '#fff' },
   },
+  components: {
+    MuiFormLabel: {
+      styleOverrides: {
+        // A focused field's label floats over the background pictures, whose grid lines leave the
+        // main colour below 4.5:1; the 900 shade keeps it above that there.
+        root: { '&.Mui-focused': { color: blue[900] } },
+      },
+    },
+  },
 });

@@ -1,0 +1,317 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, settled, test, title } from './fixtures';
+
+test.use({ reducedMotion: 'reduce' });
+
+const SIZES = [
+  { name: 'phone', width: 360, height: 740 },
+  { name: 'tablet', width: 1024, height: 1366 },
+] as const;
+
+interface Screen {
+  readonly name: string;
+  readonly path: readonly string[];
+  readonly heading: string;
+  readonly inputs?: Record<string, string>;
+}
+
+const SCREENS: readonly Screen[] = [
+  { name: 'home menu', path: [], heading: 'Calculator App' },
+  { name: 'aircraft list', path: ['FUEL CALCULATION'], heading: 'AIRCRAFT LIST' },
+  {
+    name: 'A320/321 with arrival fuel',
+    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT'],
+    heading: 'AIRBUS A320/321',
+    inputs: {
+      arrival_fuel: '4200',
+      specific_gravity: '0.785',
+      uplift_lts: '19000',
+      depp_kg: '19150',
+    },
+  },
+  {
+    name: 'B737',
+    path: ['FUEL CALCULATION', 'BOEING 737'],
+    heading: 'BOEING 737',
+    inputs: {
+      uplift_lts: '10000',
+      specific_gravity: '0.8',
+      bowser_opening: '5000',
+      departure_fuel: '12000',
+    },
+  },
+  {
+    name: 'oil consumption',
+    path: ['OIL CONSUMPTION'],
+    heading: 'OIL CONSUMPTION',
+    inputs: {
+      'PRESENT SERVICING HOURS': '1250',
+      'PRESENT SERVICING MINUTES': '10',
+      'LAST SERVICING HOURS': '1240',
+      'LAST SERVICING MINUTES': '40',
+      'OIL UPLIFT (QTS)': '2.5',
+    },
+  },
+  // The one screen whose picture is scaled to cover rather than stretched.
+  { name: 'MEL calendar', path: ['MEL CALENDAR'], heading: 'MEL CALENDAR' },
+];
+
+interface DrawnText {
+  readonly text: string;
+  /** The text colour as computed, alpha included. */
+  readonly colour: string;
+  /** 18 pt, or 14 pt bold: 3:1 is enough for it. */
+  readonly large: boolean;
+  /** Where its glyphs are drawn, whole and in view. */
+  readonly boxes: readonly { x: number; y: number; width: number; height: number }[];
+}
+
+/** Every text on the top page that is in view and not clipped by a scrolling column. */
+function drawnTexts(): DrawnText[] {
+  const page = [...document.querySelectorAll('[data-page-key]')].at(-1);
+  if (!page) return [];
+  const texts: DrawnText[] = [];
+  const isDrawn = (el: Element) => {
+    for (let up: Element | null = el; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.opacity === '0' || style.visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  const add = (el: Element, rects: Iterable<DOMRect>, text: string) => {
+    let clip = { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth };
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflowY === 'visible') continue;
+      const box = up.getBoundingClientRect();
+      clip = {
+        top: Math.max(clip.top, box.top),
+        bottom: Math.min(clip.bottom, box.bottom),
+        left: Math.max(clip.left, box.left),
+        right: Math.min(clip.right, box.right),
+      };
+    }
+    const boxes = [...rects]
+      .filter((r) => r.width >= 1 && r.height >= 1)
+      .filter((r) => r.top >= clip.top && r.bottom <= clip.bottom)
+      .filter((r) => r.left >= clip.left && r.right <= clip.right)
+      .map((r) => ({ x: r.left, y: r.top, width: r.width, height: r.height }));
+    if (boxes.length === 0) return;
+    const style = getComputedStyle(el);
+    const size = parseFloat(style.fontSize);
+    texts.push({
+      text: text.trim().slice(0, 40),
+      colour: style.color,
+      large: size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66),
+      boxes,
+    });
+  };
+  const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!node.textContent?.trim() || !el || !isDrawn(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    add(el, range.getClientRects(), node.textContent);
+  }
+  // A field's text is drawn inside its padding.
+  for (const input of page.querySelectorAll('input')) {
+    if (!input.value || !isDrawn(input)) continue;
+    const box = input.getBoundingClientRect();
+    const style = getComputedStyle(input);
+    const [top, right, bottom, left] = [
+      style.paddingTop,
+      style.paddingRight,
+      style.paddingBottom,
+      style.paddingLeft,
+    ].map(parseFloat) as [number, number, number, number];
+    add(
+      input,
+      [
+        new DOMRect(
+          box.left + left,
+          box.top + top,
+          box.width - left - right,
+          box.height - top - bottom,
+        ),
+      ],
+      input.value,
+    );
+  }
+  return texts;
+}
+
+// Makes every text transparent, so that a screenshot shows what lies behind it.
+const HIDE_TEXT = `*, *::placeholder {
+  color: transparent !important;
+  -webkit-text-fill-color: transparent !important;
+  text-shadow: none !important;
+  caret-color: transparent !important;
+}`;
+
+interface Measured {
+  readonly text: string;
+  readonly large: boolean;
+  /** The lowest contrast of the text colour against any pixel behind it. */
+  readonly worst: number;
+}
+
+/**
+ * The worst contrast of each text against the pixels behind it, as drawn: pictures, translucent
+ * field fills and all. The screenshot is decoded in a page of its own.
+ */
+async function measure(page: Page, decoder: Page): Promise<Measured[]> {
+  // A label still moving or changing colour is measured once it has arrived.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation instanceof CSSTransition)
+        .map((transition) => transition.finished.catch(() => undefined)),
+    ),
+  );
+  const texts = await page.evaluate(drawnTexts);
+  const hidden = await page.addStyleTag({ content: HIDE_TEXT });
+  const screenshot = await page.screenshot({ animations: 'disabled' });
+  await hidden.evaluate((style) => (style as HTMLStyleElement).remove());
+  return decoder.evaluate(
+    async ({ png, texts }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const linear = (channel: number) => {
+        const c = channel / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      return texts.map(({ text, colour, large, boxes }) => {
+        const [r = 0, g = 0, b = 0, alpha = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+        let worst = Infinity;
+        for (const box of boxes) {
+          for (let y = Math.ceil(box.y); y < Math.floor(box.y + box.height); y++) {
+            for (let x = Math.ceil(box.x); x < Math.floor(box.x + box.width); x++) {
+              const at = (y * canvas.width + x) * 4;
+              const [pr = 0, pg = 0, pb = 0] = [pixels[at], pixels[at + 1], pixels[at + 2]];
+              // A translucent text colour is seen blended over the pixel.
+              const ink = luminance(
+                alpha * r + (1 - alpha) * pr,
+                alpha * g + (1 - alpha) * pg,
+                alpha * b + (1 - alpha) * pb,
+              );
+              const paper = luminance(pr, pg, pb);
+              const ratio = (Math.max(ink, paper) + 0.05) / (Math.min(ink, paper) + 0.05);
+              worst = Math.min(worst, ratio);
+            }
+          }
+        }
+        return { text, large, worst: Math.round(worst * 100) / 100 };
+      });
+    },
+    { png: screenshot.toString('base64'), texts },
+  );
+}
+
+const tooLow = (measured: readonly Measured[]) =>
+  measured
+    .filter(({ large, worst }) => worst < (large ? 3 : 4.5))
+    .map(({ text, large, worst }) => `${text}: ${String(worst)}:1${large ? ' (large)' : ''}`);
+
+/** Waits until the page's background pictures have loaded and drawn. */
+async function picturesLoaded(page: Page): Promise<void> {
+  const urls = await page.evaluate(() =>
+    [...document.querySelectorAll('main')]
+      .map((main) => getComputedStyle(main).backgroundImage)
+      .flatMap((value) => [...value.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1] ?? '')),
+  );
+  expect(urls.length, 'background pictures').toBeGreaterThan(0);
+  await page.evaluate(async (sources) => {
+    await Promise.all(
+      sources.map((source) => {
+        const image = new Image();
+        image.src = source;
+        return image.decode();
+      }),
+    );
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  }, urls);
+}
+
+const scroller = (page: Page) => page.getByRole('main').last().locator('> div');
+
+function report(testInfo: TestInfo, where: string, measured: readonly Measured[]): void {
+  const ordinary = measured.filter(({ large }) => !large).map(({ worst }) => worst);
+  const large = measured.filter(({ large }) => large).map(({ worst }) => worst);
+  const description =
+    `${where}: worst ${String(Math.min(...ordinary))}:1 for ordinary text` +
+    (large.length ? `, ${String(Math.min(...large))}:1 for large text` : '');
+  console.log(description);
+  testInfo.annotations.push({ type: 'contrast', description });
+}
+
+for (const size of SIZES) {
+  test.describe(`${size.name} (${String(size.width)} × ${String(size.height)})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    for (const screen of SCREENS) {
+      test(`${screen.name}: every text keeps AA contrast against the picture behind it`, async ({
+        page,
+        context,
+        openApp,
+      }, testInfo) => {
+        const decoder = await context.newPage();
+        await page.bringToFront();
+        await page.clock.install();
+        await openApp('adDelay=0');
+        for (const button of screen.path) {
+          await page.getByRole('button', { name: button, exact: true }).click();
+          await page.clock.fastForward(300);
+          await settled(page);
+        }
+        await expect(title(page, screen.heading)).toBeVisible();
+        await picturesLoaded(page);
+        if (screen.inputs) {
+          for (const [name, text] of Object.entries(screen.inputs)) {
+            await page.getByRole('textbox', { name, exact: true }).fill(text);
+          }
+          await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
+        }
+        // Nothing is focused: the focused look is measured below, field by field.
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+        // The picture stays put while the column scrolls over it: look at the top and the foot.
+        const measured: Measured[] = [];
+        for (const scrollTo of ['top', 'foot'] as const) {
+          if (screen.path.length > 0) {
+            await scroller(page).evaluate((column, to) => {
+              column.scrollTo(0, to === 'top' ? 0 : column.scrollHeight);
+            }, scrollTo);
+          }
+          const seen = await measure(page, decoder);
+          expect(tooLow(seen), `scrolled to the ${scrollTo}`).toEqual([]);
+          measured.push(...seen);
+        }
+
+        // A focused field's label is drawn over the picture in the theme's colour.
+        for (const name of Object.keys(screen.inputs ?? {})) {
+          const field = page.getByRole('textbox', { name, exact: true });
+          await field.evaluate((input) => input.scrollIntoView({ block: 'center' }));
+          for (const text of ['', screen.inputs?.[name] ?? '']) {
+            await field.fill(text);
+            await field.focus();
+            const seen = await measure(page, decoder);
+            expect(tooLow(seen), `${name} focused, holding "${text}"`).toEqual([]);
+            measured.push(...seen);
+          }
+        }
+        report(testInfo, `${size.name}, ${screen.name}`, measured);
+      });
+    }
+  });
+}
