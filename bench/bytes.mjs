@@ -1,0 +1,67 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// zlib's default level, the figure that Vite's own build report prints.
+const gzipped = (path) => gzipSync(readFileSync(path)).length;
+
+/** Every file a chunk needs before it runs: itself, its static imports and their styles. */
+function closure(manifest, key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key)) return seen;
+  seen.add(key);
+  for (const imported of chunk.imports ?? []) closure(manifest, imported, seen);
+  return seen;
+}
+
+function files(manifest, keys) {
+  const out = new Set();
+  for (const key of keys) {
+    out.add(manifest[key].file);
+    for (const css of manifest[key].css ?? []) out.add(css);
+  }
+  return out;
+}
+
+const total = (outDir, paths) =>
+  [...paths].reduce((sum, path) => sum + gzipped(join(outDir, path)), 0);
+
+/**
+ * Sizes from the build's manifest (`build.manifest`): what the home menu loads before it answers a
+ * tap, what each tool screen adds when it opens, and the background pictures.
+ */
+export function measureBytes(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const homeKeys = closure(manifest, entryKey);
+  const homeFiles = files(manifest, homeKeys);
+  homeFiles.add('early-input.js');
+
+  const screens = (manifest[entryKey].dynamicImports ?? [])
+    .filter((key) => /^src\/(fuel|oil|mel)\//.test(key))
+    .map((key) => {
+      const own = [...files(manifest, closure(manifest, key))].filter((f) => !homeFiles.has(f));
+      return {
+        name: key.replace(/^src\/|\.tsx?$/g, ''),
+        bytes: total(outDir, own),
+        ownChunkBytes: gzipped(join(outDir, manifest[key].file)),
+        files: own,
+      };
+    });
+  const deferred = (manifest[entryKey].dynamicImports ?? [])
+    .filter((key) => !/^src\/(fuel|oil|mel)\//.test(key))
+    .map((key) => ({ name: key, bytes: gzipped(join(outDir, manifest[key].file)) }));
+
+  const imagesDir = join(outDir, 'assets/images');
+  const backgrounds = readdirSync(imagesDir)
+    .filter((file) => file.endsWith('.jpg'))
+    .map((file) => ({ name: file, bytes: gzipped(join(imagesDir, file)) }));
+
+  return {
+    home: { bytes: total(outDir, homeFiles), files: [...homeFiles] },
+    page: { bytes: gzipped(join(outDir, 'index.html')) },
+    screens,
+    deferred,
+    backgrounds,
+  };
+}

@@ -1,0 +1,516 @@
+// Start-up, tap and size benchmark of the production build: `npm run bench [-- --runs N]`.
+// It reports and never fails on a missed target; only a broken run exits non-zero.
+/* global window -- only inside functions that run in the page */
+import {
+  accessSync,
+  constants,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { measureBytes } from './bytes.mjs';
+import { CALCULATORS, PUSHES } from './examples.mjs';
+import { installProbes } from './probes.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(7, Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7);
+const CPU_SLOWDOWN = 4;
+const QUERY = '?ads=no-fill';
+const TRANSITION_MS = 250;
+const KB = 1000;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const worst = (values) => Math.max(...values);
+
+/** The same lookup as the browser tests (e2e/chromium.ts): CHROMIUM_PATH, else PATH. */
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+/** The built page with every script taken out: the best any start-up could do. */
+function writeBaseline(outDir) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  writeFileSync(join(outDir, 'baseline.html'), page);
+}
+
+async function serve(outDir) {
+  const server = await preview({
+    configFile: false,
+    root: outDir,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  return { server, origin: server.resolvedUrls.local[0].replace(/\/$/, '') };
+}
+
+async function newPage(context, { watchTitle } = {}) {
+  const page = await context.newPage();
+  await page.addInitScript(installProbes, { watchTitle: watchTitle ?? null });
+  const cdp = await context.newCDPSession(page);
+  const slowDown = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await slowDown(CPU_SLOWDOWN);
+  return { page, cdp, slowDown };
+}
+
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+/** Where FUEL CALCULATION sits: the baseline has the same layout, and no script to wait for. */
+async function menuButtonCentre(browser, origin) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(`${origin}/baseline.html`);
+  const box = await page.locator('[data-early-tap="FUEL CALCULATION"]').boundingBox();
+  await context.close();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * One start of the app: the finger taps FUEL CALCULATION as soon as the page reports its first
+ * paint, through the browser's input queue as a real tap would; the page then takes it when it
+ * can. Measured: when the aircraft list is on screen.
+ */
+async function startApp(context, origin, menuButton, { stopWorkers = false } = {}) {
+  const { page, cdp } = await newPage(context, { watchTitle: 'AIRCRAFT LIST' });
+  if (stopWorkers) {
+    // A start from the home screen finds the service worker stopped, as it is after a while idle.
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+  }
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  const painted = new Promise((resolve) =>
+    cdp.on('Page.lifecycleEvent', ({ name }) => name === 'firstContentfulPaint' && resolve()),
+  );
+  await page.goto(`${origin}/${QUERY}`, { waitUntil: 'commit' });
+  await painted;
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [menuButton] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+  await page.waitForFunction(() => window.bench.openedAt !== null);
+  const milestones = await page.evaluate(() => window.bench.milestones());
+  await page.close();
+  return milestones;
+}
+
+async function paintBaseline(context, origin) {
+  const { page } = await newPage(context);
+  await page.goto(`${origin}/baseline.html`);
+  await page.waitForFunction(() => window.bench.milestones().firstContentfulPaint !== null);
+  const { firstContentfulPaint } = await page.evaluate(() => window.bench.milestones());
+  await page.close();
+  return firstContentfulPaint;
+}
+
+async function measureStarts(browser, app, baseline) {
+  const menuButton = await menuButtonCentre(browser, baseline.origin);
+  const cold = { paint: [], ready: [], interactive: [], baseline: [] };
+  for (let run = 0; run < RUNS; run++) {
+    // Alternating which goes first keeps the machine's drift out of the ratio.
+    const order = run % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+    for (const which of order) {
+      const context = await browser.newContext(PHONE);
+      if (which === 'baseline') {
+        cold.baseline.push(await paintBaseline(context, baseline.origin));
+      } else {
+        const start = await startApp(context, app.origin, menuButton);
+        cold.paint.push(start.firstContentfulPaint);
+        cold.ready.push(start.openedAt);
+        cold.interactive.push(start.interactive);
+      }
+      await context.close();
+    }
+  }
+
+  const context = await browser.newContext(PHONE);
+  const first = await context.newPage();
+  await first.goto(`${app.origin}/${QUERY}`);
+  await first.evaluate(() => navigator.serviceWorker.ready);
+  await first.reload();
+  await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await first.close();
+  const baseContext = await browser.newContext(PHONE);
+  await paintBaseline(baseContext, baseline.origin);
+  const warm = { paint: [], ready: [], interactive: [], baseline: [] };
+  for (let run = 0; run < RUNS; run++) {
+    for (const which of run % 2 ? ['baseline', 'app'] : ['app', 'baseline']) {
+      if (which === 'baseline') {
+        warm.baseline.push(await paintBaseline(baseContext, baseline.origin));
+      } else {
+        const start = await startApp(context, app.origin, menuButton, { stopWorkers: true });
+        warm.paint.push(start.firstContentfulPaint);
+        warm.ready.push(start.openedAt);
+        warm.interactive.push(start.interactive);
+      }
+    }
+  }
+  await baseContext.close();
+  return { cold, warm, context };
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const field = (page, name) => page.getByRole('textbox', { name, exact: true });
+
+async function settle(page) {
+  await page.waitForFunction(() => window.bench.settled());
+}
+
+const pageCount = (page) => page.locator('[data-page-phase]').count();
+
+/**
+ * Taps through `path` from the home menu, waiting for each page to settle. A page still settling
+ * ignores taps, so a tap that opened nothing is made again.
+ */
+async function go(page, path) {
+  for (const name of path) {
+    const before = await pageCount(page);
+    for (let attempt = 0; attempt < 5 && (await pageCount(page)) === before; attempt++) {
+      await button(page, name).tap();
+      await settle(page);
+    }
+  }
+}
+
+async function backHome(page) {
+  while ((await page.getByRole('button', { name: 'Back', exact: true }).count()) > 0) {
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await settle(page);
+  }
+}
+
+async function measureCalculators(context, origin) {
+  const { page, slowDown } = await newPage(context);
+  await page.goto(`${origin}/${QUERY}`);
+  await page.waitForLoadState('networkidle');
+  const out = [];
+  for (const example of CALCULATORS) {
+    const samples = [];
+    let missing = null;
+    for (let run = 0; run < RUNS && !missing; run++) {
+      await slowDown(1);
+      await go(page, example.path);
+      // A screen's code may still be on its way: its title shows first, on its own.
+      const opened = await page
+        .waitForFunction(() => window.bench.contentShown(), null, { timeout: 10_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!opened) {
+        missing = 'the screen did not open';
+        await backHome(page);
+        break;
+      }
+      const names = [...Object.keys(example.inputs), ...Object.keys(example.results)];
+      const absent = [];
+      for (const name of names) if ((await field(page, name).count()) !== 1) absent.push(name);
+      if ((await button(page, 'CALCULATE').count()) !== 1) absent.push('CALCULATE');
+      if (absent.length > 0) {
+        missing = `not built yet (no ${absent.join(', ')})`;
+        await backHome(page);
+        break;
+      }
+      for (const [name, text] of Object.entries(example.inputs)) await field(page, name).fill(text);
+      const fields = await Promise.all(
+        Object.keys(example.results).map((name) => field(page, name).elementHandle()),
+      );
+      const expected = Object.values(example.results);
+      let ms = null;
+      // A tap that the screen took for the rest of a double tap is made again.
+      for (let attempt = 0; attempt < 3 && ms === null; attempt++) {
+        await page.evaluate(([f, e]) => window.bench.armCalculate(f, e), [fields, expected]);
+        await slowDown(CPU_SLOWDOWN);
+        await button(page, 'CALCULATE').tap();
+        ms = await page.evaluate(() => window.bench.timer);
+        await slowDown(1);
+      }
+      if (ms === null) missing = 'results differ from the worked example';
+      else samples.push(ms);
+      await slowDown(1);
+      await backHome(page);
+    }
+    out.push({ screen: example.screen, samples, missing });
+  }
+  await page.close();
+  return out;
+}
+
+async function measurePushes(context, origin) {
+  const { page, slowDown } = await newPage(context);
+  await page.goto(`${origin}/${QUERY}`);
+  await page.waitForLoadState('networkidle');
+  const out = [];
+  for (const push of PUSHES) {
+    const onScreen = [];
+    const settled = [];
+    const contentShown = [];
+    for (let run = 0; run < RUNS; run++) {
+      await slowDown(1);
+      await go(page, push.from);
+      let timings = [null];
+      for (let attempt = 0; attempt < 3 && timings[0] === null; attempt++) {
+        await page.evaluate((title) => window.bench.armPush(title), push.title);
+        await slowDown(CPU_SLOWDOWN);
+        await button(page, push.tap).tap();
+        timings = await page.evaluate(() => window.bench.timer);
+        await slowDown(1);
+      }
+      const [shown, ended, content] = timings;
+      onScreen.push(shown);
+      settled.push(ended);
+      contentShown.push(content);
+      await slowDown(1);
+      await backHome(page);
+    }
+    out.push({ ...push, onScreen, settled, contentShown });
+  }
+  await page.close();
+  return out;
+}
+
+function summarise({ starts, calculators, pushes, bytes }) {
+  const rows = [];
+  const ratioRow = (id, label, samples, baseline, target) => {
+    const value = median(samples);
+    const base = median(baseline);
+    rows.push({
+      id,
+      label,
+      unit: 'ms',
+      median: value,
+      worst: worst(samples),
+      baseline: base,
+      ratio: value / base,
+      target: `≤ ${target}× baseline`,
+      met: value / base <= target,
+      samples,
+    });
+  };
+  ratioRow('paint-cold', 'home menu painted, cold', starts.cold.paint, starts.cold.baseline, 1.3);
+  ratioRow(
+    'ready-cold',
+    'home menu ready for a tap, cold',
+    starts.cold.ready,
+    starts.cold.baseline,
+    2.5,
+  );
+  ratioRow(
+    'paint-warm',
+    'home menu painted, warm (service worker)',
+    starts.warm.paint,
+    starts.warm.baseline,
+    1.3,
+  );
+  ratioRow(
+    'ready-warm',
+    'home menu ready for a tap, warm (service worker)',
+    starts.warm.ready,
+    starts.warm.baseline,
+    2,
+  );
+  for (const [id, samples] of [
+    ['interactive-cold', starts.cold.interactive],
+    ['interactive-warm', starts.warm.interactive],
+  ]) {
+    rows.push({
+      id,
+      label: `scripts took the page over, ${id.slice(12)}`,
+      unit: 'ms',
+      median: median(samples),
+      worst: worst(samples),
+      samples,
+    });
+  }
+
+  for (const { screen, samples, missing } of calculators) {
+    const row = {
+      id: `calculate:${screen}`,
+      label: `CALCULATE → results: ${screen}`,
+      unit: 'ms',
+      target: '≤ 50 ms, median and worst',
+    };
+    if (missing) rows.push({ ...row, missing });
+    else
+      rows.push({
+        ...row,
+        median: median(samples),
+        worst: worst(samples),
+        met: worst(samples) <= 50,
+        samples,
+      });
+  }
+  for (const push of pushes) {
+    const from = push.from.length ? 'aircraft list' : 'home';
+    rows.push({
+      id: `push:${push.tap}`,
+      label: `push ${from} → ${push.title}: title on screen`,
+      unit: 'ms',
+      median: median(push.onScreen),
+      worst: worst(push.onScreen),
+      target: '≤ 100 ms',
+      met: median(push.onScreen) <= 100,
+      samples: push.onScreen,
+    });
+    rows.push({
+      id: `push-content:${push.tap}`,
+      label: `push ${from} → ${push.title}: content on screen`,
+      unit: 'ms',
+      median: median(push.contentShown),
+      worst: worst(push.contentShown),
+      samples: push.contentShown,
+    });
+    rows.push({
+      id: `push-settled:${push.tap}`,
+      label: `push ${from} → ${push.title}: transition over`,
+      unit: 'ms',
+      median: median(push.settled),
+      worst: worst(push.settled),
+      target: `≤ ${100 + TRANSITION_MS} ms`,
+      met: median(push.settled) <= 100 + TRANSITION_MS,
+      samples: push.settled,
+    });
+  }
+
+  const bytesRow = (id, label, value, limitKb) =>
+    rows.push({
+      id,
+      label,
+      unit: 'KB',
+      median: value / KB,
+      target: limitKb ? `≤ ${limitKb} KB` : undefined,
+      met: limitKb ? value <= limitKb * KB : undefined,
+    });
+  bytesRow('bytes-home', 'gzip: scripts and styles of the home menu', bytes.home.bytes, 120);
+  bytesRow(
+    'bytes-page',
+    'gzip: index.html with the home menu and its inline CSS',
+    bytes.page.bytes,
+  );
+  for (const screen of bytes.screens) {
+    bytesRow(
+      `bytes:${screen.name}`,
+      `gzip: ${screen.name} chunks (own ${(screen.ownChunkBytes / KB).toFixed(1)} KB)`,
+      screen.bytes,
+      20,
+    );
+  }
+  for (const chunk of bytes.deferred) {
+    bytesRow(`bytes-deferred:${chunk.name}`, `gzip: after start-up, ${chunk.name}`, chunk.bytes);
+  }
+  for (const image of bytes.backgrounds)
+    bytesRow(`bytes:${image.name}`, `gzip: background ${image.name}`, image.bytes, 80);
+  return rows;
+}
+
+function printTable(rows, meta) {
+  const fmt = (value, unit) =>
+    value === undefined ? '' : unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ms`;
+  const table = rows.map((row) => ({
+    metric: row.label,
+    median: row.missing ? '—' : fmt(row.median, row.unit),
+    worst: row.missing || row.unit === 'KB' ? '' : fmt(row.worst, row.unit),
+    baseline: fmt(row.baseline, row.unit),
+    ratio: row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`,
+    target: row.target ?? '',
+    status: row.missing
+      ? `missing: ${row.missing}`
+      : row.met === undefined
+        ? ''
+        : row.met
+          ? 'met'
+          : 'NOT MET',
+  }));
+  const columns = Object.keys(table[0]);
+  const widths = columns.map((c) => Math.max(c.length, ...table.map((r) => r[c].length)));
+  const line = (cells) =>
+    cells
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  console.log(
+    `\nCalculator App benchmark: ${meta.browser}, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs, medians`,
+  );
+  console.log(line(columns));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of table) console.log(line(columns.map((c) => row[c])));
+}
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'calculator-app-bench-'));
+  const servers = [];
+  let browser;
+  try {
+    console.log(`Building into ${outDir} …`);
+    await build({
+      root: ROOT,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, manifest: true },
+    });
+    writeBaseline(outDir);
+    const bytes = measureBytes(outDir);
+    // Two origins: the baseline must never be answered by the app's service worker.
+    const app = await serve(outDir);
+    const baseline = await serve(outDir);
+    servers.push(app.server, baseline.server);
+
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    console.log(`Measuring starts (${RUNS} cold, ${RUNS} warm) …`);
+    const starts = await measureStarts(browser, app, baseline);
+    console.log('Measuring CALCULATE on each calculator …');
+    const calculators = await measureCalculators(starts.context, app.origin);
+    console.log('Measuring pushes …');
+    const pushes = await measurePushes(starts.context, app.origin);
+
+    const meta = {
+      date: new Date().toISOString(),
+      browser: `Chromium ${browser.version()}`,
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: RUNS,
+      network: 'loopback, no throttling',
+    };
+    const rows = summarise({ starts, calculators, pushes, bytes });
+    printTable(rows, meta);
+    mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
+    writeFileSync(
+      join(ROOT, 'bench/results/latest.json'),
+      `${JSON.stringify({ ...meta, metrics: rows, bytes }, null, 2)}\n`,
+    );
+    console.log('\nWritten to bench/results/latest.json');
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
