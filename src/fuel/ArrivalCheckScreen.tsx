@@ -1,5 +1,6 @@
 import { Fragment, useState } from 'react';
 import { Disclaimer } from '../ui/Disclaimer';
+import { useTextFields } from '../ui/useTextFields';
 import { CalculateButton, ResultField } from '../ui/fields';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
@@ -57,7 +58,7 @@ interface Shown {
 
 /** The fuel check with arrival fuel: tank split, actual uplift and discrepancy. */
 export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }) {
-  const [texts, setTexts] = useState(NO_INPUT);
+  const [texts, setText] = useTextFields(NO_INPUT);
   const [shown, setShown] = useState<Shown>({ warned: false });
   const { result, warned } = shown;
 
@@ -86,7 +87,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
           caption={caption}
           label={label}
           value={texts[input]}
-          onChange={(text) => setTexts((previous) => ({ ...previous, [input]: text }))}
+          onChange={setText[input]}
         />
       ))}
       <Gap heightPx={20} />

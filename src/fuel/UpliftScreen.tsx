@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { styled } from '@mui/material/styles';
 import { Disclaimer } from '../ui/Disclaimer';
+import { useTextFields } from '../ui/useTextFields';
 import { CalculateButton } from '../ui/fields';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
@@ -60,7 +61,7 @@ const HEADER_FONT_SIZE = 'min(1rem, 4vw)';
 
 /** The uplift check without arrival fuel: tank split and the expected bowser closing reading. */
 export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile }) {
-  const [texts, setTexts] = useState(NO_INPUT);
+  const [texts, setText] = useTextFields(NO_INPUT);
   const [wingTankLimit5500, setWingTankLimit5500] = useState(false);
   const [result, setResult] = useState<UpliftWithoutArrivalResult>();
 
@@ -86,7 +87,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
           captionWidth={ofScreenWidth(0.5)}
           label={label}
           value={texts[input]}
-          onChange={(text) => setTexts((previous) => ({ ...previous, [input]: text }))}
+          onChange={setText[input]}
           width={ENTRY_WIDTH}
           align="center"
         />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
@@ -20,7 +20,7 @@ export const OVER_CAPACITY_FILL = red[400];
 export const OVER_CAPACITY_DESCRIPTION = 'over capacity';
 
 /** Bold black caption; pre-wrap keeps runs of blanks in a caption as they are written. */
-export function Caption({
+export const Caption = memo(function Caption({
   children,
   width,
   align = 'center',
@@ -47,7 +47,7 @@ export function Caption({
       {children}
     </Typography>
   );
-}
+});
 
 /** One line of a table or a caption row. */
 export function Row({
@@ -73,7 +73,7 @@ export function Row({
 }
 
 /** A caption above its entry field, with the screens' 10 px rhythm. */
-export function EntryGroup({
+export const EntryGroup = memo(function EntryGroup({
   caption,
   captionWidth,
   label,
@@ -105,10 +105,10 @@ export function EntryGroup({
       <Gap heightPx={10} />
     </>
   );
-}
+});
 
-/** A read-only result cell of a set width (and height). */
-export function ResultCell({
+/** A read-only result cell of a set width (and height), redrawn only when its figure changes. */
+export const ResultCell = memo(function ResultCell({
   name,
   value,
   width,
@@ -156,4 +156,4 @@ export function ResultCell({
       />
     </Box>
   );
-}
+});

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Disclaimer } from '../ui/Disclaimer';
+import { useTextFields } from '../ui/useTextFields';
 import { CalculateButton, EntryField, ResultField } from '../ui/fields';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
@@ -29,10 +30,8 @@ const ROW_SPACING_PX = 12;
 
 /** Oil used per hour run between two servicings, from the hour-meter readings and the uplift. */
 export function OilConsumptionCalculator() {
-  const [inputs, setInputs] = useState(NO_INPUTS);
+  const [inputs, entry] = useTextFields(NO_INPUTS);
   const [result, setResult] = useState(NO_RESULT);
-  const entry = (field: keyof OilConsumptionInputs) => (text: string) =>
-    setInputs((current) => ({ ...current, [field]: text }));
 
   return (
     <PageScaffold
@@ -48,22 +47,22 @@ export function OilConsumptionCalculator() {
         label="PRESENT SERVICING"
         hours={inputs.presentHours}
         minutes={inputs.presentMinutes}
-        onHoursChange={entry('presentHours')}
-        onMinutesChange={entry('presentMinutes')}
+        onHoursChange={entry.presentHours}
+        onMinutesChange={entry.presentMinutes}
       />
       <Gap heightPx={ROW_SPACING_PX} />
       <ServicingReading
         label="LAST SERVICING"
         hours={inputs.lastHours}
         minutes={inputs.lastMinutes}
-        onHoursChange={entry('lastHours')}
-        onMinutesChange={entry('lastMinutes')}
+        onHoursChange={entry.lastHours}
+        onMinutesChange={entry.lastMinutes}
       />
       <Gap heightPx={ROW_SPACING_PX} />
       <EntryField
         label="OIL UPLIFT (QTS)"
         value={inputs.oilUpliftQuarts}
-        onChange={entry('oilUpliftQuarts')}
+        onChange={entry.oilUpliftQuarts}
         keyboard="decimal"
         width="100%"
       />

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import {
   adProvider,
@@ -23,7 +23,7 @@ const bannerListener: BannerAdListener = {
  * The fixed strip at the foot of a tool screen, with the screen's one banner advert: requested when
  * the screen opens, released when it closes.
  */
-export function BannerStrip() {
+export const BannerStrip = memo(function BannerStrip() {
   const advertView = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const bannerAd = adProvider.createBannerAd({
@@ -44,7 +44,7 @@ export function BannerStrip() {
       <div ref={advertView} />
     </Box>
   );
-}
+});
 
 /** The strip's space alone, kept while a screen is still loading so that nothing moves. */
 export function BannerStripSpace() {

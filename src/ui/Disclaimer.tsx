@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 
 export const DISCLAIMER_TEXT =
@@ -7,7 +8,7 @@ export const DISCLAIMER_TEXT =
   'calculations.';
 
 /** The reference-only notice that heads every screen. */
-export function Disclaimer({
+export const Disclaimer = memo(function Disclaimer({
   align = 'left',
   paddingPx = 0,
 }: {
@@ -19,4 +20,4 @@ export function Disclaimer({
       {DISCLAIMER_TEXT}
     </Typography>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -43,51 +43,9 @@ export function PageScaffold({
   centerItems = false,
   children,
 }: PageScaffoldProps) {
-  const navigator = useNavigator();
-  const heading = useRef<HTMLHeadingElement>(null);
-  // A screen that replaces its loading stand-in takes the focus that went with the stand-in.
-  const { isTop, canGoBack } = navigator;
-  useLayoutEffect(() => {
-    const focusLost = !document.activeElement || document.activeElement === document.body;
-    if (isTop && canGoBack && focusLost) heading.current?.focus({ preventScroll: true });
-  }, [isTop, canGoBack]);
   return (
     <>
-      <AppBar position="static" elevation={4}>
-        <Toolbar>
-          {navigator.canGoBack && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label="Back"
-              onClick={navigator.requestBack}
-              sx={{ mr: 1 }}
-            >
-              <SvgIcon>
-                <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-              </SvgIcon>
-            </IconButton>
-          )}
-          <Typography
-            ref={heading}
-            component="h1"
-            variant="h6"
-            tabIndex={-1}
-            sx={{
-              fontWeight: 'bold',
-              flexGrow: 1,
-              // With large text a long word breaks rather than running off the bar.
-              minWidth: 0,
-              overflowWrap: 'anywhere',
-              textAlign: centerTitle ? 'center' : 'left',
-              // Balances the back arrow's 36 px (40 px button, -12 px edge overhang, 8 px gap).
-              mr: centerTitle && navigator.canGoBack ? '36px' : 0,
-            }}
-          >
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title={title} centerTitle={centerTitle} />
       <Box
         component="main"
         sx={{
@@ -130,3 +88,58 @@ export function PageScaffold({
 export function Gap({ heightPx }: { heightPx: number }) {
   return <Box aria-hidden sx={{ flex: `0 0 ${heightPx}px`, height: heightPx }} />;
 }
+
+/** The app bar: back arrow and title. Drawn again only when its title changes. */
+const TitleBar = memo(function TitleBar({
+  title,
+  centerTitle,
+}: {
+  title: string;
+  centerTitle: boolean;
+}) {
+  const navigator = useNavigator();
+  const heading = useRef<HTMLHeadingElement>(null);
+  // A screen that replaces its loading stand-in takes the focus that went with the stand-in.
+  const { isTop, canGoBack } = navigator;
+  useLayoutEffect(() => {
+    const focusLost = !document.activeElement || document.activeElement === document.body;
+    if (isTop && canGoBack && focusLost) heading.current?.focus({ preventScroll: true });
+  }, [isTop, canGoBack]);
+  return (
+    <AppBar position="static" elevation={4}>
+      <Toolbar>
+        {navigator.canGoBack && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={navigator.requestBack}
+            sx={{ mr: 1 }}
+          >
+            <SvgIcon>
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+            </SvgIcon>
+          </IconButton>
+        )}
+        <Typography
+          ref={heading}
+          component="h1"
+          variant="h6"
+          tabIndex={-1}
+          sx={{
+            fontWeight: 'bold',
+            flexGrow: 1,
+            // With large text a long word breaks rather than running off the bar.
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            textAlign: centerTitle ? 'center' : 'left',
+            // Balances the back arrow's 36 px (40 px button, -12 px edge overhang, 8 px gap).
+            mr: centerTitle && navigator.canGoBack ? '36px' : 0,
+          }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+});

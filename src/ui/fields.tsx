@@ -1,14 +1,21 @@
-import type { ChangeEvent } from 'react';
+import { memo, useId, type ChangeEvent } from 'react';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 
 type TextAlign = 'start' | 'center';
+
+// Fields sit on the background pictures: a light veil keeps their text readable over any part.
+const FIELD_VEIL = 'rgba(255, 255, 255, 0.6)';
+const BOLD_LABEL = { fontWeight: 'bold' } as const;
 
 export interface EntryFieldProps {
   /** The floating label, also the field's accessible name unless `accessibleName` is given. */
   readonly label: string;
   readonly accessibleName?: string;
   readonly value: string;
+  /** Called with the field's whole new text; keep it stable so that other fields stay put. */
   readonly onChange: (text: string) => void;
   /** 'decimal' asks for a keypad with a decimal point; 'numeric' for digits only. */
   readonly keyboard: 'decimal' | 'numeric';
@@ -16,8 +23,12 @@ export interface EntryFieldProps {
   readonly width?: string;
 }
 
-/** An editable single-line field: any text may be typed or pasted, the calculation decides. */
-export function EntryField({
+/**
+ * An editable single-line field: any text may be typed or pasted, the calculation decides. Built
+ * from the outlined input itself rather than the all-purpose text field, which brings in menus and
+ * pop-overs that no field here uses, and redrawn only when its own props change.
+ */
+export const EntryField = memo(function EntryField({
   label,
   accessibleName,
   value,
@@ -26,26 +37,28 @@ export function EntryField({
   align = 'start',
   width,
 }: EntryFieldProps) {
+  const id = useId();
   return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
-      variant="outlined"
-      autoComplete="off"
-      sx={{ width, bgcolor: 'rgba(255, 255, 255, 0.6)' }}
-      slotProps={{
-        htmlInput: {
+    <FormControl variant="outlined" sx={{ width }}>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={value}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+        autoComplete="off"
+        sx={{ bgcolor: FIELD_VEIL }}
+        inputProps={{
           inputMode: keyboard,
           spellCheck: false,
           autoCapitalize: 'off',
           'aria-label': accessibleName,
           style: { textAlign: align },
-        },
-      }}
-    />
+        }}
+      />
+    </FormControl>
   );
-}
+});
 
 export interface ResultFieldProps {
   readonly accessibleName: string;
@@ -62,7 +75,7 @@ export interface ResultFieldProps {
 }
 
 /** A read-only result: focusable, its text selectable and copyable, never editable. */
-export function ResultField({
+export const ResultField = memo(function ResultField({
   accessibleName,
   value,
   label,
@@ -73,34 +86,33 @@ export function ResultField({
   description,
   boldLabel = false,
 }: ResultFieldProps) {
+  const id = useId();
   return (
-    <TextField
-      label={label}
-      value={value}
-      variant="outlined"
-      sx={{
-        width,
-        '& .MuiInputBase-root': {
-          height: heightPx,
-          bgcolor: fill ?? 'rgba(255, 255, 255, 0.6)',
-        },
-        '& .MuiInputLabel-root': boldLabel ? { fontWeight: 'bold' } : undefined,
-      }}
-      slotProps={{
+    <FormControl variant="outlined" sx={{ width }}>
+      {label !== undefined && (
         // The label stays above the field: a long one is never cut short inside an empty field
         // with large text, and it does not move when the figure comes.
-        inputLabel: label === undefined ? undefined : { shrink: true },
-        htmlInput: {
-          readOnly: true,
+        <InputLabel htmlFor={id} shrink sx={boldLabel ? BOLD_LABEL : undefined}>
+          {label}
+        </InputLabel>
+      )}
+      <OutlinedInput
+        id={id}
+        label={label}
+        notched={label !== undefined}
+        value={value}
+        readOnly
+        sx={{ height: heightPx, bgcolor: fill ?? FIELD_VEIL }}
+        inputProps={{
           'aria-label':
             label === undefined || label !== accessibleName ? accessibleName : undefined,
           'aria-description': description,
           style: { textAlign: align },
-        },
-      }}
-    />
+        }}
+      />
+    </FormControl>
   );
-}
+});
 
 /** The raised button that runs a screen's calculation. */
 export function CalculateButton({
