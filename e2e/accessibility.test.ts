@@ -1,13 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
+  WORKED_EXAMPLES,
   expect,
   expectInterstitialHeld,
   interstitialDialog,
   backArrow,
+  screenButton,
   settled,
   test,
   title,
+  typeInputs,
+  type WorkedExample,
 } from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
@@ -40,70 +44,20 @@ async function push(page: Page, button: string, heading: string): Promise<void> 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const calculate = (page: Page) => page.getByRole('button', { name: 'CALCULATE', exact: true });
 
+const { A320_WITH, A320_WITHOUT, B737, A350, B787 } = WORKED_EXAMPLES;
+
 interface FuelScreen {
-  readonly button: string;
-  readonly heading: string;
-  readonly inputs: Record<string, string>;
+  readonly example: WorkedExample;
   /** A result that shows once CALCULATE has run. */
-  readonly shows: readonly [name: string, value: string];
+  readonly shows: string;
 }
 
 const FUEL_SCREENS: readonly FuelScreen[] = [
-  {
-    button: 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
-    heading: 'AIRBUS A320/321',
-    inputs: {
-      arrival_fuel: '4200',
-      specific_gravity: '0.785',
-      uplift_lts: '19000',
-      depp_kg: '19150',
-    },
-    shows: ['DISCREPANCY', '0.235'],
-  },
-  {
-    button: 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT',
-    heading: 'AIRBUS A320/321',
-    inputs: {
-      uplift_lts: '19000',
-      specific_gravity: '0.785',
-      bowser_opening: '123456',
-      departure_fuel: '19150',
-    },
-    shows: ['BOWSER CLOSING', '142456.0'],
-  },
-  {
-    button: 'BOEING 737',
-    heading: 'BOEING 737',
-    inputs: {
-      uplift_lts: '10000',
-      specific_gravity: '0.8',
-      bowser_opening: '5000',
-      departure_fuel: '12000',
-    },
-    shows: ['BOWSER CLOSING', '15000.0'],
-  },
-  {
-    button: 'AIRBUS A350',
-    heading: 'AIRBUS A350',
-    inputs: {
-      arrival_fuel: '20000',
-      specific_gravity: '0.79',
-      uplift_lts: '101000',
-      depp_kg: '100000',
-    },
-    shows: ['DISCREPANCY', '0.263'],
-  },
-  {
-    button: 'BOEING 787',
-    heading: 'BOEING 787',
-    inputs: {
-      arrival_fuel: '40000',
-      specific_gravity: '0.8',
-      uplift_lts: '80000',
-      depp_kg: '100000',
-    },
-    shows: ['DISCREPANCY', '-6.250'],
-  },
+  { example: A320_WITH, shows: 'DISCREPANCY' },
+  { example: A320_WITHOUT, shows: 'BOWSER CLOSING' },
+  { example: B737, shows: 'BOWSER CLOSING' },
+  { example: A350, shows: 'DISCREPANCY' },
+  { example: B787, shows: 'DISCREPANCY' },
 ];
 
 for (const size of SIZES) {
@@ -121,21 +75,18 @@ for (const size of SIZES) {
       expect(await axeViolations(page), 'aircraft list').toEqual([]);
     });
 
-    for (const screen of FUEL_SCREENS) {
-      test(`${screen.button}, before and after a calculation`, async ({ page }) => {
+    for (const { example, shows } of FUEL_SCREENS) {
+      test(`${screenButton(example)}, before and after a calculation`, async ({ page }) => {
         await push(page, 'FUEL CALCULATION', 'AIRCRAFT LIST');
-        await push(page, screen.button, screen.heading);
+        await push(page, screenButton(example), example.title);
         // The banner advert has drawn: it is part of what the engineer sees.
         await expect(
           page.getByRole('complementary', { name: 'Advertisement' }).getByRole('button'),
         ).toBeVisible();
         expect(await axeViolations(page), 'before').toEqual([]);
-        for (const [name, text] of Object.entries(screen.inputs)) {
-          await textbox(page, name).fill(text);
-        }
+        await typeInputs(page, example.inputs);
         await calculate(page).click();
-        const [name, value] = screen.shows;
-        await expect(textbox(page, name)).toHaveValue(value);
+        await expect(textbox(page, shows)).toHaveValue(example.results[shows] ?? '');
         expect(await axeViolations(page), 'after').toEqual([]);
       });
     }

@@ -1,5 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, settled, test, title } from './fixtures';
+import {
+  WORKED_EXAMPLES,
+  expect,
+  settled,
+  test,
+  title,
+  typeInputs,
+  type WorkedExample,
+} from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -15,43 +23,19 @@ interface Screen {
   readonly inputs?: Record<string, string>;
 }
 
+/** A calculator screen, opened and filled in with its worked example. */
+const exampleScreen = ({ path, title: heading, inputs }: WorkedExample) => ({
+  path,
+  heading,
+  inputs,
+});
+
 const SCREENS: readonly Screen[] = [
   { name: 'home menu', path: [], heading: 'Calculator App' },
   { name: 'aircraft list', path: ['FUEL CALCULATION'], heading: 'AIRCRAFT LIST' },
-  {
-    name: 'A320/321 with arrival fuel',
-    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT'],
-    heading: 'AIRBUS A320/321',
-    inputs: {
-      arrival_fuel: '4200',
-      specific_gravity: '0.785',
-      uplift_lts: '19000',
-      depp_kg: '19150',
-    },
-  },
-  {
-    name: 'B737',
-    path: ['FUEL CALCULATION', 'BOEING 737'],
-    heading: 'BOEING 737',
-    inputs: {
-      uplift_lts: '10000',
-      specific_gravity: '0.8',
-      bowser_opening: '5000',
-      departure_fuel: '12000',
-    },
-  },
-  {
-    name: 'oil consumption',
-    path: ['OIL CONSUMPTION'],
-    heading: 'OIL CONSUMPTION',
-    inputs: {
-      'PRESENT SERVICING HOURS': '1250',
-      'PRESENT SERVICING MINUTES': '10',
-      'LAST SERVICING HOURS': '1240',
-      'LAST SERVICING MINUTES': '40',
-      'OIL UPLIFT (QTS)': '2.5',
-    },
-  },
+  { name: 'A320/321 with arrival fuel', ...exampleScreen(WORKED_EXAMPLES.A320_WITH) },
+  { name: 'B737', ...exampleScreen(WORKED_EXAMPLES.B737) },
+  { name: 'oil consumption', ...exampleScreen(WORKED_EXAMPLES.OIL) },
   // The one screen whose picture is scaled to cover rather than stretched.
   { name: 'MEL calendar', path: ['MEL CALENDAR'], heading: 'MEL CALENDAR' },
 ];
@@ -277,9 +261,7 @@ for (const size of SIZES) {
         await expect(title(page, screen.heading)).toBeVisible();
         await picturesLoaded(page);
         if (screen.inputs) {
-          for (const [name, text] of Object.entries(screen.inputs)) {
-            await page.getByRole('textbox', { name, exact: true }).fill(text);
-          }
+          await typeInputs(page, screen.inputs);
           await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
         }
         // Nothing is focused: the focused look is measured below, field by field.

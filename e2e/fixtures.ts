@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import workedExamples from './workedExamples.json' with { type: 'json' };
 
 export interface AppOptions {
   /** Console errors that a test provokes on purpose. */
@@ -111,4 +112,35 @@ export const interstitialDialog = (page: Page) => page.getByRole('dialog', { nam
 /** Waits until the aircraft list holds a loaded interstitial. */
 export async function expectInterstitialHeld(page: Page): Promise<void> {
   await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+}
+
+/** A calculator screen's worked example: how to open it, what to type, what it shows. */
+export interface WorkedExample {
+  /** The buttons to tap from the home menu, the last one opening the screen. */
+  readonly path: readonly string[];
+  readonly title: string;
+  /** Entry fields by accessible name, and the text typed into each. */
+  readonly inputs: Readonly<Record<string, string>>;
+  /** Result cells by accessible name, and the text each shows after CALCULATE. */
+  readonly results: Readonly<Record<string, string>>;
+}
+
+export const WORKED_EXAMPLES: Readonly<
+  Record<'A320_WITH' | 'A320_WITHOUT' | 'B737' | 'A350' | 'B787' | 'OIL', WorkedExample>
+> = workedExamples;
+
+/** The button that opens the screen: the last one on its path. */
+export const screenButton = (screen: WorkedExample): string => screen.path.at(-1) ?? '';
+
+/** Taps the screen's path from where the app is, and waits for its title. */
+export async function openScreen(page: Page, screen: WorkedExample): Promise<void> {
+  for (const name of screen.path) await page.getByRole('button', { name, exact: true }).click();
+  await expect(title(page, screen.title)).toBeVisible();
+}
+
+/** Fills each entry field, found by its accessible name, with its text. */
+export async function typeInputs(page: Page, inputs: Readonly<Record<string, string>>) {
+  for (const [name, text] of Object.entries(inputs)) {
+    await page.getByRole('textbox', { name, exact: true }).fill(text);
+  }
 }

@@ -1,24 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { backArrow, expect, test, title } from './fixtures';
+import {
+  WORKED_EXAMPLES,
+  backArrow,
+  expect,
+  openScreen,
+  screenButton,
+  test,
+  title,
+  typeInputs as type,
+  type WorkedExample as Screen,
+} from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
 
-interface Screen {
-  readonly button: string;
-  readonly title: string;
-}
-
-const A320_WITH: Screen = {
-  button: 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
-  title: 'AIRBUS A320/321',
-};
-const A350: Screen = { button: 'AIRBUS A350', title: 'AIRBUS A350' };
-const B787: Screen = { button: 'BOEING 787', title: 'BOEING 787' };
-const A320_WITHOUT: Screen = {
-  button: 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT',
-  title: 'AIRBUS A320/321',
-};
-const B737: Screen = { button: 'BOEING 737', title: 'BOEING 737' };
+const { A320_WITH, A350, B787, A320_WITHOUT, B737 } = WORKED_EXAMPLES;
 
 const WING_SWITCH = 'WING TANK LIMIT 5500 KGs';
 
@@ -49,22 +44,12 @@ const field = (page: Page, name: string): Locator =>
   page.getByRole('textbox', { name, exact: true });
 const calculate = (page: Page) => page.getByRole('button', { name: 'CALCULATE', exact: true });
 
-async function openScreen(page: Page, screen: Screen) {
-  await page.getByRole('button', { name: 'FUEL CALCULATION', exact: true }).click();
-  await page.getByRole('button', { name: screen.button, exact: true }).click();
-  await expect(title(page, screen.title)).toBeVisible();
-}
-
 /** Leaves the screen for the aircraft list and opens it again. */
 async function reopenScreen(page: Page, screen: Screen) {
   await backArrow(page).click();
   await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  await page.getByRole('button', { name: screen.button, exact: true }).click();
+  await page.getByRole('button', { name: screenButton(screen), exact: true }).click();
   await expect(title(page, screen.title)).toBeVisible();
-}
-
-async function type(page: Page, inputs: Record<string, string>) {
-  for (const [name, text] of Object.entries(inputs)) await field(page, name).fill(text);
 }
 
 async function expectResults(page: Page, results: Results) {
@@ -117,81 +102,26 @@ interface WorkedExample {
 
 const A320_WITH_EXAMPLE: WorkedExample = {
   screen: A320_WITH,
-  inputs: {
-    arrival_fuel: '4200',
-    specific_gravity: '0.785',
-    uplift_lts: '19000',
-    depp_kg: '19150',
-  },
-  results: {
-    ...arrivalTanks({
-      LH: ['2100', '6100'],
-      CTR: ['0', '6400'],
-      RH: ['2100', '6100'],
-      ACT: ['0', '550'],
-      TOTAL: ['4200', '19150'],
-    }),
-    'ACTUAL UPLIFT(KG)': '14915',
-    'Y-X': '14950',
-    DISCREPANCY: '0.235',
-  },
+  inputs: A320_WITH.inputs,
+  results: A320_WITH.results,
   absent: [],
 };
 const A350_EXAMPLE: WorkedExample = {
   screen: A350,
-  inputs: {
-    arrival_fuel: '20000',
-    specific_gravity: '0.79',
-    uplift_lts: '101000',
-    depp_kg: '100000',
-  },
-  results: {
-    ...arrivalTanks({
-      LH: ['10000', '23400'],
-      CTR: ['0', '53200'],
-      RH: ['10000', '23400'],
-      TOTAL: ['20000', '100000'],
-    }),
-    'ACTUAL UPLIFT(KG)': '79790',
-    'Y-X': '80000',
-    DISCREPANCY: '0.263',
-  },
+  inputs: A350.inputs,
+  results: A350.results,
   absent: ['ACT ARRIVAL(X)', 'ACT DEPARTURE(Y)'],
   belowWarning: true,
 };
 const B787_EXAMPLE: WorkedExample = {
   screen: B787,
-  inputs: {
-    arrival_fuel: '40000',
-    specific_gravity: '0.8',
-    uplift_lts: '80000',
-    depp_kg: '100000',
-  },
-  results: {
-    ...arrivalTanks({
-      LH: ['16776', '16776'],
-      CTR: ['6448', '66448'],
-      RH: ['16776', '16776'],
-      TOTAL: ['40000', '100000'],
-    }),
-    'ACTUAL UPLIFT(KG)': '64000',
-    'Y-X': '60000',
-    DISCREPANCY: '-6.250',
-  },
+  inputs: B787.inputs,
+  results: B787.results,
   absent: ['ACT ARRIVAL(X)', 'ACT DEPARTURE(Y)'],
   belowWarning: true,
 };
 
-const A320_WITHOUT_OFF = {
-  ...upliftTanks({
-    LH: ['2115.0', '3885.0', '6000.0'],
-    CTR: ['0.0', '6400.0', '6400.0'],
-    RH: ['2115.0', '3885.0', '6000.0'],
-    ACT: ['0.0', '750.0', '750.0'],
-    TOTAL: ['4230.0', '14920.0', '19150.0'],
-  }),
-  'BOWSER CLOSING': '142456.0',
-};
+const A320_WITHOUT_OFF = A320_WITHOUT.results;
 const A320_WITHOUT_ON = {
   ...A320_WITHOUT_OFF,
   ...upliftTanks({
@@ -202,32 +132,14 @@ const A320_WITHOUT_ON = {
 
 const A320_WITHOUT_EXAMPLE: WorkedExample = {
   screen: A320_WITHOUT,
-  inputs: {
-    uplift_lts: '19000',
-    specific_gravity: '0.785',
-    bowser_opening: '123456',
-    departure_fuel: '19150',
-  },
+  inputs: A320_WITHOUT.inputs,
   results: A320_WITHOUT_OFF,
   absent: [],
 };
 const B737_EXAMPLE: WorkedExample = {
   screen: B737,
-  inputs: {
-    uplift_lts: '10000',
-    specific_gravity: '0.8',
-    bowser_opening: '5000',
-    departure_fuel: '12000',
-  },
-  results: {
-    ...upliftTanks({
-      LH: ['2000.0', '1800.0', '3800.0'],
-      CTR: ['0.0', '4400.0', '4400.0'],
-      RH: ['2000.0', '1800.0', '3800.0'],
-      TOTAL: ['4000.0', '8000.0', '12000.0'],
-    }),
-    'BOWSER CLOSING': '15000.0',
-  },
+  inputs: B737.inputs,
+  results: B737.results,
   absent: ['ACT ARRIVAL', 'ACT UPLIFT', 'ACT DEPARTURE'],
 };
 
@@ -240,7 +152,7 @@ const EXAMPLES = [
 ];
 
 for (const { screen, inputs, results, absent, belowWarning } of EXAMPLES) {
-  test(`${screen.button}: the worked example shows every result, read-only`, async ({
+  test(`${screenButton(screen)}: the worked example shows every result, read-only`, async ({
     page,
     openApp,
   }) => {
@@ -309,7 +221,7 @@ const WARNINGS = [
 ] as const;
 
 for (const { screen, base, departures } of WARNINGS) {
-  test(`${screen.button}: over capacity turns every tank cell red until the screen closes`, async ({
+  test(`${screenButton(screen)}: over capacity turns every tank cell red until the screen closes`, async ({
     page,
     openApp,
   }) => {
@@ -372,7 +284,7 @@ const EDITING_CASES: readonly { example: WorkedExample; edits: Record<string, st
 ];
 
 for (const { example, edits } of EDITING_CASES) {
-  test(`${example.screen.button}: nothing is computed while typing or after editing`, async ({
+  test(`${screenButton(example.screen)}: nothing is computed while typing or after editing`, async ({
     page,
     openApp,
   }) => {
@@ -414,7 +326,7 @@ const REOPENING_CASES = [
 
 for (const { example, switchOn, shown } of REOPENING_CASES) {
   const { screen, inputs } = example;
-  test(`${screen.button}: reopening shows empty fields and the switch off`, async ({
+  test(`${screenButton(screen)}: reopening shows empty fields and the switch off`, async ({
     page,
     openApp,
   }) => {

@@ -1,16 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
-import { DISCLAIMER, expect, test, title } from './fixtures';
+import {
+  DISCLAIMER,
+  WORKED_EXAMPLES,
+  expect,
+  openScreen,
+  screenButton,
+  test,
+  title,
+  typeInputs,
+  type WorkedExample,
+} from './fixtures';
 
 test.use({ reducedMotion: 'reduce', viewport: { width: 320, height: 640 } });
 
-interface Screen {
-  readonly button: string;
-  readonly title: string;
+interface Screen extends WorkedExample {
   readonly centredTitle: boolean;
   readonly captions: readonly string[];
-  /** The worked example, so that every cell holds a figure of its usual length. */
-  readonly inputs: Record<string, string>;
 }
+
+const { A320_WITH, A320_WITHOUT, B737, A350, B787 } = WORKED_EXAMPLES;
 
 const ARRIVAL_CAPTIONS = [
   'ARRIVAL FUEL(KG)',
@@ -38,74 +46,24 @@ const UPLIFT_CAPTIONS = [
   'UTC TIME',
 ];
 
+// Each with its worked example, so that every cell holds a figure of its usual length.
 const SCREENS: readonly Screen[] = [
+  { ...A320_WITH, centredTitle: false, captions: ARRIVAL_CAPTIONS },
   {
-    button: 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
-    title: 'AIRBUS A320/321',
-    centredTitle: false,
-    captions: ARRIVAL_CAPTIONS,
-    inputs: {
-      arrival_fuel: '4200',
-      specific_gravity: '0.785',
-      uplift_lts: '19000',
-      depp_kg: '19150',
-    },
-  },
-  {
-    button: 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT',
-    title: 'AIRBUS A320/321',
+    ...A320_WITHOUT,
     centredTitle: true,
     captions: [...UPLIFT_CAPTIONS, 'WING TANK LIMIT', '5500 KGs'],
-    inputs: {
-      uplift_lts: '19000',
-      specific_gravity: '0.785',
-      bowser_opening: '123456',
-      departure_fuel: '19150',
-    },
   },
+  { ...B737, centredTitle: true, captions: UPLIFT_CAPTIONS },
   {
-    button: 'BOEING 737',
-    title: 'BOEING 737',
-    centredTitle: true,
-    captions: UPLIFT_CAPTIONS,
-    inputs: {
-      uplift_lts: '10000',
-      specific_gravity: '0.8',
-      bowser_opening: '5000',
-      departure_fuel: '12000',
-    },
-  },
-  {
-    button: 'AIRBUS A350',
-    title: 'AIRBUS A350',
+    ...A350,
+    // Over capacity.
+    inputs: { ...A350.inputs, depp_kg: '120000' },
     centredTitle: false,
     captions: ARRIVAL_CAPTIONS,
-    inputs: {
-      arrival_fuel: '20000',
-      specific_gravity: '0.79',
-      uplift_lts: '101000',
-      depp_kg: '120000',
-    },
   },
-  {
-    button: 'BOEING 787',
-    title: 'BOEING 787',
-    centredTitle: false,
-    captions: ARRIVAL_CAPTIONS,
-    inputs: {
-      arrival_fuel: '40000',
-      specific_gravity: '0.8',
-      uplift_lts: '80000',
-      depp_kg: '100000',
-    },
-  },
+  { ...B787, centredTitle: false, captions: ARRIVAL_CAPTIONS },
 ];
-
-async function openScreen(page: Page, screen: Screen) {
-  await page.getByRole('button', { name: 'FUEL CALCULATION', exact: true }).click();
-  await page.getByRole('button', { name: screen.button, exact: true }).click();
-  await expect(title(page, screen.title)).toBeVisible();
-}
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
@@ -138,7 +96,7 @@ const cutOffFields = (page: Page) =>
   );
 
 for (const screen of SCREENS) {
-  test(`${screen.button}: fits a 320 px phone with its figures, captions and banner`, async ({
+  test(`${screenButton(screen)}: fits a 320 px phone with its figures, captions and banner`, async ({
     page,
     openApp,
   }) => {
@@ -149,7 +107,7 @@ for (const screen of SCREENS) {
     for (const caption of screen.captions) {
       await expect(main.getByText(caption, { exact: true }).first(), caption).toBeAttached();
     }
-    for (const [name, text] of Object.entries(screen.inputs)) await field(page, name).fill(text);
+    await typeInputs(page, screen.inputs);
     await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
     await expect(field(page, 'TOTAL ARRIVAL(X)').or(field(page, 'TOTAL ARRIVAL'))).not.toHaveValue(
       '',
