@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, test, title } from './fixtures';
+import { WORKED_EXAMPLES, expect, settled, test, title } from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -178,14 +178,15 @@ test('pasted figures with white space of any kind around them are read as the fi
     await enter(page, field, text, 'paste');
   }
   await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
-  for (const [name, value] of [
-    ['TOTAL ARRIVAL(X)', '4200'],
-    ['TOTAL DEPARTURE(Y)', '19150'],
-    ['ACTUAL UPLIFT(KG)', '14915'],
-    ['Y-X', '14950'],
-    ['DISCREPANCY', '0.235'],
-  ] as const) {
-    await expect(textbox(page, name), name).toHaveValue(value);
+  const { results } = WORKED_EXAMPLES.A320_WITH;
+  for (const name of [
+    'TOTAL ARRIVAL(X)',
+    'TOTAL DEPARTURE(Y)',
+    'ACTUAL UPLIFT(KG)',
+    'Y-X',
+    'DISCREPANCY',
+  ]) {
+    await expect(textbox(page, name), name).toHaveValue(results[name] ?? '');
   }
 });
 

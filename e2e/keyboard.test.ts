@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, interstitialDialog, settled, test, title } from './fixtures';
+import { WORKED_EXAMPLES, expect, interstitialDialog, settled, test, title } from './fixtures';
 
 test.use({ reducedMotion: 'reduce', viewport: { width: 360, height: 740 } });
+
+const OIL_RESULTS = WORKED_EXAMPLES.OIL.results;
 
 type Stop = readonly [role: 'button' | 'textbox' | 'switch', name: string];
 
@@ -235,7 +237,7 @@ test('an uplift is entered, calculated and left with the keyboard alone', async 
   await expect(title(page, 'AIRBUS A320/321')).toBeFocused();
   await transitionEnds(page);
 
-  for (const text of ['19000', '0.785', '123456', '19150']) {
+  for (const text of Object.values(WORKED_EXAMPLES.A320_WITHOUT.inputs)) {
     await page.keyboard.press('Tab');
     await page.keyboard.type(text);
   }
@@ -283,17 +285,21 @@ test('an oil consumption is entered and calculated with the keyboard alone', asy
   await page.keyboard.press('Enter');
   await expect(title(page, 'OIL CONSUMPTION')).toBeFocused();
   await transitionEnds(page);
-  for (const text of ['1250', '10', '1240', '40', '2.5']) {
+  for (const text of Object.values(WORKED_EXAMPLES.OIL.inputs)) {
     await page.keyboard.press('Tab');
     await page.keyboard.type(text);
   }
   await page.keyboard.press('Tab');
   await expect(stop(page, CALCULATE)).toBeFocused();
   await page.keyboard.press(' ');
-  await expect(stop(page, ['textbox', 'CONSUMPTION RATE'])).toHaveValue('0.263');
+  await expect(stop(page, ['textbox', 'CONSUMPTION RATE'])).toHaveValue(
+    OIL_RESULTS['CONSUMPTION RATE'] ?? '',
+  );
   await page.keyboard.press('Tab');
   await expect(stop(page, ['textbox', 'DIFFERENCE HOURS'])).toBeFocused();
-  await expect(stop(page, ['textbox', 'DIFFERENCE HOURS'])).toHaveValue('9');
+  await expect(stop(page, ['textbox', 'DIFFERENCE HOURS'])).toHaveValue(
+    OIL_RESULTS['DIFFERENCE HOURS'] ?? '',
+  );
   await title(page, 'OIL CONSUMPTION').focus();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');

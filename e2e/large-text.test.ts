@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, test, title } from './fixtures';
+import {
+  WORKED_EXAMPLES,
+  expect,
+  settled,
+  test,
+  title,
+  typeInputs,
+  type WorkedExample,
+} from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -21,81 +29,32 @@ interface Screen {
   readonly inputs?: Record<string, string>;
 }
 
+const { A320_WITH, A320_WITHOUT, B737, A350, B787, OIL } = WORKED_EXAMPLES;
+
+/** A calculator screen, filled in with its worked example. */
+const toolScreen = ({ path, title: heading, inputs }: WorkedExample) => ({
+  path,
+  heading,
+  tool: true as const,
+  inputs,
+});
+
 const SCREENS: readonly Screen[] = [
   { name: 'home menu', path: [], heading: 'Calculator App' },
   { name: 'aircraft list', path: ['FUEL CALCULATION'], heading: 'AIRCRAFT LIST' },
-  {
-    name: 'A320/321 with arrival fuel',
-    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT'],
-    heading: 'AIRBUS A320/321',
-    tool: true,
-    inputs: {
-      arrival_fuel: '4200',
-      specific_gravity: '0.785',
-      uplift_lts: '19000',
-      depp_kg: '19150',
-    },
-  },
-  {
-    name: 'A320/321 without arrival fuel',
-    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT'],
-    heading: 'AIRBUS A320/321',
-    tool: true,
-    inputs: {
-      uplift_lts: '19000',
-      specific_gravity: '0.785',
-      bowser_opening: '123456',
-      departure_fuel: '19150',
-    },
-  },
-  {
-    name: 'B737',
-    path: ['FUEL CALCULATION', 'BOEING 737'],
-    heading: 'BOEING 737',
-    tool: true,
-    inputs: {
-      uplift_lts: '10000',
-      specific_gravity: '0.8',
-      bowser_opening: '5000',
-      departure_fuel: '12000',
-    },
-  },
+  { name: 'A320/321 with arrival fuel', ...toolScreen(A320_WITH) },
+  { name: 'A320/321 without arrival fuel', ...toolScreen(A320_WITHOUT) },
+  { name: 'B737', ...toolScreen(B737) },
   {
     name: 'A350 over capacity',
-    path: ['FUEL CALCULATION', 'AIRBUS A350'],
-    heading: 'AIRBUS A350',
-    tool: true,
-    inputs: {
-      arrival_fuel: '20000',
-      specific_gravity: '0.79',
-      uplift_lts: '101000',
-      depp_kg: '120000',
-    },
+    ...toolScreen(A350),
+    inputs: { ...A350.inputs, depp_kg: '120000' },
   },
-  {
-    name: 'B787',
-    path: ['FUEL CALCULATION', 'BOEING 787'],
-    heading: 'BOEING 787',
-    tool: true,
-    inputs: {
-      arrival_fuel: '40000',
-      specific_gravity: '0.8',
-      uplift_lts: '80000',
-      depp_kg: '100000',
-    },
-  },
+  { name: 'B787', ...toolScreen(B787) },
   {
     name: 'oil consumption',
-    path: ['OIL CONSUMPTION'],
-    heading: 'OIL CONSUMPTION',
-    tool: true,
-    inputs: {
-      'PRESENT SERVICING HOURS': '12500',
-      'PRESENT SERVICING MINUTES': '10',
-      'LAST SERVICING HOURS': '12400',
-      'LAST SERVICING MINUTES': '40',
-      'OIL UPLIFT (QTS)': '2.5',
-    },
+    ...toolScreen(OIL),
+    inputs: { ...OIL.inputs, 'PRESENT SERVICING HOURS': '12500', 'LAST SERVICING HOURS': '12400' },
   },
   { name: 'MEL calendar', path: ['MEL CALENDAR'], heading: 'MEL CALENDAR', tool: true },
 ];
@@ -238,9 +197,7 @@ async function openScreen(page: Page, screen: Screen): Promise<void> {
 }
 
 async function calculate(page: Page, inputs: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(inputs)) {
-    await page.getByRole('textbox', { name, exact: true }).fill(text);
-  }
+  await typeInputs(page, inputs);
   await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
 }
 

@@ -1,15 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, test, title } from './fixtures';
+import {
+  WORKED_EXAMPLES,
+  expect,
+  settled,
+  test,
+  title,
+  typeInputs,
+  type WorkedExample,
+} from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
 
-interface Calculator {
-  readonly path: readonly string[];
-  readonly heading: string;
-  readonly inputs: Record<string, string>;
+interface Calculator extends Omit<WorkedExample, 'results'> {
   readonly results: readonly string[];
   readonly switchName?: string;
 }
+
+const { A320_WITH, A320_WITHOUT, B737, A350, B787, OIL } = WORKED_EXAMPLES;
 
 const arrivalCells = (tanks: readonly string[]) => [
   ...tanks.flatMap((tank) => [`${tank} ARRIVAL(X)`, `${tank} DEPARTURE(Y)`]),
@@ -25,75 +32,17 @@ const WITH_ACT = ['LH', 'CTR', 'RH', 'ACT', 'TOTAL'];
 const WITHOUT_ACT = ['LH', 'CTR', 'RH', 'TOTAL'];
 
 const CALCULATORS: readonly Calculator[] = [
-  {
-    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT'],
-    heading: 'AIRBUS A320/321',
-    inputs: {
-      arrival_fuel: '4200',
-      specific_gravity: '0.785',
-      uplift_lts: '19000',
-      depp_kg: '19150',
-    },
-    results: arrivalCells(WITH_ACT),
-  },
-  {
-    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT'],
-    heading: 'AIRBUS A320/321',
-    inputs: {
-      uplift_lts: '19000',
-      specific_gravity: '0.785',
-      bowser_opening: '123456',
-      departure_fuel: '19150',
-    },
-    results: upliftCells(WITH_ACT),
-    switchName: 'WING TANK LIMIT 5500 KGs',
-  },
-  {
-    path: ['FUEL CALCULATION', 'BOEING 737'],
-    heading: 'BOEING 737',
-    inputs: {
-      uplift_lts: '10000',
-      specific_gravity: '0.8',
-      bowser_opening: '5000',
-      departure_fuel: '12000',
-    },
-    results: upliftCells(WITHOUT_ACT),
-  },
+  { ...A320_WITH, results: arrivalCells(WITH_ACT) },
+  { ...A320_WITHOUT, results: upliftCells(WITH_ACT), switchName: 'WING TANK LIMIT 5500 KGs' },
+  { ...B737, results: upliftCells(WITHOUT_ACT) },
   {
     // Over capacity: the red warning must come out the same too.
-    path: ['FUEL CALCULATION', 'AIRBUS A350'],
-    heading: 'AIRBUS A350',
-    inputs: {
-      arrival_fuel: '20000',
-      specific_gravity: '0.79',
-      uplift_lts: '101000',
-      depp_kg: '120000',
-    },
+    ...A350,
+    inputs: { ...A350.inputs, depp_kg: '120000' },
     results: arrivalCells(WITHOUT_ACT),
   },
-  {
-    path: ['FUEL CALCULATION', 'BOEING 787'],
-    heading: 'BOEING 787',
-    inputs: {
-      arrival_fuel: '40000',
-      specific_gravity: '0.8',
-      uplift_lts: '80000',
-      depp_kg: '100000',
-    },
-    results: arrivalCells(WITHOUT_ACT),
-  },
-  {
-    path: ['OIL CONSUMPTION'],
-    heading: 'OIL CONSUMPTION',
-    inputs: {
-      'PRESENT SERVICING HOURS': '1250',
-      'PRESENT SERVICING MINUTES': '10',
-      'LAST SERVICING HOURS': '1240',
-      'LAST SERVICING MINUTES': '40',
-      'OIL UPLIFT (QTS)': '2.5',
-    },
-    results: ['DIFFERENCE HOURS', 'DIFFERENCE MINUTES', 'CONSUMPTION RATE'],
-  },
+  { ...B787, results: arrivalCells(WITHOUT_ACT) },
+  { ...OIL, results: Object.keys(OIL.results) },
 ];
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -107,10 +56,8 @@ async function openFresh(page: Page, calculator: Calculator): Promise<void> {
     await page.clock.fastForward(300);
     await settled(page);
   }
-  await expect(title(page, calculator.heading)).toBeVisible();
-  for (const [name, text] of Object.entries(calculator.inputs)) {
-    await textbox(page, name).fill(text);
-  }
+  await expect(title(page, calculator.title)).toBeVisible();
+  await typeInputs(page, calculator.inputs);
   if (calculator.switchName)
     await page.getByRole('switch', { name: calculator.switchName }).check();
 }

@@ -1,98 +1,43 @@
 import type { Page } from '@playwright/test';
 import {
+  WORKED_EXAMPLES,
   backArrow,
   expect,
   interstitialDialog,
   openAircraftList,
+  screenButton,
   settled,
   test,
   title,
+  typeInputs,
+  type WorkedExample,
 } from './fixtures';
 import { visitUntilControlled } from './offline-support';
 
 test.use({ reducedMotion: 'reduce' });
 
-interface Calculator {
-  readonly button: string;
-  readonly heading: string;
-  readonly inputs: Record<string, string>;
+interface Calculator extends WorkedExample {
   readonly switchName?: string;
 }
 
+const { A320_WITH, A320_WITHOUT, B737, A350, B787 } = WORKED_EXAMPLES;
+
 const FUEL: readonly Calculator[] = [
-  {
-    button: 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
-    heading: 'AIRBUS A320/321',
-    inputs: {
-      arrival_fuel: '4200',
-      specific_gravity: '0.785',
-      uplift_lts: '19000',
-      depp_kg: '19150',
-    },
-  },
-  {
-    button: 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT',
-    heading: 'AIRBUS A320/321',
-    inputs: {
-      uplift_lts: '19000',
-      specific_gravity: '0.785',
-      bowser_opening: '123456',
-      departure_fuel: '19150',
-    },
-    switchName: 'WING TANK LIMIT 5500 KGs',
-  },
-  {
-    button: 'BOEING 737',
-    heading: 'BOEING 737',
-    inputs: {
-      uplift_lts: '10000',
-      specific_gravity: '0.8',
-      bowser_opening: '5000',
-      departure_fuel: '12000',
-    },
-  },
-  {
-    button: 'AIRBUS A350',
-    heading: 'AIRBUS A350',
-    inputs: {
-      arrival_fuel: '20000',
-      specific_gravity: '0.79',
-      uplift_lts: '101000',
-      depp_kg: '120000',
-    },
-  },
-  {
-    button: 'BOEING 787',
-    heading: 'BOEING 787',
-    inputs: {
-      arrival_fuel: '40000',
-      specific_gravity: '0.8',
-      uplift_lts: '80000',
-      depp_kg: '100000',
-    },
-  },
+  A320_WITH,
+  { ...A320_WITHOUT, switchName: 'WING TANK LIMIT 5500 KGs' },
+  B737,
+  { ...A350, inputs: { ...A350.inputs, depp_kg: '120000' } },
+  B787,
 ];
 
-const OIL: Calculator = {
-  button: 'OIL CONSUMPTION',
-  heading: 'OIL CONSUMPTION',
-  inputs: {
-    'PRESENT SERVICING HOURS': '1250',
-    'PRESENT SERVICING MINUTES': '10',
-    'LAST SERVICING HOURS': '1240',
-    'LAST SERVICING MINUTES': '40',
-    'OIL UPLIFT (QTS)': '2.5',
-  },
-};
+const OIL: Calculator = WORKED_EXAMPLES.OIL;
 
 /** Opens the calculator, fills it in, calculates and taps its banner advert. */
 async function use(page: Page, calculator: Calculator): Promise<void> {
-  await page.getByRole('button', { name: calculator.button, exact: true }).click();
-  await expect(title(page, calculator.heading)).toBeVisible();
+  await page.getByRole('button', { name: screenButton(calculator), exact: true }).click();
+  await expect(title(page, calculator.title)).toBeVisible();
   await settled(page);
-  for (const [name, text] of Object.entries(calculator.inputs)) {
-    await page.getByRole('textbox', { name, exact: true }).fill(text);
-  }
+  await typeInputs(page, calculator.inputs);
   if (calculator.switchName) {
     await page.getByRole('switch', { name: calculator.switchName, exact: true }).check();
   }
