@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
+  SCREEN_SIZES,
   WORKED_EXAMPLES,
   expect,
   expectInterstitialHeld,
@@ -15,11 +16,6 @@ import {
 } from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
-
-const SIZES = [
-  { name: 'phone', width: 360, height: 740 },
-  { name: 'tablet', width: 1024, height: 1366 },
-] as const;
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
@@ -60,7 +56,7 @@ const FUEL_SCREENS: readonly FuelScreen[] = [
   { example: B787, shows: 'DISCREPANCY' },
 ];
 
-for (const size of SIZES) {
+for (const size of SCREEN_SIZES) {
   test.describe(`axe finds nothing at ${size.name} size (${String(size.width)} × ${String(size.height)})`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import {
+  SCREEN_SIZES,
   WORKED_EXAMPLES,
   expect,
   settled,
@@ -10,11 +11,6 @@ import {
 } from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
-
-const SIZES = [
-  { name: 'phone', width: 360, height: 740 },
-  { name: 'tablet', width: 1024, height: 1366 },
-] as const;
 
 interface Screen {
   readonly name: string;
@@ -239,7 +235,7 @@ function report(testInfo: TestInfo, where: string, measured: readonly Measured[]
   testInfo.annotations.push({ type: 'contrast', description });
 }
 
-for (const size of SIZES) {
+for (const size of SCREEN_SIZES) {
   test.describe(`${size.name} (${String(size.width)} × ${String(size.height)})`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 

@@ -144,3 +144,9 @@ export async function typeInputs(page: Page, inputs: Readonly<Record<string, str
     await page.getByRole('textbox', { name, exact: true }).fill(text);
   }
 }
+
+/** A small phone and a large tablet, the two ends of the layouts the app must hold. */
+export const SCREEN_SIZES = [
+  { name: 'phone', width: 360, height: 740 },
+  { name: 'tablet', width: 1024, height: 1366 },
+] as const;

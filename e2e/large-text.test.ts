@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  SCREEN_SIZES,
   WORKED_EXAMPLES,
   expect,
   settled,
@@ -10,11 +11,6 @@ import {
 } from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
-
-const SIZES = [
-  { name: 'phone', width: 360, height: 740 },
-  { name: 'tablet', width: 1024, height: 1366 },
-] as const;
 
 // System text size as the browser sees it: the theme's type sizes are in rem.
 const TEXT_SCALES = ['100%', '200%'] as const;
@@ -201,7 +197,7 @@ async function calculate(page: Page, inputs: Record<string, string>): Promise<vo
   await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
 }
 
-for (const size of SIZES) {
+for (const size of SCREEN_SIZES) {
   for (const scale of TEXT_SCALES) {
     test.describe(`${size.name} (${String(size.width)} × ${String(size.height)}), text at ${scale}`, () => {
       test.use({ viewport: { width: size.width, height: size.height } });
