@@ -96,7 +96,8 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
       {profile.wingTankLimitSwitch && (
         <>
           <WingTankLimitSwitch
-            label={profile.wingTankLimitSwitch.label}
+            caption={profile.wingTankLimitSwitch.caption}
+            limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
             checked={wingTankLimit5500}
             onChange={setWingTankLimit5500}
           />
@@ -193,26 +194,25 @@ const SwitchCaption = styled('label')({
 });
 
 /**
- * The switch's label shown as two captions: the words, then the figure. Both captions are labels
+ * The switch with two captions: its words, then the lowered limit it sets. Both captions are labels
  * of the switch, so a gloved tap on either toggles it, and together they make its name.
  */
 function WingTankLimitSwitch({
-  label,
+  caption,
+  limitKg,
   checked,
   onChange,
 }: {
-  label: string;
+  caption: string;
+  limitKg: number;
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
   const id = useId();
-  const figureAt = label.search(/ \d/);
-  const [words, figure] =
-    figureAt < 0 ? [label, ''] : [label.slice(0, figureAt), label.slice(figureAt + 1)];
   return (
     <Row justify="space-evenly">
-      <SwitchCaption htmlFor={id}>{words}</SwitchCaption>
-      <SwitchCaption htmlFor={id}>{figure}</SwitchCaption>
+      <SwitchCaption htmlFor={id}>{caption}</SwitchCaption>
+      <SwitchCaption htmlFor={id}>{`${String(limitKg)} KGs`}</SwitchCaption>
       <Switch id={id} checked={checked} onChange={(_event, on) => onChange(on)} />
     </Row>
   );

@@ -60,7 +60,7 @@ describe('profiles', () => {
   });
 
   it('only the A320 offers the wing tank limit switch', () => {
-    expect(a320.wingTankLimitSwitch.label).toBe('WING TANK LIMIT 5500 KGs');
+    expect(a320.wingTankLimitSwitch).toEqual({ caption: 'WING TANK LIMIT', wingTankLimitKg: 5500 });
     expect('wingTankLimitSwitch' in b737).toBe(false);
   });
 });
