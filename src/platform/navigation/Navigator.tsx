@@ -9,8 +9,8 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { HistorySync } from './historySync';
-import { PageStack, type PageEntry } from './pageStack';
+import { HistorySync, windowHistory } from './historySync';
+import { documentFocus, PageStack, type PageEntry } from './pageStack';
 import './pageStack.css';
 
 /** Length of the page transition; the CSS animations use the same figures. */
@@ -109,11 +109,12 @@ export let navigatorHandle: NavigatorHandle | undefined;
 
 /** One stack of pages over the whole window, with `home` at the bottom for the life of the app. */
 export function Navigator({ home }: { home: ReactElement }) {
-  const [stack] = useState(() => new PageStack(home));
+  const [stack] = useState(() => new PageStack(home, documentFocus));
   useEffect(() => {
     const sync = new HistorySync(
       () => stack.depth,
       () => stack.back(!reducedMotion()),
+      windowHistory(),
     );
     const stopSync = stack.onDepthChanged(() => sync.reconcile());
     navigatorHandle = {

@@ -5,10 +5,21 @@ interface EntryState {
   readonly depth: number;
 }
 
+/** What the sync uses of the browser: its session history and events, user activation, a timer. */
+export interface HistorySyncDependencies {
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go' | 'back'>;
+  /** Calls `listener` with the state of each entry the browser traverses to, until disposed. */
+  onPopState(listener: (state: unknown) => void): Disposable;
+  /** Whether a user action is behind what the page does now (the browser's transient activation). */
+  hasUserActivation(): boolean;
+  /** Calls `callback` once after `delayMs`, unless disposed first. */
+  startTimer(callback: () => void, delayMs: number): Disposable;
+}
+
 // Tells this run's history entries apart from those left by an earlier load of the page.
 const RUN_ID = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 // A traversal that never reports back (the browser refused it) must not block the next one.
-const TRAVERSAL_TIMEOUT_MS = 1000;
+export const TRAVERSAL_TIMEOUT_MS = 1000;
 
 function depthOf(state: unknown): number | undefined {
   const entry = state as Partial<EntryState> | null;
@@ -26,18 +37,24 @@ function depthOf(state: unknown): number | undefined {
 export class HistorySync implements Disposable {
   private historyDepth = 0;
   private forwardEntries = 0;
-  private traversal: ReturnType<typeof setTimeout> | undefined;
+  private traversal: Disposable | undefined;
   private unsolicitedEntries = 0;
   private readonly targetDepth: () => number;
   private readonly onBackAction: () => void;
-  private readonly onPopState = (event: PopStateEvent) => this.popped(depthOf(event.state));
+  private readonly browser: HistorySyncDependencies;
+  private readonly popStates: Disposable;
 
   /** `targetDepth` is the number of pages above the first; `onBackAction` asks the top to leave. */
-  constructor(targetDepth: () => number, onBackAction: () => void) {
+  constructor(
+    targetDepth: () => number,
+    onBackAction: () => void,
+    browser: HistorySyncDependencies,
+  ) {
     this.targetDepth = targetDepth;
     this.onBackAction = onBackAction;
-    window.history.replaceState({ calculatorApp: RUN_ID, depth: 0 } satisfies EntryState, '');
-    window.addEventListener('popstate', this.onPopState);
+    this.browser = browser;
+    browser.history.replaceState({ calculatorApp: RUN_ID, depth: 0 } satisfies EntryState, '');
+    this.popStates = browser.onPopState((state) => this.popped(depthOf(state)));
   }
 
   /** The depth of the current history entry, above the first page's. */
@@ -64,15 +81,15 @@ export class HistorySync implements Disposable {
   }
 
   dispose(): void {
-    window.removeEventListener('popstate', this.onPopState);
-    clearTimeout(this.traversal);
+    this.popStates.dispose();
+    this.traversal?.dispose();
   }
 
   private addEntry(): void {
-    if (navigator.userActivation && !navigator.userActivation.isActive) this.unsolicitedEntries++;
+    if (!this.browser.hasUserActivation()) this.unsolicitedEntries++;
     this.historyDepth++;
     this.forwardEntries = 0;
-    window.history.pushState(
+    this.browser.history.pushState(
       { calculatorApp: RUN_ID, depth: this.historyDepth } satisfies EntryState,
       '',
     );
@@ -80,19 +97,19 @@ export class HistorySync implements Disposable {
 
   private traverse(delta: number): void {
     this.forwardEntries -= delta;
-    this.traversal = setTimeout(() => this.traversalEnded(), TRAVERSAL_TIMEOUT_MS);
-    window.history.go(delta);
+    this.traversal = this.browser.startTimer(() => this.traversalEnded(), TRAVERSAL_TIMEOUT_MS);
+    this.browser.history.go(delta);
   }
 
   private traversalEnded(): void {
-    clearTimeout(this.traversal);
+    this.traversal?.dispose();
     this.traversal = undefined;
   }
 
   private popped(depth: number | undefined): void {
     if (depth === undefined) {
       // An entry from before this run: the user is on the way out of the app, let them through.
-      window.history.back();
+      this.browser.history.back();
       return;
     }
     const previous = this.historyDepth;
@@ -105,4 +122,22 @@ export class HistorySync implements Disposable {
     }
     this.reconcile();
   }
+}
+
+/** The page's own history, its popstate events, its user activation and the window's timers. */
+export function windowHistory(): HistorySyncDependencies {
+  return {
+    history: window.history,
+    onPopState(listener) {
+      const onPopState = (event: PopStateEvent) => listener(event.state);
+      window.addEventListener('popstate', onPopState);
+      return { dispose: () => window.removeEventListener('popstate', onPopState) };
+    },
+    // Where the browser cannot tell (no User Activation API), no entry counts as unasked for.
+    hasUserActivation: () => navigator.userActivation?.isActive ?? true,
+    startTimer(callback, delayMs) {
+      const timer = setTimeout(callback, delayMs);
+      return { dispose: () => clearTimeout(timer) };
+    },
+  };
 }
