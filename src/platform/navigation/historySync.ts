@@ -5,9 +5,12 @@ interface EntryState {
   readonly depth: number;
 }
 
+/** What the sync uses of the browser's session history. */
+export type SessionHistory = Pick<History, 'state' | 'pushState' | 'replaceState' | 'go' | 'back'>;
+
 /** What the sync uses of the browser: its session history and events, user activation, a timer. */
 export interface HistorySyncDependencies {
-  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go' | 'back'>;
+  readonly history: SessionHistory;
   /** Calls `listener` with the state of each entry the browser traverses to, until disposed. */
   onPopState(listener: (state: unknown) => void): Disposable;
   /** Whether a user action is behind what the page does now (the browser's transient activation). */
@@ -18,7 +21,8 @@ export interface HistorySyncDependencies {
 
 // Tells this run's history entries apart from those left by an earlier load of the page.
 const RUN_ID = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-// A traversal that never reports back (the browser refused it) must not block the next one.
+// How long a traversal may take to report back. A browser may drop one, or its popstate; past this
+// the current entry tells where history is.
 export const TRAVERSAL_TIMEOUT_MS = 1000;
 
 function depthOf(state: unknown): number | undefined {
@@ -36,7 +40,8 @@ function depthOf(state: unknown): number | undefined {
  */
 export class HistorySync implements Disposable {
   private historyDepth = 0;
-  private forwardEntries = 0;
+  // The deepest entry of this run: those above the current one are there to move forward to.
+  private lastEntryDepth = 0;
   private traversal: Disposable | undefined;
   private unsolicitedEntries = 0;
   private readonly targetDepth: () => number;
@@ -74,7 +79,7 @@ export class HistorySync implements Disposable {
     if (this.historyDepth > target) {
       this.traverse(target - this.historyDepth);
     } else if (this.historyDepth < target) {
-      const forward = Math.min(this.forwardEntries, target - this.historyDepth);
+      const forward = Math.min(this.lastEntryDepth, target) - this.historyDepth;
       if (forward > 0) return this.traverse(forward);
       while (this.historyDepth < target) this.addEntry();
     }
@@ -88,7 +93,7 @@ export class HistorySync implements Disposable {
   private addEntry(): void {
     if (!this.browser.hasUserActivation()) this.unsolicitedEntries++;
     this.historyDepth++;
-    this.forwardEntries = 0;
+    this.lastEntryDepth = this.historyDepth;
     this.browser.history.pushState(
       { calculatorApp: RUN_ID, depth: this.historyDepth } satisfies EntryState,
       '',
@@ -96,14 +101,22 @@ export class HistorySync implements Disposable {
   }
 
   private traverse(delta: number): void {
-    this.forwardEntries -= delta;
-    this.traversal = this.browser.startTimer(() => this.traversalEnded(), TRAVERSAL_TIMEOUT_MS);
+    this.traversal = this.browser.startTimer(() => this.traversalLost(), TRAVERSAL_TIMEOUT_MS);
     this.browser.history.go(delta);
   }
 
   private traversalEnded(): void {
     this.traversal?.dispose();
     this.traversal = undefined;
+  }
+
+  private traversalLost(): void {
+    this.traversal = undefined;
+    const depth = depthOf(this.browser.history.state);
+    // Not an entry of this run: there is nothing to reconcile from.
+    if (depth === undefined) return;
+    this.historyDepth = depth;
+    this.reconcile();
   }
 
   private popped(depth: number | undefined): void {
@@ -114,12 +127,8 @@ export class HistorySync implements Disposable {
     }
     const previous = this.historyDepth;
     this.historyDepth = depth;
-    if (this.traversal !== undefined) {
-      this.traversalEnded();
-    } else {
-      this.forwardEntries += previous - depth;
-      if (depth < previous) this.onBackAction();
-    }
+    if (this.traversal !== undefined) this.traversalEnded();
+    else if (depth < previous) this.onBackAction();
     this.reconcile();
   }
 }
