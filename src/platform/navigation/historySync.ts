@@ -36,7 +36,8 @@ function depthOf(state: unknown): number | undefined {
  * Keeps the browser history one entry per page of the stack, so that the browser's or phone's back
  * is the platform's back action. A back that the top page refuses is undone by moving forward to the
  * entry it left (never by adding one: Chrome's back skips entries added without a user action), and
- * a page popped by code is matched by moving back.
+ * a page popped by code is matched by moving back. One traversal is awaited at a time; when it does
+ * not report back in time, the current entry's depth is read and reconciling goes on from there.
  */
 export class HistorySync implements Disposable {
   private historyDepth = 0;
