@@ -187,7 +187,7 @@ function together(...steps: Step[]): Step {
   };
 }
 
-/** Runs `step`, whose traversal the browser never answers, and waits until the sync gives up. */
+/** Runs `step`, whose traversal the browser never answers, and lets the sync's wait run out. */
 function unanswered(withheld: Withheld, step: Step): Step {
   return {
     label: `${step.label}, its traversal ${withheld === 'event' ? 'made without a popstate' : 'never made'}`,
