@@ -11,8 +11,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { HistorySync } from './historySync';
-import { PageStack, type PageEntry } from './pageStack';
+import { HistorySync, windowHistory } from './historySync';
+import { documentFocus, PageStack, type PageEntry } from './pageStack';
 import { PAGE_TRANSITION_MS, PAGE_TRANSITION_PROPERTIES } from './pageTransition';
 import './pageStack.css';
 
@@ -119,7 +119,7 @@ export function Navigator({
   home: PageRoute;
   renderFailure: RenderFailure;
 }) {
-  const [stack] = useState(() => new PageStack(guarded(home, renderFailure)));
+  const [stack] = useState(() => new PageStack(guarded(home, renderFailure), documentFocus));
   // Set through the style object, which the page's content security policy allows.
   const stackElement = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -131,6 +131,7 @@ export function Navigator({
     const sync = new HistorySync(
       () => stack.depth,
       () => stack.back(!reducedMotion()),
+      windowHistory(),
     );
     const stopSync = stack.onDepthChanged(() => sync.reconcile());
     return () => {

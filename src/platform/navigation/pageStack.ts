@@ -15,6 +15,12 @@ export interface PageEntry {
 
 type BackInterception = () => void;
 
+/** What the stack reads of the document. */
+export interface PageStackDependencies {
+  /** The element that has focus now, if any. */
+  focusedElement(): Element | null;
+}
+
 /**
  * One stack of pages. Requests name the page they come from, so that a late callback of a page that
  * is no longer on top (a double tap, an advert's second answer) cannot push or pop another page.
@@ -27,9 +33,11 @@ export class PageStack {
   private readonly interceptions = new Map<number, BackInterception>();
   // Where focus was on a page when another was pushed over it, to give it back on pop.
   private readonly focusToReturn = new Map<number, Element | null>();
+  private readonly dependencies: PageStackDependencies;
 
-  constructor(firstPage: ReactElement) {
+  constructor(firstPage: ReactElement, dependencies: PageStackDependencies) {
     this.entries = [{ key: 0, element: firstPage, phase: 'shown' }];
+    this.dependencies = dependencies;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -62,7 +70,7 @@ export class PageStack {
 
   push(fromKey: number, build: () => ReactElement): void {
     if (fromKey !== this.topKey) return;
-    this.focusToReturn.set(fromKey, document.activeElement);
+    this.focusToReturn.set(fromKey, this.dependencies.focusedElement());
     this.update([...this.entries, { key: this.nextKey++, element: build(), phase: 'entering' }]);
     this.depthChanged();
   }
@@ -134,3 +142,8 @@ export class PageStack {
     for (const listener of this.depthListeners) listener();
   }
 }
+
+/** The document's own focus. */
+export const documentFocus: PageStackDependencies = {
+  focusedElement: () => document.activeElement,
+};
