@@ -6,9 +6,9 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
 /** Every character that JavaScript counts as white space or a line end, found rather than listed. */
-export const WHITE_SPACE = Array.from({ length: 0x10000 }, (_, unit) =>
-  String.fromCharCode(unit),
-).filter((c) => /\s/.test(c));
+const WHITE_SPACE = Array.from({ length: 0x10000 }, (_, unit) => String.fromCharCode(unit)).filter(
+  (c) => /\s/.test(c),
+);
 
 /** White space typed or pasted around an entry. */
 export const padding = fc.string({ unit: fc.constantFrom(...WHITE_SPACE), maxLength: 4 });
