@@ -1,5 +1,5 @@
 /** Build settings of the app, read from the environment (or a .env file) when the build starts. */
-export const AD_PROVIDERS = ['test', 'none'] as const;
+const AD_PROVIDERS = ['test', 'none'] as const;
 export type AdProviderName = (typeof AD_PROVIDERS)[number];
 
 export interface BuildSettings {

@@ -28,18 +28,23 @@ interface AircraftEntry {
  * version; `FuelCalculatorPage` is the A320/321 without arrival fuel, not a general fuel screen.
  */
 const AIRCRAFT_LIST = {
+  /** The A320/321 check with the arrival fuel typed in. */
   AirbusFuelCalculator: {
     profile: arrivalCheckProfiles.a320,
     caption: 'WITH ARRIVAL FUEL INPUT',
     gapBeforePx: 50,
   },
+  /** The A320/321 uplift check without arrival fuel. */
   FuelCalculatorPage: {
     profile: upliftWithoutArrivalProfiles.a320,
     caption: 'WITHOUT ARRIVAL FUEL INPUT',
     gapBeforePx: 15,
   },
+  /** The B737 uplift check, without arrival fuel like the one above. */
   FuelCalculator737Page: { profile: upliftWithoutArrivalProfiles.b737, gapBeforePx: 15 },
+  /** The A350 check with arrival fuel, with its over-capacity warning. */
   AirbusFuelCalculator350: { profile: arrivalCheckProfiles.a350, gapBeforePx: 20 },
+  /** The B787 check with arrival fuel, with its over-capacity warning. */
   BoeingFuelCalculator787: { profile: arrivalCheckProfiles.b787, gapBeforePx: 20 },
 } as const satisfies Record<string, AircraftEntry>;
 

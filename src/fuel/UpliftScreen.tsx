@@ -4,15 +4,15 @@ import Switch from '@mui/material/Switch';
 import { styled } from '@mui/material/styles';
 import { Disclaimer } from '../ui/Disclaimer';
 import { useTextFields } from '../ui/useTextFields';
-import { CalculateButton } from '../ui/fields';
+import { CalculateButton } from '../ui/Fields';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
   calculateUpliftWithoutArrival,
   type UpliftWithoutArrivalInput,
-  type UpliftWithoutArrivalProfile,
   type UpliftWithoutArrivalResult,
   type UpliftWithoutArrivalTankRow,
-} from './index';
+} from './upliftWithoutArrival';
+import type { UpliftWithoutArrivalProfile } from './profiles';
 import {
   Caption,
   EntryGroup,
@@ -20,10 +20,10 @@ import {
   ResultCell,
   Row,
   TABLE_TEXT_SIZE,
-} from './screenParts';
+} from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
 
-type Texts = Omit<UpliftWithoutArrivalInput, 'wingTankLimit5500'>;
+type Texts = Omit<UpliftWithoutArrivalInput, 'lowerWingTankLimit'>;
 
 const ENTRIES: readonly {
   readonly input: keyof Texts;
@@ -62,11 +62,11 @@ const HEADER_FONT_SIZE = 'min(1rem, 4vw)';
 /** The uplift check without arrival fuel: tank split and the expected bowser closing reading. */
 export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile }) {
   const [texts, setText] = useTextFields(NO_INPUT);
-  const [wingTankLimit5500, setWingTankLimit5500] = useState(false);
+  const [lowerWingTankLimit, setLowerWingTankLimit] = useState(false);
   const [result, setResult] = useState<UpliftWithoutArrivalResult>();
 
   const calculate = () =>
-    setResult(calculateUpliftWithoutArrival(profile, { ...texts, wingTankLimit5500 }));
+    setResult(calculateUpliftWithoutArrival(profile, { ...texts, lowerWingTankLimit }));
 
   return (
     <PageScaffold
@@ -98,8 +98,8 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
           <WingTankLimitSwitch
             caption={profile.wingTankLimitSwitch.caption}
             limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
-            checked={wingTankLimit5500}
-            onChange={setWingTankLimit5500}
+            checked={lowerWingTankLimit}
+            onChange={setLowerWingTankLimit}
           />
           <Gap heightPx={10} />
         </>

@@ -49,7 +49,7 @@ for (const [name, profile] of Object.entries(upliftWithoutArrivalProfiles)) {
   describeWhateverIsTyped(`uplift without arrival fuel, ${name}`, {
     input: fc
       .tuple(entries(UPLIFT_FIELDS), fc.boolean())
-      .map(([texts, wingTankLimit5500]) => ({ ...texts, wingTankLimit5500 })),
+      .map(([texts, lowerWingTankLimit]) => ({ ...texts, lowerWingTankLimit })),
     fields: UPLIFT_FIELDS,
     junk,
     calculate: (input) => calculateUpliftWithoutArrival(profile, input),

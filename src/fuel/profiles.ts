@@ -4,7 +4,7 @@ const WING_AND_CENTRE_ROWS = ['LH', 'CTR', 'RH', 'TOTAL'] as const;
 const WITH_ACT_ROWS = ['LH', 'CTR', 'RH', 'ACT', 'TOTAL'] as const;
 
 /** An aircraft lists the ACT row exactly when it has an additional centre tank to fill. */
-export type TankLayout =
+type TankLayout =
   | {
       /** Rows in display order. */
       readonly tanks: typeof WITH_ACT_ROWS;
@@ -75,8 +75,6 @@ export const arrivalCheckProfiles = {
   },
 } as const satisfies Record<string, ArrivalCheckProfile>;
 
-export type ArrivalCheckAircraft = keyof typeof arrivalCheckProfiles;
-
 export const upliftWithoutArrivalProfiles = {
   a320: {
     calculation: 'upliftWithoutArrival',
@@ -95,5 +93,3 @@ export const upliftWithoutArrivalProfiles = {
     centreTankCapKg: 13000,
   },
 } as const satisfies Record<string, UpliftWithoutArrivalProfile>;
-
-export type UpliftWithoutArrivalAircraft = keyof typeof upliftWithoutArrivalProfiles;

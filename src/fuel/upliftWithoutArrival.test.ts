@@ -12,19 +12,19 @@ interface Texts {
   SG?: string;
   B?: string;
   D?: string;
-  limit5500?: boolean;
+  switchOn?: boolean;
 }
 
 function check(
   profile: UpliftWithoutArrivalProfile,
-  { L = '', SG = '', B = '', D = '', limit5500 = false }: Texts,
+  { L = '', SG = '', B = '', D = '', switchOn = false }: Texts,
 ) {
   return calculateUpliftWithoutArrival(profile, {
     upliftLitres: L,
     specificGravity: SG,
     bowserOpeningLitres: B,
     departureKg: D,
-    wingTankLimit5500: limit5500,
+    lowerWingTankLimit: switchOn,
   });
 }
 
@@ -76,7 +76,7 @@ describe('worked examples', () => {
     [
       'A320 switch on',
       a320,
-      { L: '19000', SG: '0.785', B: '123456', D: '19150', limit5500: true },
+      { L: '19000', SG: '0.785', B: '123456', D: '19150', switchOn: true },
       {
         ...row('LH', '2115.0', '3385.0', '5500.0'),
         ...row('CTR', '0.0', '6400.0', '6400.0'),
@@ -122,7 +122,7 @@ const wingsOnlyFromOverUplift = {
 describe('A320 edge cases', () => {
   it.each<Case>([
     ['all empty, switch off', a320, {}, allZeroA320],
-    ['all empty, switch on', a320, { limit5500: true }, allZeroA320],
+    ['all empty, switch on', a320, { switchOn: true }, allZeroA320],
     [
       'wings exactly at their limit',
       a320,
@@ -133,13 +133,13 @@ describe('A320 edge cases', () => {
     [
       'switch on, wings exactly at the lowered limit',
       a320,
-      { D: '11000', limit5500: true },
+      { D: '11000', switchOn: true },
       { ...row('LH', '5500.0', '0.0', '5500.0'), ...row('CTR', '0.0', '0.0', '0.0') },
     ],
     [
       'switch on, one kg into the centre',
       a320,
-      { D: '11001', limit5500: true },
+      { D: '11001', switchOn: true },
       row('CTR', '1.0', '0.0', '1.0'),
     ],
     ['D at ACT threshold', a320, { D: '18400' }, row('ACT', '0.0', '0.0', '0.0')],
@@ -147,13 +147,13 @@ describe('A320 edge cases', () => {
     [
       'ACT threshold does not follow the switch',
       a320,
-      { D: '18401', limit5500: true },
+      { D: '18401', switchOn: true },
       row('ACT', '0.0', '1.0', '1.0'),
     ],
     [
       'switch on, nothing uplifted',
       a320,
-      { D: '18000', limit5500: true },
+      { D: '18000', switchOn: true },
       {
         ...row('LH', '5500.0', '0.0', '5500.0'),
         ...row('CTR', '6400.0', '0.0', '6400.0'),
@@ -283,7 +283,7 @@ describe('B737 edge cases', () => {
     [
       'the switch does nothing',
       b737,
-      { L: '10000', SG: '0.8', B: '5000', D: '12000', limit5500: true },
+      { L: '10000', SG: '0.8', B: '5000', D: '12000', switchOn: true },
       {
         ...row('LH', '2000.0', '1800.0', '3800.0'),
         ...row('CTR', '0.0', '4400.0', '4400.0'),

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Disclaimer } from '../ui/Disclaimer';
 import { useTextFields } from '../ui/useTextFields';
-import { CalculateButton, EntryField, ResultField } from '../ui/fields';
+import { CalculateButton, EntryField, ResultField } from '../ui/Fields';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
   calculateConsumptionRate,

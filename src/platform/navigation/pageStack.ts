@@ -5,7 +5,7 @@ import { offerBackToInterceptor } from './backAction';
  * 'entering' and 'revealing' are the moments after a push or a pop while a page takes no input,
  * so that the second tap of a double tap cannot land on the page that has just come to the top.
  */
-export type PagePhase = 'entering' | 'revealing' | 'shown' | 'leaving';
+type PagePhase = 'entering' | 'revealing' | 'shown' | 'leaving';
 
 export interface PageEntry {
   readonly key: number;

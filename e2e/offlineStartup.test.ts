@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backArrow, DISCLAIMER, expect, expectDepth, probe, test, title } from './fixtures';
-import { appInteractive } from './offline-support';
+import { appInteractive } from './offlineSupport';
 
 test.use({ reducedMotion: 'reduce' });
 
