@@ -1,7 +1,7 @@
 // Screenshots of every screen at a phone and a tablet size, for comparing a restyle before and
 // after: `node scripts/screenshots.mjs shoot URL OUT_DIR` against a served build, then
 // `node scripts/screenshots.mjs compare BEFORE_DIR AFTER_DIR`, which lists how many pixels differ.
-/* global document, HTMLElement, Image -- only inside functions that run in the page */
+/* global document, getComputedStyle, HTMLElement, Image -- only inside functions that run in the page */
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -67,6 +67,20 @@ async function shoot(url, outDir) {
           () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
         );
         await page.screenshot({ path: join(outDir, `${size.name}-${state.name}.png`) });
+        // And once more scrolled to the end, where the results are.
+        const scrolled = await page.evaluate(() => {
+          const scroller = [...document.querySelectorAll('[data-page-phase] *')].findLast(
+            (element) =>
+              element.scrollHeight > element.clientHeight &&
+              getComputedStyle(element).overflowY === 'auto',
+          );
+          if (!scroller) return false;
+          scroller.scrollTop = scroller.scrollHeight;
+          return true;
+        });
+        if (scrolled) {
+          await page.screenshot({ path: join(outDir, `${size.name}-${state.name}-end.png`) });
+        }
         await context.close();
       }
     }
