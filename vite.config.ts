@@ -1,5 +1,4 @@
 import { defineConfig, loadEnv } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
@@ -11,8 +10,16 @@ export const TEST_BUILD_MODE = 'e2e';
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
+    // The screens are written against React's API and run on Preact, a small runtime that has it.
+    resolve: {
+      alias: {
+        'react-dom/client': 'preact/compat/client',
+        'react-dom': 'preact/compat',
+        react: 'preact/compat',
+      },
+    },
+    oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
-      react(),
       contentSecurityPolicyPlugin(settings.adProvider),
       // The home menu uses the bold face only; fetched with the page, it is there for the first paint.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),

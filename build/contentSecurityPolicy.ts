@@ -14,8 +14,8 @@ export function contentSecurityPolicy(adProvider: AdProviderName): string {
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...adHosts],
-    // Material's styling engine writes <style> elements at run time.
-    'style-src': ["'self'", "'unsafe-inline'"],
+    // Stylesheets from the app's own origin only: no <style> element, no style attribute.
+    'style-src': ["'self'"],
     'img-src': ["'self'", 'data:', ...adHosts],
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...adHosts],
