@@ -2,13 +2,15 @@ import type { Disposable } from '../platform/resources';
 
 /** A figure is never drawn smaller than this; past it, it is cut with a visible ellipsis. */
 const FONT_FLOOR_PX = 12;
+// The canvas measures text a little narrower than a field lays it out, rounding included.
+const SAFETY_MARGIN = 0.97;
 const FITTED_FONT_SIZE = '--fitted-font-size';
 const CUT_ATTRIBUTE = 'data-cut';
 
 interface Metrics {
   /** The figure's own size, before any fitting. */
   readonly naturalPx: number;
-  /** The room for text inside the field's padding. */
+  /** The room for text inside the field's padding, less a safety margin. */
   readonly availablePx: number;
   /** The canvas font at the natural size. */
   readonly font: string;
@@ -74,8 +76,8 @@ class TextFitter {
   }
 
   private start(): ResizeObserver {
-    // Lives as long as the app: the fonts arrive once, and every later field is measured with them.
-    void document.fonts.ready.then(() => {
+    // Lives as long as the app: a web font that arrives changes every figure's width.
+    document.fonts.addEventListener('loadingdone', () => {
       for (const input of this.observed) this.measure(input);
     });
     return new ResizeObserver((entries) => {
@@ -92,7 +94,8 @@ class TextFitter {
     this.metrics.set(input, {
       naturalPx,
       availablePx:
-        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+        (input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)) *
+        SAFETY_MARGIN,
       font: `${style.fontStyle} ${style.fontWeight} ${String(naturalPx)}px ${style.fontFamily}`,
       letterSpacing: style.letterSpacing,
     });
