@@ -59,6 +59,15 @@ export const ADMOB_EVENTS = {
   interstitialDismissed: 'interstitialAdDismissed',
 } as const;
 
+/**
+ * Where the plugin object comes from: the plugin's module, or anything holding it. Capacitor's
+ * plugin objects answer every property, `then` included, so a promise must never resolve to one
+ * itself: it would be taken for a promise and never settle.
+ */
+export interface AdMobPluginModule {
+  readonly AdMob: AdMobPluginApi;
+}
+
 export interface AdMobProviderSettings {
   readonly platform: NativePlatformName;
   /** Devices that get test adverts, and the consent form's debug settings. */
@@ -108,9 +117,10 @@ function whenInForeground(): Promise<void> {
  * track of which request each event answers and drops those that answer nobody.
  */
 class AdMobProvider implements AdProvider {
-  private readonly loadPlugin: () => Promise<AdMobPluginApi>;
+  private readonly loadPlugin: () => Promise<AdMobPluginModule>;
   private readonly settings: AdMobProviderSettings;
-  private started: Promise<AdMobPluginApi | undefined> | undefined;
+  /** The plugin once adverts may be requested, or undefined when they may not. */
+  private started: Promise<AdMobPluginModule | undefined> | undefined;
 
   /** The banner that the native view serves now, if any. */
   private bannerOwner: AdMobBanner | undefined;
@@ -125,7 +135,7 @@ class AdMobProvider implements AdProvider {
   /** A failed load reports its code in an event just before its call fails with less. */
   private lastLoadFailure: AdError | undefined;
 
-  constructor(loadPlugin: () => Promise<AdMobPluginApi>, settings: AdMobProviderSettings) {
+  constructor(loadPlugin: () => Promise<AdMobPluginModule>, settings: AdMobProviderSettings) {
     this.loadPlugin = loadPlugin;
     this.settings = settings;
   }
@@ -139,10 +149,10 @@ class AdMobProvider implements AdProvider {
   }
 
   loadInterstitialAd(options: InterstitialAdLoadOptions): void {
-    void this.start().then(async (plugin) => {
-      if (!plugin) return options.onAdFailedToLoad(ADS_NOT_ALLOWED);
+    void this.start().then(async (started) => {
+      if (!started) return options.onAdFailedToLoad(ADS_NOT_ALLOWED);
       try {
-        await plugin.prepareInterstitial({ adId: options.adUnitId, isTesting: false });
+        await started.AdMob.prepareInterstitial({ adId: options.adUnitId, isTesting: false });
       } catch (error) {
         const reported = this.lastLoadFailure;
         this.lastLoadFailure = undefined;
@@ -157,7 +167,7 @@ class AdMobProvider implements AdProvider {
   }
 
   /** Starts once, whoever asks first: the SDK, its listeners, consent and tracking permission. */
-  private start(): Promise<AdMobPluginApi | undefined> {
+  private start(): Promise<AdMobPluginModule | undefined> {
     this.started ??= this.startPlugin().catch((error: unknown) => {
       console.warn(`Adverts are off: ${messageOf(error)}`);
       return undefined;
@@ -165,8 +175,9 @@ class AdMobProvider implements AdProvider {
     return this.started;
   }
 
-  private async startPlugin(): Promise<AdMobPluginApi | undefined> {
-    const plugin = await this.loadPlugin();
+  private async startPlugin(): Promise<AdMobPluginModule | undefined> {
+    const module = await this.loadPlugin();
+    const plugin = module.AdMob;
     await this.listen(plugin);
     const { testDeviceIds, consentDebugGeography, platform } = this.settings;
     await plugin.initialize({
@@ -193,7 +204,7 @@ class AdMobProvider implements AdProvider {
         await plugin.requestTrackingAuthorization();
       }
     }
-    return plugin;
+    return module;
   }
 
   /** The listeners live as long as the app, like the SDK's one banner view and interstitial. */
@@ -224,28 +235,26 @@ class AdMobProvider implements AdProvider {
   /** Gives the native view to `banner` and asks for its advert. */
   claimBanner(banner: AdMobBanner): void {
     this.bannerOwner = banner;
-    void this.start().then((plugin) => {
+    void this.start().then((started) => {
       // Disposed, or another screen's banner took the view, before the SDK was ready.
       if (this.bannerOwner !== banner) return;
-      if (!plugin) return banner.reportFailedToLoad(ADS_NOT_ALLOWED);
+      if (!started) return banner.reportFailedToLoad(ADS_NOT_ALLOWED);
       banner.requested = true;
       this.bannerViewUp = true;
       // 320 x 50 at the foot of the web view, above the bottom safe area: where the strip is.
-      plugin
-        .showBanner({
-          adId: banner.adUnitId,
-          adSize: 'BANNER',
-          position: 'BOTTOM_CENTER',
-          margin: 0,
-          // The unit ids given are already the right ones: the plugin's switch would swap in
-          // Android's sample units, on iOS too.
-          isTesting: false,
-        })
-        .catch((error: unknown) => {
-          if (this.bannerOwner === banner) {
-            banner.reportFailedToLoad(adError(PLUGIN_ERROR_CODE, messageOf(error)));
-          }
-        });
+      started.AdMob.showBanner({
+        adId: banner.adUnitId,
+        adSize: 'BANNER',
+        position: 'BOTTOM_CENTER',
+        margin: 0,
+        // The unit ids given are already the right ones: the plugin's switch would swap in
+        // Android's sample units, on iOS too.
+        isTesting: false,
+      }).catch((error: unknown) => {
+        if (this.bannerOwner === banner) {
+          banner.reportFailedToLoad(adError(PLUGIN_ERROR_CODE, messageOf(error)));
+        }
+      });
     });
   }
 
@@ -264,7 +273,7 @@ class AdMobProvider implements AdProvider {
 
   private removeBannerView(): void {
     this.bannerViewUp = false;
-    void this.start().then((plugin) => plugin?.removeBanner());
+    void this.start().then((started) => started?.AdMob.removeBanner());
   }
 
   /** The banner that an event of the native view answers: its owner, once it has asked. */
@@ -308,9 +317,9 @@ class AdMobProvider implements AdProvider {
       this.settings.showWatchdogMs ?? DEFAULT_SHOW_WATCHDOG_MS,
     );
     void this.start()
-      .then((plugin) => {
-        if (!plugin) throw new Error(ADS_NOT_ALLOWED.message);
-        return plugin.showInterstitial();
+      .then((started) => {
+        if (!started) throw new Error(ADS_NOT_ALLOWED.message);
+        return started.AdMob.showInterstitial();
       })
       .catch((error: unknown) => {
         // Nothing prepared (Android also reports that as a failed load, which is not this).
@@ -443,7 +452,7 @@ class AdMobInterstitial implements InterstitialAd {
  * so that its code stays out of the page's first load.
  */
 export function createAdMobProvider(
-  loadPlugin: () => Promise<AdMobPluginApi>,
+  loadPlugin: () => Promise<AdMobPluginModule>,
   settings: AdMobProviderSettings,
 ): AdProvider {
   return new AdMobProvider(loadPlugin, settings);

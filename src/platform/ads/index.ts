@@ -1,5 +1,5 @@
 import { nativePlatform } from '../nativePlatform';
-import { createAdMobProvider, type AdMobPluginApi } from './admobProvider';
+import { createAdMobProvider } from './admobProvider';
 import {
   GOOGLE_SAMPLE_UNIT_IDS,
   type AdMobUnitIds,
@@ -54,10 +54,8 @@ function adMob(platform: NativePlatformName): Advertising {
       interstitial: env.VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID,
     },
   };
-  const loadPlugin = (): Promise<AdMobPluginApi> =>
-    import('@capacitor-community/admob').then((module) => module.AdMob);
   return {
-    provider: createAdMobProvider(loadPlugin, {
+    provider: createAdMobProvider(() => import('@capacitor-community/admob'), {
       platform,
       testDeviceIds: env.VITE_ADMOB_TEST_DEVICE_IDS.split(',').filter(Boolean),
       consentDebugGeography: env.VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY || undefined,
