@@ -51,9 +51,15 @@ export function BannerStripSpace() {
   return <Box aria-hidden sx={STRIP_STYLE} />;
 }
 
+// The advert's 50 px lie above the bottom safe area (a phone's home indicator), where the store
+// apps' native banner is laid; the inset below them is the strip's too.
+const SAFE_AREA_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+
 const STRIP_STYLE = {
   flex: `0 0 ${BANNER_STRIP_HEIGHT_PX}px`,
   height: BANNER_STRIP_HEIGHT_PX,
+  boxSizing: 'content-box',
+  pb: SAFE_AREA_BOTTOM,
   width: '100%',
   overflow: 'hidden',
   bgcolor: 'grey.100',
