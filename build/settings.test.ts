@@ -83,9 +83,19 @@ describe('readBuildSettings for admob', () => {
 
   it.each([
     [
-      'a missing unit',
+      'one unit of a platform without the other',
       { VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: '' },
-      /VITE_ADMOB_IOS_BANNER_AD_UNIT_ID must be set/,
+      /VITE_ADMOB_IOS_BANNER_AD_UNIT_ID must be set too/,
+    ],
+    [
+      'no units at all',
+      {
+        VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID: '',
+        VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID: '',
+        VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: '',
+        VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID: '',
+      },
+      /VITE_ADMOB_TEST_MODE is false, but no units are set/,
     ],
     [
       'a unit of the wrong form',
@@ -129,6 +139,16 @@ describe('readBuildSettings for admob', () => {
     ],
   ])('stops on %s, naming the setting', (_case, env, message) => {
     expect(() => admob({ ...OWN_UNITS, ...env })).toThrow(message);
+  });
+
+  it('leaves out a platform whose units are both left out', () => {
+    expect(
+      admob({
+        ...OWN_UNITS,
+        VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: '',
+        VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID: ' ',
+      }).unitIds.ios,
+    ).toEqual({ banner: '', interstitial: '' });
   });
 
   it('checks a unit given in test mode but uses Google’s sample units instead', () => {

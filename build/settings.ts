@@ -25,7 +25,7 @@ export interface BuildSettings {
 export interface AdMobBuildSettings {
   /** Google's sample units and test adverts instead of the publisher's own units. */
   readonly testMode: boolean;
-  /** The publisher's units per platform; empty in test mode. */
+  /** The publisher's units per platform; empty in test mode, and for a platform left out. */
   readonly unitIds: Readonly<Record<NativePlatformName, AdMobUnitIds>>;
   /** Hashed ids of devices that get test adverts and the consent form's debug settings. */
   readonly testDeviceIds: readonly string[];
@@ -105,10 +105,7 @@ function readAdMobSettings(env: Env): AdMobBuildSettings {
   const testMode = readSwitch(env, 'VITE_ADMOB_TEST_MODE', true);
   const admobUnit = (key: string) => {
     const id = read(env, key);
-    if (id === undefined) {
-      if (testMode) return '';
-      throw new Error(`${key} must be set when VITE_ADMOB_TEST_MODE is false.`);
-    }
+    if (id === undefined) return '';
     const publisher = ADMOB_UNIT_ID.exec(id)?.[1];
     if (!publisher) {
       throw new Error(
@@ -124,10 +121,25 @@ function readAdMobSettings(env: Env): AdMobBuildSettings {
     // In test mode Google's sample units are used; a unit given anyway is checked, not used.
     return testMode ? '' : id;
   };
-  const units = (platform: NativePlatformName) => ({
-    banner: admobUnit(ADMOB_UNIT_SETTINGS[platform].banner),
-    interstitial: admobUnit(ADMOB_UNIT_SETTINGS[platform].interstitial),
-  });
+  // A platform whose units are both left out shows no adverts; one unit alone is a mistake.
+  const units = (platform: NativePlatformName): AdMobUnitIds => {
+    const keys = ADMOB_UNIT_SETTINGS[platform];
+    const ids = { banner: admobUnit(keys.banner), interstitial: admobUnit(keys.interstitial) };
+    if (!testMode && Boolean(ids.banner) !== Boolean(ids.interstitial)) {
+      const missing = ids.banner ? keys.interstitial : keys.banner;
+      throw new Error(
+        `${missing} must be set too: each platform has a banner and an interstitial unit.`,
+      );
+    }
+    return ids;
+  };
+  const unitIds = { android: units('android'), ios: units('ios') };
+  if (!testMode && !unitIds.android.banner && !unitIds.ios.banner) {
+    throw new Error(
+      'VITE_ADMOB_TEST_MODE is false, but no units are set: set VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID ' +
+        'and VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID, or the VITE_ADMOB_IOS_… pair, or both.',
+    );
+  }
   const testDeviceIds = (read(env, 'VITE_ADMOB_TEST_DEVICE_IDS') ?? '')
     .split(',')
     .map((id) => id.trim())
@@ -148,7 +160,7 @@ function readAdMobSettings(env: Env): AdMobBuildSettings {
   }
   return {
     testMode,
-    unitIds: { android: units('android'), ios: units('ios') },
+    unitIds,
     testDeviceIds,
     consentDebugGeography: geography,
   };

@@ -54,13 +54,18 @@ function adMob(platform: NativePlatformName): Advertising {
       interstitial: env.VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID,
     },
   };
+  const unitIds = (env.VITE_ADMOB_TEST_MODE === 'true' ? GOOGLE_SAMPLE_UNIT_IDS : ownUnits)[
+    platform
+  ];
+  // A platform that the build was given no units for shows no adverts.
+  if (!unitIds.banner) return { provider: noAdProvider, unitIds: WEB_UNIT_IDS };
   return {
     provider: createAdMobProvider(() => import('@capacitor-community/admob'), {
       platform,
       testDeviceIds: env.VITE_ADMOB_TEST_DEVICE_IDS.split(',').filter(Boolean),
       consentDebugGeography: env.VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY || undefined,
     }),
-    unitIds: (env.VITE_ADMOB_TEST_MODE === 'true' ? GOOGLE_SAMPLE_UNIT_IDS : ownUnits)[platform],
+    unitIds,
   };
 }
 
