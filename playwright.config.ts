@@ -1,14 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/chromium';
-
-// Separate ports and build folders let several test runs share one machine.
-const PORT = Number(process.env.E2E_PORT ?? 4173);
-const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist';
+import { findChromium } from './scripts/findChromium.mjs';
+import { PRODUCTION, TEST_BUILD } from './e2e/servers';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  outputDir: `test-results/${PORT}`,
+  outputDir: `test-results/${String(PRODUCTION.port)}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
@@ -16,7 +13,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: PRODUCTION.url,
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
@@ -25,10 +22,14 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --outDir ${OUT_DIR}`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 30_000,
-  },
+  // Each server builds afresh what it serves, so that a run never tests an older build.
+  webServer: [PRODUCTION, TEST_BUILD].map((build) => ({
+    command:
+      `npx vite build ${build.buildArguments} --outDir ${build.outDir} --emptyOutDir --logLevel warn --bypass-lock` +
+      ` && npx vite preview --host 127.0.0.1 --port ${String(build.port)} --strictPort --bypass-lock` +
+      ` --outDir ${build.outDir}`,
+    url: build.url,
+    reuseExistingServer: false,
+    timeout: 120_000,
+  })),
 });

@@ -5,6 +5,9 @@ import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
 
+/** `vite build --mode e2e` makes the build that the browser tests instrument. */
+export const TEST_BUILD_MODE = 'e2e';
+
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
@@ -27,6 +30,8 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     define: {
+      // A compile-time constant: outside the test build, the code behind it is dropped.
+      __TEST_BUILD__: JSON.stringify(mode === TEST_BUILD_MODE),
       'import.meta.env.VITE_AD_PROVIDER': JSON.stringify(settings.adProvider),
       'import.meta.env.VITE_BANNER_AD_UNIT_ID': JSON.stringify(settings.bannerAdUnitId),
       'import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID': JSON.stringify(settings.interstitialAdUnitId),

@@ -1,19 +1,12 @@
 // Start-up, tap and size benchmark of the production build: `npm run bench [-- --runs N]`.
 // It reports and never fails on a missed target; only a broken run exits non-zero.
 /* global window -- only inside functions that run in the page */
-import {
-  accessSync,
-  constants,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { build, preview } from 'vite';
 import { measureBytes } from './bytes.mjs';
 import { CALCULATORS, PUSHES } from './examples.mjs';
@@ -32,24 +25,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const worst = (values) => Math.max(...values);
-
-/** The same lookup as the browser tests (e2e/chromium.ts): CHROMIUM_PATH, else PATH. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 /** The built page with every script taken out: the best any start-up could do. */
 function writeBaseline(outDir) {

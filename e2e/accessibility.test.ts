@@ -4,7 +4,6 @@ import {
   SCREEN_SIZES,
   WORKED_EXAMPLES,
   expect,
-  expectInterstitialHeld,
   interstitialDialog,
   backArrow,
   screenButton,
@@ -117,7 +116,6 @@ for (const size of SCREEN_SIZES) {
 
     test('the interstitial advert', async ({ page }) => {
       await push(page, 'FUEL CALCULATION', 'AIRCRAFT LIST');
-      await expectInterstitialHeld(page);
       await push(page, 'BOEING 737', 'BOEING 737');
       await backArrow(page).click();
       await expect(interstitialDialog(page)).toBeVisible();

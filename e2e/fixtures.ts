@@ -1,9 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { PRODUCTION, TEST_BUILD } from './servers';
 import workedExamples from './workedExamples.json' with { type: 'json' };
 
 export interface AppOptions {
   /** Console errors that a test provokes on purpose. */
   allowedConsoleErrors: RegExp[];
+  /**
+   * Which build `openApp` opens: the production one, or the test build with its probes, for the
+   * tests that count live resources or make a screen fail.
+   */
+  build: 'production' | 'test';
 }
 
 export interface AppFixtures {
@@ -13,8 +19,26 @@ export interface AppFixtures {
   openApp: (query?: string) => Promise<void>;
 }
 
-export const test = base.extend<AppFixtures & AppOptions>({
+export const test = base.extend<AppFixtures & AppOptions & Record<'watchHistory', void>>({
   allowedConsoleErrors: [[], { option: true }],
+  build: ['production', { option: true }],
+  // Counts, from outside the app, the history entries it adds without a user action: Chrome's back
+  // skips those.
+  watchHistory: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        const pushState = history.pushState.bind(history);
+        let unsolicited = 0;
+        history.pushState = (...args: Parameters<History['pushState']>) => {
+          if (!navigator.userActivation.isActive) unsolicited++;
+          pushState(...args);
+        };
+        Object.defineProperty(window, '__historyWatch', { value: () => unsolicited });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page, allowedConsoleErrors }, use) => {
     const lines: string[] = [];
     const errors: string[] = [];
@@ -32,10 +56,11 @@ export const test = base.extend<AppFixtures & AppOptions>({
     await use(lines);
     expect(errors, 'console errors and uncaught exceptions').toEqual([]);
   },
-  openApp: async ({ page, consoleLines }, use) => {
+  openApp: async ({ page, consoleLines, build }, use) => {
     void consoleLines;
+    const origin = build === 'test' ? TEST_BUILD.url : PRODUCTION.url;
     await use(async (query = '') => {
-      await page.goto(`/${query ? `?${query}` : ''}`);
+      await page.goto(`${origin}/${query ? `?${query}` : ''}`);
       await expect(page.getByRole('heading', { level: 1, name: 'Calculator App' })).toBeVisible();
     });
   },
@@ -55,29 +80,37 @@ export const title = (page: Page, name: string) =>
 export const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
 export interface StackProbe {
+  /** Pages above the home menu, as the page stack draws them. */
   stackDepth: number;
+  /** The depth that the current history entry records. */
   historyDepth: number;
   entriesAddedWithoutUserAction: number;
-  liveResources: Record<'timer' | 'listener' | 'banner' | 'interstitial', number>;
 }
 
-interface AppProbe {
-  liveResources(): StackProbe['liveResources'];
-  stackDepth(): number;
-  historyDepth(): number;
-  entriesAddedWithoutUserAction(): number;
-}
-
-/** Reads the app's own view of its page stack, history and live resources. */
+/** Reads the page stack, the history and the entries added without a user action. */
 export function probe(page: Page): Promise<StackProbe> {
   return page.evaluate(() => {
-    const app = (window as unknown as { __calculatorApp: AppProbe }).__calculatorApp;
+    const state = history.state as { depth?: unknown } | null;
     return {
-      stackDepth: app.stackDepth(),
-      historyDepth: app.historyDepth(),
-      entriesAddedWithoutUserAction: app.entriesAddedWithoutUserAction(),
-      liveResources: app.liveResources(),
+      stackDepth:
+        document.querySelectorAll('[data-page-phase]:not([data-page-phase="leaving"])').length - 1,
+      historyDepth: typeof state?.depth === 'number' ? state.depth : -1,
+      entriesAddedWithoutUserAction: (
+        window as unknown as { __historyWatch: () => number }
+      ).__historyWatch(),
     };
+  });
+}
+
+export type LiveResources = Record<'timer' | 'listener' | 'banner' | 'interstitial', number>;
+
+/** The app's own count of its live timers, listeners and adverts; in the test build only. */
+export function liveResources(page: Page): Promise<LiveResources> {
+  return page.evaluate(() => {
+    const app = (window as { __calculatorApp?: { liveResources(): LiveResources } })
+      .__calculatorApp;
+    if (!app) throw new Error('Live resources are counted in the test build only.');
+    return app.liveResources();
   });
 }
 
@@ -109,9 +142,9 @@ export async function openAircraftList(page: Page): Promise<void> {
 /** The test advertiser's full-screen interstitial. */
 export const interstitialDialog = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
-/** Waits until the aircraft list holds a loaded interstitial. */
+/** Waits until the aircraft list holds a loaded interstitial; in the test build only. */
 export async function expectInterstitialHeld(page: Page): Promise<void> {
-  await expect.poll(async () => (await probe(page)).liveResources.interstitial).toBe(1);
+  await expect.poll(async () => (await liveResources(page)).interstitial).toBe(1);
 }
 
 /** A calculator screen's worked example: how to open it, what to type, what it shows. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backArrow, expect, expectDepth, probe, test, title } from './fixtures';
+import { backArrow, expect, expectDepth, liveResources, test, title } from './fixtures';
 
 // Kolkata is UTC+05:30, so a clock that followed the device's zone would be off by hours and minutes.
 test.use({ reducedMotion: 'reduce', timezoneId: 'Asia/Kolkata' });
@@ -74,33 +74,38 @@ test('the clock catches up at once when the app returns to the foreground', asyn
   await expect(utcTime(page)).toHaveValue('11:42:17');
 });
 
-test('closing a screen stops its clock and releases its banner', async ({
-  page,
-  openApp,
-  consoleLines,
-}) => {
-  await openApp('ads=no-fill');
-  await openList(page);
-  // The list's own interstitial request has failed, so its resources are settled.
-  await expect
-    .poll(() => consoleLines.some((line) => line.startsWith('Failed to load an interstitial ad')))
-    .toBe(true);
-  const onList = (await probe(page)).liveResources;
+// The app's count of its live timers and banners is kept by the test build only.
+test.describe('released on closing', () => {
+  test.use({ build: 'test' });
 
-  for (const [button, heading] of SCREENS) {
-    await openScreen(page, button, heading);
-    await expect(utcTime(page)).toHaveValue(/^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/);
-    const open = (await probe(page)).liveResources;
-    expect(open.timer, `${button}: its clock ticks`).toBeGreaterThan(onList.timer);
-    expect(open.banner, `${button}: its banner`).toBe(onList.banner + 1);
-
-    const printed = consoleLines.length;
-    await backArrow(page).click();
-    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-    await expectDepth(page, 1);
+  test('closing a screen stops its clock and releases its banner', async ({
+    page,
+    openApp,
+    consoleLines,
+  }) => {
+    await openApp('ads=no-fill');
+    await openList(page);
+    // The list's own interstitial request has failed, so its resources are settled.
     await expect
-      .poll(() => consoleLines.slice(printed).includes('Interstitial ad is not ready yet.'))
+      .poll(() => consoleLines.some((line) => line.startsWith('Failed to load an interstitial ad')))
       .toBe(true);
-    await expect.poll(async () => (await probe(page)).liveResources).toEqual(onList);
-  }
+    const onList = await liveResources(page);
+
+    for (const [button, heading] of SCREENS) {
+      await openScreen(page, button, heading);
+      await expect(utcTime(page)).toHaveValue(/^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/);
+      const open = await liveResources(page);
+      expect(open.timer, `${button}: its clock ticks`).toBeGreaterThan(onList.timer);
+      expect(open.banner, `${button}: its banner`).toBe(onList.banner + 1);
+
+      const printed = consoleLines.length;
+      await backArrow(page).click();
+      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+      await expectDepth(page, 1);
+      await expect
+        .poll(() => consoleLines.slice(printed).includes('Interstitial ad is not ready yet.'))
+        .toBe(true);
+      await expect.poll(() => liveResources(page)).toEqual(onList);
+    }
+  });
 });

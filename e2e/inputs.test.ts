@@ -203,6 +203,8 @@ test('typing begins at once on a screen still opening: no character is lost', as
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: 'AIRBUS A350', exact: true }).click();
   await expect(title(page, 'AIRBUS A350')).toBeVisible();
+  // The screen's fields come a frame after its title, well inside the opening moment.
+  await page.clock.runFor(50);
   await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(1);
   await textbox(page, 'arrival_fuel').pressSequentially(' 20 000 ');
   await page.keyboard.press('Enter');

@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from './chromium';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { expect, test } from './fixtures';
-import { visitUntilControlled } from './offline-support';
+import { visitUntilControlled } from './offlineSupport';
 
 interface ManifestIcon {
   src: string;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backArrow, expect, probe, test, title } from './fixtures';
+import { backArrow, expect, liveResources, test, title } from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -89,31 +89,36 @@ for (const [zone, cases] of zones) {
 test.describe('a page left open', () => {
   test.use({ timezoneId: 'Europe/London' });
 
-  test('turns to the new day at each local midnight, the short one included', async ({
-    page,
-    openApp,
-  }) => {
-    await page.clock.install({ time: new Date('2025-03-29T23:00:00Z') });
-    await openApp('ads=no-fill');
-    await openMel(page);
-    // Stopped at 23:59 local on the night before the 23-hour day, so that time moves only on demand.
-    await page.clock.pauseAt(new Date('2025-03-29T23:59:00Z'));
-    await expectDates(page, ['29/3/2025', '30/3/2025', '1/4/2025', '8/4/2025', '27/7/2025']);
-    const timersBefore = (await probe(page)).liveResources.timer;
+  // Counting its timers takes the test build.
+  test.describe('with its timers counted', () => {
+    test.use({ build: 'test' });
 
-    await page.clock.runFor(59_999);
-    await expect(dateFor(page, 'DATE')).toHaveText('29/3/2025');
-    await page.clock.runFor(1);
-    await expectDates(page, ['30/3/2025', '31/3/2025', '2/4/2025', '9/4/2025', '28/7/2025']);
+    test('turns to the new day at each local midnight, the short one included', async ({
+      page,
+      openApp,
+    }) => {
+      await page.clock.install({ time: new Date('2025-03-29T23:00:00Z') });
+      await openApp('ads=no-fill');
+      await openMel(page);
+      // Stopped at 23:59 local on the night before the 23-hour day, so that time moves only on demand.
+      await page.clock.pauseAt(new Date('2025-03-29T23:59:00Z'));
+      await expectDates(page, ['29/3/2025', '30/3/2025', '1/4/2025', '8/4/2025', '27/7/2025']);
+      const timersBefore = (await liveResources(page)).timer;
 
-    // That day lasts 23 hours: the next midnight is at 23:00 UTC.
-    await page.clock.runFor(23 * 3_600_000 - 1);
-    await expect(dateFor(page, 'DATE')).toHaveText('30/3/2025');
-    await page.clock.runFor(1);
-    await expectDates(page, ['31/3/2025', '1/4/2025', '3/4/2025', '10/4/2025', '29/7/2025']);
+      await page.clock.runFor(59_999);
+      await expect(dateFor(page, 'DATE')).toHaveText('29/3/2025');
+      await page.clock.runFor(1);
+      await expectDates(page, ['30/3/2025', '31/3/2025', '2/4/2025', '9/4/2025', '28/7/2025']);
 
-    // Re-armed, not piled up: one midnight timer at a time.
-    expect((await probe(page)).liveResources.timer).toBe(timersBefore);
+      // That day lasts 23 hours: the next midnight is at 23:00 UTC.
+      await page.clock.runFor(23 * 3_600_000 - 1);
+      await expect(dateFor(page, 'DATE')).toHaveText('30/3/2025');
+      await page.clock.runFor(1);
+      await expectDates(page, ['31/3/2025', '1/4/2025', '3/4/2025', '10/4/2025', '29/7/2025']);
+
+      // Re-armed, not piled up: one midnight timer at a time.
+      expect((await liveResources(page)).timer).toBe(timersBefore);
+    });
   });
 
   test('shows the current day on coming back to the foreground', async ({ page, openApp }) => {
@@ -129,21 +134,25 @@ test.describe('a page left open', () => {
   });
 });
 
-test('closing the page leaves no timer, listener or banner behind', async ({ page, openApp }) => {
-  // A filled banner stays live for as long as its page is open.
-  await openApp();
-  const home = (await probe(page)).liveResources;
+test.describe('released on closing', () => {
+  test.use({ build: 'test' });
 
-  await openMel(page);
-  await expect(page.getByRole('button', { name: 'Test Ad' })).toBeVisible();
-  const open = (await probe(page)).liveResources;
-  expect(open.banner).toBe(home.banner + 1);
-  expect(open.listener).toBeGreaterThan(home.listener);
-  expect(open.timer).toBeGreaterThan(home.timer);
+  test('closing the page leaves no timer, listener or banner behind', async ({ page, openApp }) => {
+    // A filled banner stays live for as long as its page is open.
+    await openApp();
+    const home = await liveResources(page);
 
-  await backArrow(page).click();
-  await expect(title(page, 'Calculator App')).toBeVisible();
-  await expect.poll(async () => (await probe(page)).liveResources).toEqual(home);
+    await openMel(page);
+    await expect(page.getByRole('button', { name: 'Test Ad' })).toBeVisible();
+    const open = await liveResources(page);
+    expect(open.banner).toBe(home.banner + 1);
+    expect(open.listener).toBeGreaterThan(home.listener);
+    expect(open.timer).toBeGreaterThan(home.timer);
+
+    await backArrow(page).click();
+    await expect(title(page, 'Calculator App')).toBeVisible();
+    await expect.poll(() => liveResources(page)).toEqual(home);
+  });
 });
 
 test('each opening requests a new banner and reads the clock afresh', async ({

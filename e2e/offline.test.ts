@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backArrow, DISCLAIMER, expect, test, title } from './fixtures';
-import { appInteractive, visitUntilControlled } from './offline-support';
+import { appInteractive, visitUntilControlled } from './offlineSupport';
 
 test.use({ reducedMotion: 'reduce' });
 

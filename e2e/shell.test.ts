@@ -10,6 +10,7 @@ import {
   title,
   expectInterstitialHeld,
   interstitialDialog,
+  liveResources,
   openAircraftList,
 } from './fixtures';
 
@@ -95,7 +96,6 @@ test('with an advert held, the calculator closes only after the advert is closed
   await openApp(SLOW_ADS);
   await openAircraftList(page);
   await page.clock.fastForward(30_000);
-  await expectInterstitialHeld(page);
 
   await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
   await backArrow(page).click();
@@ -119,7 +119,6 @@ test('with an advert held, the calculator closes only after the advert is closed
 
   // Once it has loaded, the next exit shows it: a new advert was requested after the first.
   await page.clock.fastForward(30_000);
-  await expectInterstitialHeld(page);
   await openCalculator(page, 'AIRBUS A350', 'AIRBUS A350');
   await backArrow(page).click();
   await expect(interstitialDialog(page)).toBeVisible();
@@ -134,7 +133,6 @@ test('the browser back closes the advert and then the calculator, once', async (
 }) => {
   await openApp('adDelay=0');
   await openAircraftList(page);
-  await expectInterstitialHeld(page);
   await openCalculator(page, 'BOEING 787', 'BOEING 787');
 
   await page.goBack();
@@ -148,41 +146,6 @@ test('the browser back closes the advert and then the calculator, once', async (
 
   const { entriesAddedWithoutUserAction } = await probe(page);
   expect(entriesAddedWithoutUserAction).toBe(0);
-});
-
-test('after a failure to show, later exits close at once; reopening the list loads again', async ({
-  page,
-  openApp,
-  consoleLines,
-}) => {
-  await openApp('ads=show-fail&adDelay=0');
-  await openAircraftList(page);
-  await expectInterstitialHeld(page);
-
-  await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
-  let before = consoleLines.length;
-  await backArrow(page).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  expect(interstitialLines(consoleLines, before)).toEqual([]);
-  expect((await probe(page)).liveResources.interstitial).toBe(0);
-
-  await openCalculator(page, 'BOEING 737', 'BOEING 737');
-  before = consoleLines.length;
-  await page.goBack();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
-
-  // Leaving the list shows no advert; opening it again starts a new load.
-  await backArrow(page).click();
-  await expect(title(page, 'Calculator App')).toBeVisible();
-  await openAircraftList(page);
-  await expectInterstitialHeld(page);
-  await openCalculator(page, 'AIRBUS A350', 'AIRBUS A350');
-  before = consoleLines.length;
-  await backArrow(page).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  expect(interstitialLines(consoleLines, before)).toEqual([]);
-  await expectDepth(page, 1);
 });
 
 test('a failed interstitial load is logged with its message', async ({
@@ -238,7 +201,6 @@ test('a guarded back does not add history entries, so the next back reaches the 
 }) => {
   await openApp('adDelay=0');
   await openAircraftList(page);
-  await expectInterstitialHeld(page);
   await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
   const historyLength = await page.evaluate(() => history.length);
 
@@ -282,25 +244,6 @@ test('focus goes to the new title on push and back to the button on pop', async 
   await expect(page.getByRole('button', { name: 'OIL CONSUMPTION' })).toBeFocused();
 });
 
-test('banner adverts: one request per opening, with the console lines', async ({
-  page,
-  openApp,
-  consoleLines,
-}) => {
-  await openApp('adDelay=0');
-  for (let opening = 1; opening <= 2; opening++) {
-    await page.getByRole('button', { name: 'MEL CALENDAR' }).click();
-    const banner = page.getByRole('complementary', { name: 'Advertisement' });
-    await expect(banner.getByRole('button', { name: 'Test Ad' })).toBeVisible();
-    await expect.poll(() => consoleLines.filter((l) => l === 'Ad Loaded').length).toBe(opening);
-    await banner.getByRole('button', { name: 'Test Ad' }).click();
-    await expect.poll(() => consoleLines.filter((l) => l === 'Ad Opened').length).toBe(opening);
-    await backArrow(page).click();
-    await expect(title(page, 'Calculator App')).toBeVisible();
-    expect((await probe(page)).liveResources.banner).toBe(0);
-  }
-});
-
 test('without a network each opening logs one banner failure and the screen works', async ({
   page,
   openApp,
@@ -333,3 +276,62 @@ for (const ads of ['adDelay=0', 'ads=no-fill', 'adDelay=30000']) {
     expect(await strip.boundingBox()).toEqual(first);
   });
 }
+
+// These count the adverts that the app holds, which only the test build can tell.
+test.describe('adverts held and released', () => {
+  test.use({ build: 'test' });
+
+  test('after a failure to show, later exits close at once; reopening the list loads again', async ({
+    page,
+    openApp,
+    consoleLines,
+  }) => {
+    await openApp('ads=show-fail&adDelay=0');
+    await openAircraftList(page);
+    await expectInterstitialHeld(page);
+
+    await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
+    let before = consoleLines.length;
+    await backArrow(page).click();
+    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    expect(interstitialLines(consoleLines, before)).toEqual([]);
+    expect((await liveResources(page)).interstitial).toBe(0);
+
+    await openCalculator(page, 'BOEING 737', 'BOEING 737');
+    before = consoleLines.length;
+    await page.goBack();
+    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+
+    // Leaving the list shows no advert; opening it again starts a new load.
+    await backArrow(page).click();
+    await expect(title(page, 'Calculator App')).toBeVisible();
+    await openAircraftList(page);
+    await expectInterstitialHeld(page);
+    await openCalculator(page, 'AIRBUS A350', 'AIRBUS A350');
+    before = consoleLines.length;
+    await backArrow(page).click();
+    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    expect(interstitialLines(consoleLines, before)).toEqual([]);
+    await expectDepth(page, 1);
+  });
+
+  test('banner adverts: one request per opening, with the console lines', async ({
+    page,
+    openApp,
+    consoleLines,
+  }) => {
+    await openApp('adDelay=0');
+    for (let opening = 1; opening <= 2; opening++) {
+      await page.getByRole('button', { name: 'MEL CALENDAR' }).click();
+      const banner = page.getByRole('complementary', { name: 'Advertisement' });
+      await expect(banner.getByRole('button', { name: 'Test Ad' })).toBeVisible();
+      await expect.poll(() => consoleLines.filter((l) => l === 'Ad Loaded').length).toBe(opening);
+      await banner.getByRole('button', { name: 'Test Ad' }).click();
+      await expect.poll(() => consoleLines.filter((l) => l === 'Ad Opened').length).toBe(opening);
+      await backArrow(page).click();
+      await expect(title(page, 'Calculator App')).toBeVisible();
+      expect((await liveResources(page)).banner).toBe(0);
+    }
+  });
+});

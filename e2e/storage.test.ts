@@ -12,7 +12,7 @@ import {
   typeInputs,
   type WorkedExample,
 } from './fixtures';
-import { visitUntilControlled } from './offline-support';
+import { visitUntilControlled } from './offlineSupport';
 
 test.use({ reducedMotion: 'reduce' });
 

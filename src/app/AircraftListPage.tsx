@@ -1,46 +1,67 @@
 import { useEffect, useId, useRef, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import {
+  arrivalCheckProfiles,
+  upliftWithoutArrivalProfiles,
+  type FuelProfile,
+} from '../fuel/profiles';
 import { adProvider, adUnitIds } from '../platform/ads';
-import { useNavigator } from '../platform/navigation/Navigator';
+import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
 import { DestinationPageWithAd } from './DestinationPageWithAd';
-import {
-  AirbusFuelCalculator,
-  AirbusFuelCalculator350,
-  BoeingFuelCalculator787,
-  FuelCalculator737Page,
-  FuelCalculatorPage,
-} from './routes';
+import { fuelRoute } from './routes';
+
+const AIRCRAFT_LIST_TITLE = 'AIRCRAFT LIST';
 
 interface AircraftEntry {
-  readonly label: string;
+  /** The aircraft's calculator; its title is the button's label. */
+  readonly profile: FuelProfile;
+  /** Tells apart two buttons of the same aircraft. */
   readonly caption?: string;
-  readonly page: () => ReactElement;
   readonly gapBeforePx: number;
 }
 
-const AIRCRAFT: readonly AircraftEntry[] = [
-  {
-    label: 'AIRBUS A320/321',
+/**
+ * The list, top to bottom. Each key is the name that the calculator has had since the app's first
+ * version; `FuelCalculatorPage` is the A320/321 without arrival fuel, not a general fuel screen.
+ */
+const AIRCRAFT_LIST = {
+  /** The A320/321 check with the arrival fuel typed in. */
+  AirbusFuelCalculator: {
+    profile: arrivalCheckProfiles.a320,
     caption: 'WITH ARRIVAL FUEL INPUT',
-    page: () => <AirbusFuelCalculator />,
     gapBeforePx: 50,
   },
-  {
-    label: 'AIRBUS A320/321',
+  /** The A320/321 uplift check without arrival fuel. */
+  FuelCalculatorPage: {
+    profile: upliftWithoutArrivalProfiles.a320,
     caption: 'WITHOUT ARRIVAL FUEL INPUT',
-    page: () => <FuelCalculatorPage />,
     gapBeforePx: 15,
   },
-  { label: 'BOEING 737', page: () => <FuelCalculator737Page />, gapBeforePx: 15 },
-  { label: 'AIRBUS A350', page: () => <AirbusFuelCalculator350 />, gapBeforePx: 20 },
-  { label: 'BOEING 787', page: () => <BoeingFuelCalculator787 />, gapBeforePx: 20 },
-];
+  /** The B737 uplift check, without arrival fuel like the one above. */
+  FuelCalculator737Page: { profile: upliftWithoutArrivalProfiles.b737, gapBeforePx: 15 },
+  /** The A350 check with arrival fuel, with its over-capacity warning. */
+  AirbusFuelCalculator350: { profile: arrivalCheckProfiles.a350, gapBeforePx: 20 },
+  /** The B787 check with arrival fuel, with its over-capacity warning. */
+  BoeingFuelCalculator787: { profile: arrivalCheckProfiles.b787, gapBeforePx: 20 },
+} as const satisfies Record<string, AircraftEntry>;
+
+const AIRCRAFT = Object.entries(AIRCRAFT_LIST).map(([name, entry]: [string, AircraftEntry]) => ({
+  name,
+  entry,
+  route: fuelRoute(entry.profile),
+}));
+
+/** `AircraftListPage`: the route of the home menu's FUEL CALCULATION button. */
+export const AircraftListPage: PageRoute = {
+  title: AIRCRAFT_LIST_TITLE,
+  build: () => <AircraftList />,
+};
 
 /** The list of fuel calculators. Leaving a calculator shows the list's interstitial advert. */
-export function AircraftListPage() {
+function AircraftList() {
   const navigator = useNavigator();
   const interstitial = useRef<AircraftListInterstitial>(undefined);
   useEffect(() => {
@@ -53,21 +74,24 @@ export function AircraftListPage() {
     };
   }, []);
 
-  const onButtonPressed = (page: () => ReactElement) =>
-    navigator.push(() => (
-      <CalculatorRoute
-        page={page()}
-        showInterstitialAd={(onComplete) => {
-          if (interstitial.current) interstitial.current.showInterstitialAd(onComplete);
-          else onComplete();
-        }}
-      />
-    ));
+  const onButtonPressed = (route: PageRoute) =>
+    navigator.push({
+      title: route.title,
+      build: () => (
+        <CalculatorRoute
+          page={route.build()}
+          showInterstitialAd={(onComplete) => {
+            if (interstitial.current) interstitial.current.showInterstitialAd(onComplete);
+            else onComplete();
+          }}
+        />
+      ),
+    });
 
   return (
-    <PageScaffold title="AIRCRAFT LIST" background="tool" centerItems>
-      {AIRCRAFT.map((entry, index) => (
-        <AircraftButton key={index} entry={entry} onClick={() => onButtonPressed(entry.page)} />
+    <PageScaffold title={AIRCRAFT_LIST_TITLE} background="tool" centerItems>
+      {AIRCRAFT.map(({ name, entry, route }) => (
+        <AircraftButton key={name} entry={entry} onClick={() => onButtonPressed(route)} />
       ))}
     </PageScaffold>
   );
@@ -99,7 +123,7 @@ function AircraftButton({ entry, onClick }: { entry: AircraftEntry; onClick: () 
         aria-labelledby={entry.caption ? `${labelId} ${captionId}` : undefined}
         sx={{ fontWeight: 'bold' }}
       >
-        <span id={labelId}>{entry.label}</span>
+        <span id={labelId}>{entry.profile.title}</span>
       </Button>
       {entry.caption && (
         <Typography id={captionId} sx={{ color: 'common.black' }}>

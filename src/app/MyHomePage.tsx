@@ -1,32 +1,37 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { appUpdate } from '../platform/appUpdate';
 import { earlyTapTarget } from '../platform/earlyInput';
-import { useNavigator } from '../platform/navigation/Navigator';
+import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
 import { Disclaimer } from '../ui/Disclaimer';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import { AircraftListPage } from './AircraftListPage';
 import { MELCalculatorPage, OilConsumptionCalculator } from './routes';
 
-const MENU: readonly { label: string; page: () => ReactElement; gapBeforePx: number }[] = [
-  { label: 'FUEL CALCULATION', page: () => <AircraftListPage />, gapBeforePx: 80 },
-  { label: 'OIL CONSUMPTION', page: () => <OilConsumptionCalculator />, gapBeforePx: 20 },
-  { label: 'MEL CALENDAR', page: () => <MELCalculatorPage />, gapBeforePx: 20 },
+const APP_TITLE = 'Calculator App';
+
+const MENU: readonly { label: string; route: PageRoute; gapBeforePx: number }[] = [
+  { label: 'FUEL CALCULATION', route: AircraftListPage, gapBeforePx: 80 },
+  { label: 'OIL CONSUMPTION', route: OilConsumptionCalculator, gapBeforePx: 20 },
+  { label: 'MEL CALENDAR', route: MELCalculatorPage, gapBeforePx: 20 },
 ];
 
-/** The home menu: the disclaimer and a button for each tool. */
-export function MyHomePage() {
+/** `MyHomePage`, the home menu at the bottom of the page stack for the life of the app. */
+export const MyHomePage: PageRoute = { title: APP_TITLE, build: () => <HomeMenu /> };
+
+/** The disclaimer and a button for each tool. */
+function HomeMenu() {
   const navigator = useNavigator();
   return (
-    <PageScaffold title="Calculator App" background="home" centerItems>
+    <PageScaffold title={APP_TITLE} background="home" centerItems>
       <Disclaimer align="center" paddingPx={16} />
-      {MENU.map(({ label, page, gapBeforePx }) => (
+      {MENU.map(({ label, route, gapBeforePx }) => (
         <MenuButton
           key={label}
           label={label}
           gapBeforePx={gapBeforePx}
-          onClick={() => navigator.push(page)}
+          onClick={() => navigator.push(route)}
         />
       ))}
       <UpdateNotice />

@@ -7,8 +7,11 @@ import {
 } from '../platform/ads/types';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
 
-/** A provider whose loads the test answers by hand, recording everything in one journal. */
-function fakeProvider() {
+/**
+ * An aircraft list that has just opened and requested its first advert, from a provider whose
+ * loads the test answers by hand, recording everything in one journal.
+ */
+function openedList() {
   const journal: string[] = [];
   const loads: InterstitialAdLoadOptions[] = [];
   const ads: InterstitialAd[] = [];
@@ -33,7 +36,9 @@ function fakeProvider() {
     loads.at(-1)?.onAdLoaded(ad);
     return ad;
   };
-  return { provider, journal, loads, deliver };
+  const list = new AircraftListInterstitial(provider, 'unit');
+  list.loadInterstitialAd();
+  return { list, journal, loads, deliver };
 }
 
 describe('AircraftListInterstitial', () => {
@@ -45,9 +50,7 @@ describe('AircraftListInterstitial', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('closes at once when no advert has loaded yet, requesting nothing', () => {
-    const { provider, journal } = fakeProvider();
-    const list = new AircraftListInterstitial(provider, 'unit');
-    list.loadInterstitialAd();
+    const { list, journal } = openedList();
     const onComplete = vi.fn();
     list.showInterstitialAd(onComplete);
     expect(onComplete).toHaveBeenCalledOnce();
@@ -56,9 +59,7 @@ describe('AircraftListInterstitial', () => {
   });
 
   it('after a dismissal disposes, then loads the next, then closes', () => {
-    const { provider, journal, deliver } = fakeProvider();
-    const list = new AircraftListInterstitial(provider, 'unit');
-    list.loadInterstitialAd();
+    const { list, journal, deliver } = openedList();
     const ad = deliver();
     list.showInterstitialAd(() => journal.push('close'));
     expect(journal).toEqual(['load', 'show 0']);
@@ -70,9 +71,7 @@ describe('AircraftListInterstitial', () => {
   });
 
   it('after a failure to show disposes and closes, and requests no new advert', () => {
-    const { provider, journal, deliver } = fakeProvider();
-    const list = new AircraftListInterstitial(provider, 'unit');
-    list.loadInterstitialAd();
+    const { list, journal, deliver } = openedList();
     const ad = deliver();
     list.showInterstitialAd(() => journal.push('close'));
     ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adError(1, 'x'));
@@ -82,9 +81,7 @@ describe('AircraftListInterstitial', () => {
   });
 
   it('gives a second leave request the same advert with callbacks that complete it', () => {
-    const { provider, journal, deliver } = fakeProvider();
-    const list = new AircraftListInterstitial(provider, 'unit');
-    list.loadInterstitialAd();
+    const { list, journal, deliver } = openedList();
     const ad = deliver();
     list.showInterstitialAd(() => journal.push('first'));
     list.showInterstitialAd(() => journal.push('second'));
@@ -93,9 +90,7 @@ describe('AircraftListInterstitial', () => {
   });
 
   it('logs a failed load with the message and holds nothing', () => {
-    const { provider, loads } = fakeProvider();
-    const list = new AircraftListInterstitial(provider, 'unit');
-    list.loadInterstitialAd();
+    const { list, loads } = openedList();
     loads[0]?.onAdFailedToLoad(adError(3, 'No fill.'));
     const onComplete = vi.fn();
     list.showInterstitialAd(onComplete);
@@ -107,9 +102,7 @@ describe('AircraftListInterstitial', () => {
   });
 
   it('releases the held advert when the list closes, and one that arrives afterwards', () => {
-    const { provider, journal, deliver } = fakeProvider();
-    const list = new AircraftListInterstitial(provider, 'unit');
-    list.loadInterstitialAd();
+    const { list, journal, deliver } = openedList();
     deliver();
     list.loadInterstitialAd();
     list.dispose();

@@ -14,7 +14,7 @@ import { prefetchToolScreens } from './routes';
 
 // Started, never awaited: the menu must not wait for the advertising network.
 void adProvider.initialize();
-installTestHooks();
+if (__TEST_BUILD__) installTestHooks();
 
 const styleCache = createStyleCache();
 
@@ -31,10 +31,8 @@ function Root() {
   useEffect(() => {
     performance.mark('app-interactive');
     replayEarlyTap();
-    whenIdle(() => {
-      prefetchToolScreens();
-      startOfflineSupport();
-    });
+    whenIdle(startOfflineSupport);
+    prefetchToolScreens(whenIdle);
   }, []);
   return (
     <CacheProvider value={styleCache}>
@@ -46,5 +44,7 @@ function Root() {
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 // The build writes the home menu into the page; the development server does not.
-if (root.hasChildNodes()) hydrateRoot(root, <Root />);
-else createRoot(root).render(<Root />);
+// A screen's error boundary writes its error to the console itself, once.
+const onCaughtError = () => undefined;
+if (root.hasChildNodes()) hydrateRoot(root, <Root />, { onCaughtError });
+else createRoot(root, { onCaughtError }).render(<Root />);

@@ -1,88 +1,137 @@
-import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import type { FuelProfile } from '../fuel/profiles';
+import { afterNextPaint } from '../platform/clock';
+import type { PageRoute } from '../platform/navigation/Navigator';
+import type { Disposable } from '../platform/resources';
+import { renderFault, takeRenderFault } from '../platform/testHooks';
 import { PageScaffold } from '../ui/PageScaffold';
+import { LoadFailed } from '../ui/ScreenFailure';
 
-interface ToolRoute {
-  /** The screen's title, shown at once, before the rest of the screen. */
-  readonly title: string;
-  readonly load: () => Promise<ComponentType>;
-}
+/** Draws a loaded screen. */
+type DrawScreen = () => ReactElement;
 
-// Each tool screen is a chunk of its own, loaded when first opened (or prefetched when idle).
-const TOOL_ROUTES = {
-  AirbusFuelCalculator: {
-    title: 'AIRBUS A320/321',
-    load: () => import('../fuel/AirbusFuelCalculator').then((m) => m.AirbusFuelCalculator),
-  },
-  FuelCalculatorPage: {
-    title: 'AIRBUS A320/321',
-    load: () => import('../fuel/FuelCalculatorPage').then((m) => m.FuelCalculatorPage),
-  },
-  FuelCalculator737Page: {
-    title: 'BOEING 737',
-    load: () => import('../fuel/FuelCalculator737Page').then((m) => m.FuelCalculator737Page),
-  },
-  AirbusFuelCalculator350: {
-    title: 'AIRBUS A350',
-    load: () => import('../fuel/AirbusFuelCalculator350').then((m) => m.AirbusFuelCalculator350),
-  },
-  BoeingFuelCalculator787: {
-    title: 'BOEING 787',
-    load: () => import('../fuel/BoeingFuelCalculator787').then((m) => m.BoeingFuelCalculator787),
-  },
-  OilConsumptionCalculator: {
-    title: 'OIL CONSUMPTION',
-    load: () => import('../oil/OilConsumptionCalculator').then((m) => m.OilConsumptionCalculator),
-  },
-  MELCalculatorPage: {
-    title: 'MEL CALENDAR',
-    load: () => import('../mel/MELCalculatorPage').then((m) => m.MELCalculatorPage),
-  },
-} as const satisfies Record<string, ToolRoute>;
-
-export type ToolName = keyof typeof TOOL_ROUTES;
-
-const prefetches: (() => void)[] = [];
-
-function lazyTool({ title, load }: ToolRoute): () => ReactElement {
-  let loading: Promise<ComponentType> | undefined;
-  const fetchScreen = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
+/** Fetches a screen's code once; a failed fetch is forgotten, so that the next attempt tries again. */
+function screenCode<Code>(fetchCode: () => Promise<Code>): () => Promise<Code> {
+  let fetching: Promise<Code> | undefined;
+  return () =>
+    (fetching ??= fetchCode().catch((error: unknown) => {
+      fetching = undefined;
       throw error;
     }));
-  // A failed prefetch is tried again when the screen opens.
-  prefetches.push(() => void fetchScreen().catch(() => undefined));
-  const standIn = (
-    <PageScaffold title={title} background="tool" banner="reserved" children={null} />
-  );
-  return function ToolScreen() {
-    const [Screen, setScreen] = useState<ComponentType>();
-    // The push paints the title alone; the screen follows as a transition, however soon its code
-    // is there, so that the tap is answered within a frame.
-    useEffect(() => {
-      let open = true;
-      fetchScreen().then(
-        (component) => open && startTransition(() => setScreen(() => component)),
-        (error: unknown) =>
-          console.warn(`The ${title} screen could not be loaded: ${String(error)}`),
-      );
-      return () => {
-        open = false;
-      };
-    }, []);
-    return Screen ? <Screen /> : standIn;
+}
+
+// Each tool screen is a chunk of its own: the three arrival checks share one, the two uplift
+// checks another.
+const arrivalCheckScreen = screenCode(() =>
+  import('../fuel/ArrivalCheckScreen').then((m) => m.ArrivalCheckScreen),
+);
+const upliftScreen = screenCode(() => import('../fuel/UpliftScreen').then((m) => m.UpliftScreen));
+const oilConsumptionScreen = screenCode(() =>
+  import('../oil/OilConsumptionCalculator').then((m) => m.OilConsumptionCalculator),
+);
+const melCalendarScreen = screenCode(() =>
+  import('../mel/MELCalculatorPage').then((m) => m.MELCalculatorPage),
+);
+
+/** In the order the home menu offers them, so that the first button's screen comes first. */
+const PREFETCH_ORDER = [arrivalCheckScreen, upliftScreen, oilConsumptionScreen, melCalendarScreen];
+
+/** A route whose screen shows its title at once and the rest as soon as its code is there. */
+function toolRoute(title: string, load: () => Promise<DrawScreen>): PageRoute {
+  return {
+    title,
+    build: () => (
+      <ToolScreen
+        title={title}
+        load={load}
+        failToRender={__TEST_BUILD__ && takeRenderFault(title)}
+      />
+    ),
   };
 }
 
-export const AirbusFuelCalculator = lazyTool(TOOL_ROUTES.AirbusFuelCalculator);
-export const FuelCalculatorPage = lazyTool(TOOL_ROUTES.FuelCalculatorPage);
-export const FuelCalculator737Page = lazyTool(TOOL_ROUTES.FuelCalculator737Page);
-export const AirbusFuelCalculator350 = lazyTool(TOOL_ROUTES.AirbusFuelCalculator350);
-export const BoeingFuelCalculator787 = lazyTool(TOOL_ROUTES.BoeingFuelCalculator787);
-export const OilConsumptionCalculator = lazyTool(TOOL_ROUTES.OilConsumptionCalculator);
-export const MELCalculatorPage = lazyTool(TOOL_ROUTES.MELCalculatorPage);
+/** The fuel calculator of an aircraft: the calculation its profile names, driven by the profile. */
+export function fuelRoute(profile: FuelProfile): PageRoute {
+  return toolRoute(
+    profile.title,
+    profile.calculation === 'arrivalCheck'
+      ? () => arrivalCheckScreen().then((Screen) => () => <Screen profile={profile} />)
+      : () => upliftScreen().then((Screen) => () => <Screen profile={profile} />),
+  );
+}
 
-/** Fetches every tool screen's code ahead of use, so that opening one never waits. */
-export function prefetchToolScreens(): void {
-  for (const prefetch of prefetches) prefetch();
+/** `OilConsumptionCalculator`, the oil consumption rate between two servicings. */
+export const OilConsumptionCalculator = toolRoute('OIL CONSUMPTION', () =>
+  oilConsumptionScreen().then((Screen) => () => <Screen title="OIL CONSUMPTION" />),
+);
+
+/** `MELCalculatorPage`, today's date and the MEL categories' due dates. */
+export const MELCalculatorPage = toolRoute('MEL CALENDAR', () =>
+  melCalendarScreen().then((Screen) => () => <Screen title="MEL CALENDAR" />),
+);
+
+/**
+ * Fetches the tool screens' code ahead of use, one screen per idle moment so that no long task
+ * stands between a tap and its answer. A failed fetch is tried again when its screen opens.
+ */
+export function prefetchToolScreens(nextIdleMoment: (task: () => void) => void): void {
+  const queue = [...PREFETCH_ORDER];
+  const fetchNext = () => {
+    const fetchScreen = queue.shift();
+    if (!fetchScreen) return;
+    void fetchScreen()
+      .catch(() => undefined)
+      .finally(() => nextIdleMoment(fetchNext));
+  };
+  nextIdleMoment(fetchNext);
+}
+
+type Loading = { readonly state: 'loading' } | { readonly state: 'failed' };
+type Loaded = { readonly state: 'loaded'; readonly draw: DrawScreen };
+
+function ToolScreen({
+  title,
+  load,
+  failToRender = false,
+}: {
+  title: string;
+  load: () => Promise<DrawScreen>;
+  /** Set by the test build only, to show how a screen that throws is recovered from. */
+  failToRender?: boolean;
+}) {
+  const [screen, setScreen] = useState<Loading | Loaded>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  // The push paints the title alone; the screen follows in the next frame, however soon its code
+  // is there, so that the tap is answered within a frame.
+  useEffect(() => {
+    let open = true;
+    let drawing: Disposable | undefined;
+    load().then(
+      (draw) => {
+        if (open) drawing = afterNextPaint(() => setScreen({ state: 'loaded', draw }));
+      },
+      (error: unknown) => {
+        console.warn(`The ${title} screen could not be loaded: ${String(error)}`);
+        if (open) setScreen({ state: 'failed' });
+      },
+    );
+    return () => {
+      open = false;
+      drawing?.dispose();
+    };
+  }, [title, load, attempt]);
+
+  if (screen.state === 'loaded') {
+    if (__TEST_BUILD__ && failToRender) throw renderFault(title);
+    return screen.draw();
+  }
+  const retry = () => {
+    setScreen({ state: 'loading' });
+    setAttempt((count) => count + 1);
+  };
+  return (
+    <PageScaffold title={title} background="tool" insetPx={16} banner="reserved">
+      {screen.state === 'failed' && <LoadFailed onRetry={retry} />}
+    </PageScaffold>
+  );
 }

@@ -1,14 +1,14 @@
 import { Fragment, useState } from 'react';
 import { Disclaimer } from '../ui/Disclaimer';
 import { useTextFields } from '../ui/useTextFields';
-import { CalculateButton, ResultField } from '../ui/fields';
+import { CalculateButton, ResultField } from '../ui/Fields';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
   calculateArrivalCheck,
   type ArrivalCheckInput,
-  type ArrivalCheckProfile,
   type ArrivalCheckResult,
-} from './index';
+} from './arrivalCheck';
+import type { ArrivalCheckProfile } from './profiles';
 import {
   Caption,
   EntryGroup,
@@ -17,7 +17,7 @@ import {
   ResultCell,
   Row,
   TABLE_TEXT_SIZE,
-} from './screenParts';
+} from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
 
 const ENTRIES: readonly {

@@ -4,15 +4,15 @@ import Switch from '@mui/material/Switch';
 import { styled } from '@mui/material/styles';
 import { Disclaimer } from '../ui/Disclaimer';
 import { useTextFields } from '../ui/useTextFields';
-import { CalculateButton } from '../ui/fields';
+import { CalculateButton } from '../ui/Fields';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
   calculateUpliftWithoutArrival,
   type UpliftWithoutArrivalInput,
-  type UpliftWithoutArrivalProfile,
   type UpliftWithoutArrivalResult,
   type UpliftWithoutArrivalTankRow,
-} from './index';
+} from './upliftWithoutArrival';
+import type { UpliftWithoutArrivalProfile } from './profiles';
 import {
   Caption,
   EntryGroup,
@@ -20,10 +20,10 @@ import {
   ResultCell,
   Row,
   TABLE_TEXT_SIZE,
-} from './screenParts';
+} from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
 
-type Texts = Omit<UpliftWithoutArrivalInput, 'wingTankLimit5500'>;
+type Texts = Omit<UpliftWithoutArrivalInput, 'lowerWingTankLimit'>;
 
 const ENTRIES: readonly {
   readonly input: keyof Texts;
@@ -62,11 +62,11 @@ const HEADER_FONT_SIZE = 'min(1rem, 4vw)';
 /** The uplift check without arrival fuel: tank split and the expected bowser closing reading. */
 export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile }) {
   const [texts, setText] = useTextFields(NO_INPUT);
-  const [wingTankLimit5500, setWingTankLimit5500] = useState(false);
+  const [lowerWingTankLimit, setLowerWingTankLimit] = useState(false);
   const [result, setResult] = useState<UpliftWithoutArrivalResult>();
 
   const calculate = () =>
-    setResult(calculateUpliftWithoutArrival(profile, { ...texts, wingTankLimit5500 }));
+    setResult(calculateUpliftWithoutArrival(profile, { ...texts, lowerWingTankLimit }));
 
   return (
     <PageScaffold
@@ -96,9 +96,10 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
       {profile.wingTankLimitSwitch && (
         <>
           <WingTankLimitSwitch
-            label={profile.wingTankLimitSwitch.label}
-            checked={wingTankLimit5500}
-            onChange={setWingTankLimit5500}
+            caption={profile.wingTankLimitSwitch.caption}
+            limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
+            checked={lowerWingTankLimit}
+            onChange={setLowerWingTankLimit}
           />
           <Gap heightPx={10} />
         </>
@@ -193,26 +194,25 @@ const SwitchCaption = styled('label')({
 });
 
 /**
- * The switch's label shown as two captions: the words, then the figure. Both captions are labels
+ * The switch with two captions: its words, then the lowered limit it sets. Both captions are labels
  * of the switch, so a gloved tap on either toggles it, and together they make its name.
  */
 function WingTankLimitSwitch({
-  label,
+  caption,
+  limitKg,
   checked,
   onChange,
 }: {
-  label: string;
+  caption: string;
+  limitKg: number;
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
   const id = useId();
-  const figureAt = label.search(/ \d/);
-  const [words, figure] =
-    figureAt < 0 ? [label, ''] : [label.slice(0, figureAt), label.slice(figureAt + 1)];
   return (
     <Row justify="space-evenly">
-      <SwitchCaption htmlFor={id}>{words}</SwitchCaption>
-      <SwitchCaption htmlFor={id}>{figure}</SwitchCaption>
+      <SwitchCaption htmlFor={id}>{caption}</SwitchCaption>
+      <SwitchCaption htmlFor={id}>{`${String(limitKg)} KGs`}</SwitchCaption>
       <Switch id={id} checked={checked} onChange={(_event, on) => onChange(on)} />
     </Row>
   );

@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   calculateArrivalCheck,
@@ -52,14 +51,6 @@ describe('tank rows', () => {
     ['b787', b787, ['LH', 'CTR', 'RH', 'TOTAL']],
   ])('%s shows its rows in display order', (_name, profile, tanks) => {
     expect(check(profile, {}).tanks.map((r) => r.tank)).toEqual(tanks);
-  });
-
-  it.each([
-    [a320, 'AIRBUS A320/321'],
-    [a350, 'AIRBUS A350'],
-    [b787, 'BOEING 787'],
-  ])('title %#', (profile, title) => {
-    expect(profile.title).toBe(title);
   });
 });
 
@@ -390,39 +381,5 @@ describe('non-finite input', () => {
     ],
   ])('%s', (_name, profile, texts, expected) => {
     expect(flatten(check(profile, texts))).toMatchObject(expected);
-  });
-
-  const nonFinite = '(?:NaN|-?Infinity)';
-  const exponent = '-?\\d(?:\\.\\d+)?e[+-]\\d+';
-  const wholeText = new RegExp(`^(?:-?\\d+|${exponent}|${nonFinite})$`);
-  const integerText = new RegExp(`^(?:-?\\d+|${nonFinite})$`);
-  const threeDecimalsText = new RegExp(`^(?:-?\\d+\\.\\d{3}|${exponent}|${nonFinite})$`);
-  const text = fc.oneof(
-    fc.string(),
-    fc.double().map(String),
-    fc.constantFrom('', 'Infinity', '-Infinity', '+Infinity', 'NaN', '1e999', '-1e999', '1e21'),
-  );
-
-  it('completes with a display text in every cell for any typed text', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom(a320, a350, b787),
-        text,
-        text,
-        text,
-        text,
-        (profile, X, SG, L, Y) => {
-          const result = check(profile, { X, SG, L, Y });
-          for (const r of result.tanks) {
-            expect(r.arrivalKg).toMatch(wholeText);
-            expect(r.departureKg).toMatch(wholeText);
-          }
-          expect(result.departureMinusArrivalKg).toMatch(wholeText);
-          expect(result.actualUpliftKg).toMatch(integerText);
-          expect(result.discrepancyPercent).toMatch(threeDecimalsText);
-          expect(typeof result.overCapacity).toBe('boolean');
-        },
-      ),
-    );
   });
 });

@@ -21,7 +21,7 @@ export interface ArrivalCheckInput {
   readonly departureKg: string;
 }
 
-export interface ArrivalCheckTankRow {
+interface ArrivalCheckTankRow {
   readonly tank: TankName;
   readonly arrivalKg: string;
   readonly departureKg: string;

@@ -4,7 +4,7 @@ const WING_AND_CENTRE_ROWS = ['LH', 'CTR', 'RH', 'TOTAL'] as const;
 const WITH_ACT_ROWS = ['LH', 'CTR', 'RH', 'ACT', 'TOTAL'] as const;
 
 /** An aircraft lists the ACT row exactly when it has an additional centre tank to fill. */
-export type TankLayout =
+type TankLayout =
   | {
       /** Rows in display order. */
       readonly tanks: typeof WITH_ACT_ROWS;
@@ -17,7 +17,9 @@ export type TankLayout =
     };
 
 export type ArrivalCheckProfile = TankLayout & {
-  /** Screen title. */
+  /** The check with arrival fuel typed in: tank split, actual uplift and discrepancy. */
+  readonly calculation: 'arrivalCheck';
+  /** Screen title, also the aircraft's button on the aircraft list. */
   readonly title: string;
   /** Capacity of one wing tank; the centre tank only takes what both wings cannot. */
   readonly wingTankCapKg: number;
@@ -27,20 +29,27 @@ export type ArrivalCheckProfile = TankLayout & {
 };
 
 export type UpliftWithoutArrivalProfile = TankLayout & {
-  /** Screen title. */
+  /** The uplift check without arrival fuel: rounded uplift, worked-back arrival fuel, bowser closing. */
+  readonly calculation: 'upliftWithoutArrival';
+  /** Screen title, also the aircraft's button on the aircraft list. */
   readonly title: string;
   /** Fill limit of one wing tank while the switch is off (or when there is no switch). */
   readonly wingTankLimitKg: number;
   readonly centreTankCapKg: number;
   /** A switch on the screen that lowers the wing tank limit; absent means the screen shows none. */
   readonly wingTankLimitSwitch?: {
-    readonly label: string;
+    /** The words of the switch's caption; its figure, the lowered limit, is shown beside them. */
+    readonly caption: string;
     readonly wingTankLimitKg: number;
   };
 };
 
+/** Every aircraft's fuel calculator is one of the two calculations, driven by its profile. */
+export type FuelProfile = ArrivalCheckProfile | UpliftWithoutArrivalProfile;
+
 export const arrivalCheckProfiles = {
   a320: {
+    calculation: 'arrivalCheck',
     title: 'AIRBUS A320/321',
     tanks: WITH_ACT_ROWS,
     wingTankCapKg: 6100,
@@ -48,6 +57,7 @@ export const arrivalCheckProfiles = {
     actAboveKg: 18600,
   },
   a350: {
+    calculation: 'arrivalCheck',
     title: 'AIRBUS A350',
     tanks: WING_AND_CENTRE_ROWS,
     wingTankCapKg: 23400,
@@ -56,6 +66,7 @@ export const arrivalCheckProfiles = {
     overCapacityAboveKg: 110400n,
   },
   b787: {
+    calculation: 'arrivalCheck',
     title: 'BOEING 787',
     tanks: WING_AND_CENTRE_ROWS,
     wingTankCapKg: 16776,
@@ -64,23 +75,21 @@ export const arrivalCheckProfiles = {
   },
 } as const satisfies Record<string, ArrivalCheckProfile>;
 
-export type ArrivalCheckAircraft = keyof typeof arrivalCheckProfiles;
-
 export const upliftWithoutArrivalProfiles = {
   a320: {
+    calculation: 'upliftWithoutArrival',
     title: 'AIRBUS A320/321',
     tanks: WITH_ACT_ROWS,
     wingTankLimitKg: 6000,
     centreTankCapKg: 6400,
     actAboveKg: 18400,
-    wingTankLimitSwitch: { label: 'WING TANK LIMIT 5500 KGs', wingTankLimitKg: 5500 },
+    wingTankLimitSwitch: { caption: 'WING TANK LIMIT', wingTankLimitKg: 5500 },
   },
   b737: {
+    calculation: 'upliftWithoutArrival',
     title: 'BOEING 737',
     tanks: WING_AND_CENTRE_ROWS,
     wingTankLimitKg: 3800,
     centreTankCapKg: 13000,
   },
 } as const satisfies Record<string, UpliftWithoutArrivalProfile>;
-
-export type UpliftWithoutArrivalAircraft = keyof typeof upliftWithoutArrivalProfiles;

@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   calculateUpliftWithoutArrival,
@@ -13,19 +12,19 @@ interface Texts {
   SG?: string;
   B?: string;
   D?: string;
-  limit5500?: boolean;
+  switchOn?: boolean;
 }
 
 function check(
   profile: UpliftWithoutArrivalProfile,
-  { L = '', SG = '', B = '', D = '', limit5500 = false }: Texts,
+  { L = '', SG = '', B = '', D = '', switchOn = false }: Texts,
 ) {
   return calculateUpliftWithoutArrival(profile, {
     upliftLitres: L,
     specificGravity: SG,
     bowserOpeningLitres: B,
     departureKg: D,
-    wingTankLimit5500: limit5500,
+    lowerWingTankLimit: switchOn,
   });
 }
 
@@ -50,18 +49,12 @@ function row(tank: string, arrival: string, uplift: string, departure: string) {
 
 type Case = [string, UpliftWithoutArrivalProfile, Texts, Record<string, string>];
 
-describe('profiles', () => {
+describe('tank rows', () => {
   it.each([
-    ['a320', a320, 'AIRBUS A320/321', ['LH', 'CTR', 'RH', 'ACT', 'TOTAL']],
-    ['b737', b737, 'BOEING 737', ['LH', 'CTR', 'RH', 'TOTAL']],
-  ])('%s title and rows in display order', (_name, profile, title, tanks) => {
-    expect(profile.title).toBe(title);
+    ['a320', a320, ['LH', 'CTR', 'RH', 'ACT', 'TOTAL']],
+    ['b737', b737, ['LH', 'CTR', 'RH', 'TOTAL']],
+  ])('%s shows its rows in display order', (_name, profile, tanks) => {
     expect(check(profile, {}).tanks.map((r) => r.tank)).toEqual(tanks);
-  });
-
-  it('only the A320 offers the wing tank limit switch', () => {
-    expect(a320.wingTankLimitSwitch.label).toBe('WING TANK LIMIT 5500 KGs');
-    expect('wingTankLimitSwitch' in b737).toBe(false);
   });
 });
 
@@ -83,7 +76,7 @@ describe('worked examples', () => {
     [
       'A320 switch on',
       a320,
-      { L: '19000', SG: '0.785', B: '123456', D: '19150', limit5500: true },
+      { L: '19000', SG: '0.785', B: '123456', D: '19150', switchOn: true },
       {
         ...row('LH', '2115.0', '3385.0', '5500.0'),
         ...row('CTR', '0.0', '6400.0', '6400.0'),
@@ -129,19 +122,38 @@ const wingsOnlyFromOverUplift = {
 describe('A320 edge cases', () => {
   it.each<Case>([
     ['all empty, switch off', a320, {}, allZeroA320],
-    ['all empty, switch on', a320, { limit5500: true }, allZeroA320],
+    ['all empty, switch on', a320, { switchOn: true }, allZeroA320],
+    [
+      'wings exactly at their limit',
+      a320,
+      { D: '12000' },
+      { ...row('LH', '6000.0', '0.0', '6000.0'), ...row('CTR', '0.0', '0.0', '0.0') },
+    ],
+    ['one kg into the centre', a320, { D: '12001' }, row('CTR', '1.0', '0.0', '1.0')],
+    [
+      'switch on, wings exactly at the lowered limit',
+      a320,
+      { D: '11000', switchOn: true },
+      { ...row('LH', '5500.0', '0.0', '5500.0'), ...row('CTR', '0.0', '0.0', '0.0') },
+    ],
+    [
+      'switch on, one kg into the centre',
+      a320,
+      { D: '11001', switchOn: true },
+      row('CTR', '1.0', '0.0', '1.0'),
+    ],
     ['D at ACT threshold', a320, { D: '18400' }, row('ACT', '0.0', '0.0', '0.0')],
     ['D just above ACT threshold', a320, { D: '18401' }, row('ACT', '0.0', '1.0', '1.0')],
     [
       'ACT threshold does not follow the switch',
       a320,
-      { D: '18401', limit5500: true },
+      { D: '18401', switchOn: true },
       row('ACT', '0.0', '1.0', '1.0'),
     ],
     [
       'switch on, nothing uplifted',
       a320,
-      { D: '18000', limit5500: true },
+      { D: '18000', switchOn: true },
       {
         ...row('LH', '5500.0', '0.0', '5500.0'),
         ...row('CTR', '6400.0', '0.0', '6400.0'),
@@ -271,7 +283,7 @@ describe('B737 edge cases', () => {
     [
       'the switch does nothing',
       b737,
-      { L: '10000', SG: '0.8', B: '5000', D: '12000', limit5500: true },
+      { L: '10000', SG: '0.8', B: '5000', D: '12000', switchOn: true },
       {
         ...row('LH', '2000.0', '1800.0', '3800.0'),
         ...row('CTR', '0.0', '4400.0', '4400.0'),
@@ -342,29 +354,5 @@ describe('non-finite input', () => {
     ],
   ])('%s', (_name, profile, texts, expected) => {
     expect(flatten(check(profile, texts))).toMatchObject(expected);
-  });
-
-  const shortestText = /^(?:-?\d+\.\d+|-?\d(?:\.\d+)?e[+-]\d+|NaN|-?Infinity)$/;
-  const text = fc.oneof(
-    fc.string(),
-    fc.double().map(String),
-    fc.constantFrom('', 'Infinity', '-Infinity', 'NaN', '1e999', '-1e999', '1e21', '1e-7', '-0'),
-  );
-
-  it('completes with a display text in every cell for any typed text', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom(a320, b737),
-        text,
-        text,
-        text,
-        text,
-        fc.boolean(),
-        (profile, L, SG, B, D, limit5500) => {
-          const result = check(profile, { L, SG, B, D, limit5500 });
-          for (const cell of Object.values(flatten(result))) expect(cell).toMatch(shortestText);
-        },
-      ),
-    );
   });
 });

@@ -12,8 +12,11 @@ export interface UpliftWithoutArrivalInput {
   readonly bowserOpeningLitres: string;
   /** Departure fuel on board. */
   readonly departureKg: string;
-  /** The WING TANK LIMIT 5500 KGs switch; ignored for an aircraft without it. Off when absent. */
-  readonly wingTankLimit5500?: boolean;
+  /**
+   * The wing tank limit switch (long called wingTankLimit5500): on, it lowers the wing tank limit to
+   * the profile's switch figure. Ignored for an aircraft without the switch; off when absent.
+   */
+  readonly lowerWingTankLimit?: boolean;
 }
 
 export interface UpliftWithoutArrivalTankRow {
@@ -42,7 +45,7 @@ export function calculateUpliftWithoutArrival(
   const bowserOpeningLitres = readNumber(input.bowserOpeningLitres);
   const departureKg = readNumber(input.departureKg);
 
-  const lowered = input.wingTankLimit5500 === true ? profile.wingTankLimitSwitch : undefined;
+  const lowered = input.lowerWingTankLimit === true ? profile.wingTankLimitSwitch : undefined;
   const wingLimitKg = lowered?.wingTankLimitKg ?? profile.wingTankLimitKg;
   const centreCapKg = profile.centreTankCapKg;
   const bothWingsKg = WING_TANKS * wingLimitKg;

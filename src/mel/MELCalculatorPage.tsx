@@ -6,13 +6,16 @@ import { Gap, PageScaffold } from '../ui/PageScaffold';
 import { melDates } from './dueDates';
 import { nextLocalMidnight } from './zone';
 
-/** Today's local date and each MEL category's due date, kept current while the page is open. */
-export function MELCalculatorPage() {
+/**
+ * `MELCalculatorPage`: today's local date and each MEL category's due date, kept current while the
+ * page is open. Its title comes from the route that opens it.
+ */
+export function MELCalculatorPage({ title }: { title: string }) {
   const now = useCurrentDay();
   const { today, categories } = melDates(now);
   return (
     <PageScaffold
-      title="MEL CALENDAR"
+      title={title}
       centerTitle
       background="tool"
       backgroundFit="cover"

@@ -7,7 +7,7 @@ export interface MelCategory {
   readonly days: number;
 }
 
-export interface MelCategoryDueDate extends MelCategory {
+interface MelCategoryDueDate extends MelCategory {
   /** "d/M/yyyy" */
   readonly dueDate: string;
 }

@@ -8,6 +8,7 @@ import {
   formatWhole,
   readNumber,
 } from './index';
+import { displayGrammar } from './displayGrammar.testSupport';
 
 const LARGEST_BELOW_1E21 = 999999999999999868928;
 const LARGEST_BELOW_1E_6 = 9.999999999999997e-7;
@@ -56,19 +57,13 @@ function integerOracle(x: number): string {
   return (x < 0 && rounded !== 0n ? '-' : '') + rounded.toString();
 }
 
-const NON_FINITE = /^(NaN|-?Infinity)$/;
-const SHORTEST_POSITIONAL = /^-?(0|[1-9]\d*)\.(0|\d*[1-9])$/;
-const SHORTEST_EXPONENT = /^-?[1-9](\.\d*[1-9])?e[+-][1-9]\d*$/;
-const INTEGER = /^(0|-?[1-9]\d*)$/;
-const fixedPattern = (decimals: number): RegExp =>
-  new RegExp(decimals === 0 ? '^-?(0|[1-9]\\d*)$' : `^-?(0|[1-9]\\d*)\\.\\d{${String(decimals)}}$`);
-
 const inFixedRange = (x: number): boolean => Math.abs(x) < 1e21;
 const fixedDouble = fc.double({ noNaN: true }).filter(inFixedRange);
 /** k / 2^j hits exact ties at every number of decimals up to j - 1. */
 const dyadic = fc
   .tuple(fc.integer({ min: -(2 ** 40), max: 2 ** 40 }), fc.integer({ min: 0, max: 30 }))
   .map(([k, j]) => k / 2 ** j);
+const decimalsUpTo = (max: number) => fc.integer({ min: 0, max });
 /** Typed values that end in 5 just past the displayed decimals, like 1.2345 or 1.0005 at three. */
 const decimalNearTie = (decimals: number): fc.Arbitrary<number> =>
   fc.integer({ min: -(10 ** 9), max: 10 ** 9 }).map((k) => (10 * k + 5) / 10 ** (decimals + 1));
@@ -156,13 +151,20 @@ describe('fixed display', () => {
     expect(() => formatFixed(1, decimals)).toThrow(RangeError);
   });
 
-  it('agrees with the exact decimal expansion for up to 6 decimals', () => {
-    const decimals = fc.integer({ min: 0, max: 6 });
+  it.each<[string, fc.Arbitrary<[number, number]>, number]>([
+    ['for up to 6 decimals', fc.tuple(fc.oneof(fixedDouble, dyadic), decimalsUpTo(6)), 3000],
+    [
+      'on typed near-ties',
+      decimalsUpTo(8).chain((n) => fc.tuple(decimalNearTie(n), fc.constant(n))),
+      2000,
+    ],
+    ['for any number of decimals', fc.tuple(fixedDouble, decimalsUpTo(1100)), 300],
+  ])('agrees with the exact decimal expansion %s', (_label, valueAndDecimals, numRuns) => {
     fc.assert(
-      fc.property(fc.oneof(fixedDouble, dyadic), decimals, (x, n) => {
+      fc.property(valueAndDecimals, ([x, n]) => {
         expect(formatFixed(x, n)).toBe(fixedOracle(x, n));
       }),
-      { numRuns: 3000 },
+      { numRuns },
     );
   });
 
@@ -181,35 +183,15 @@ describe('fixed display', () => {
     );
   });
 
-  it('agrees with the exact decimal expansion on typed near-ties', () => {
-    fc.assert(
-      fc.property(
-        fc.integer({ min: 0, max: 8 }).chain((n) => fc.tuple(fc.constant(n), decimalNearTie(n))),
-        ([n, x]) => {
-          expect(formatFixed(x, n)).toBe(fixedOracle(x, n));
-        },
-      ),
-      { numRuns: 2000 },
-    );
-  });
-
-  it('agrees with the exact decimal expansion for any number of decimals', () => {
-    fc.assert(
-      fc.property(fixedDouble, fc.integer({ min: 0, max: 1100 }), (x, n) => {
-        expect(formatFixed(x, n)).toBe(fixedOracle(x, n));
-      }),
-      { numRuns: 300 },
-    );
-  });
-
   it('always follows the fixed display grammar', () => {
     fc.assert(
       fc.property(fc.double(), fc.integer({ min: 0, max: 12 }), (x, n) => {
         const text = formatFixed(x, n);
         if (Number.isNaN(x) || !inFixedRange(x)) {
           expect(text).toBe(formatShortest(x));
+          expect(text).toMatch(displayGrammar.fixed(n));
         } else {
-          expect(text).toMatch(fixedPattern(n));
+          expect(text).toMatch(displayGrammar.fixedPositional(n));
           expect(text.startsWith('-')).toBe(x < 0 || Object.is(x, -0));
         }
       }),
@@ -260,7 +242,9 @@ describe('integer display', () => {
     fc.assert(
       fc.property(fc.double(), (x) => {
         const text = formatInteger(x);
-        expect(Number.isFinite(x) ? INTEGER.test(text) : NON_FINITE.test(text)).toBe(true);
+        expect(text).toMatch(
+          Number.isFinite(x) ? displayGrammar.decimalInteger : displayGrammar.nonFinite,
+        );
       }),
       { numRuns: 3000 },
     );
@@ -319,14 +303,12 @@ describe('shortest display', () => {
         const text = formatShortest(x);
         const magnitude = Math.abs(x);
         if (!Number.isFinite(x)) {
-          expect(text).toMatch(NON_FINITE);
+          expect(text).toMatch(displayGrammar.nonFinite);
         } else if (magnitude === 0 || (magnitude >= 1e-6 && magnitude < 1e21)) {
-          expect(text).toMatch(SHORTEST_POSITIONAL);
+          expect(text).toMatch(displayGrammar.shortestPositional);
         } else {
-          expect(text).toMatch(SHORTEST_EXPONENT);
+          expect(text).toMatch(displayGrammar.shortestExponent);
         }
-        const significant = text.replace(/e.*$|\D/g, '').replace(/^0+|0+$/g, '');
-        expect(significant.length).toBeLessThanOrEqual(17);
       }),
       { numRuns: 5000 },
     );

@@ -1,49 +1,24 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readNumber, readWholeNumber } from './index';
+import { padding, typedText } from './typedText.testSupport';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
-// A sample of what Unicode counts as white space, line terminators included.
-const whiteSpace = fc.constantFrom(
-  ' ',
-  '\t',
-  '\n',
-  '\r',
-  '\v',
-  '\f',
-  '\u00a0',
-  '\u1680',
-  '\u2000',
-  '\u200a',
-  '\u2028',
-  '\u2029',
-  '\u202f',
-  '\u205f',
-  '\u3000',
-  '\ufeff',
-);
-const padding = fc.string({ unit: whiteSpace, maxLength: 4 });
+const { anyText } = typedText();
 
-// Characters that make up number literals and their usual typing mistakes.
-const nearLiteral = fc.string({
-  unit: fc.constantFrom(
-    ...'0123456789+-.eE,_xbo NaInfity'.split(''),
-    '\u00a0',
-    '\n',
-    '\u200b',
-    '１',
-  ),
-  maxLength: 12,
-});
-
-const anyText = fc.oneof(
-  fc.string({ unit: 'binary' }),
-  fc.string({ unit: 'grapheme' }),
-  fc.string({ unit: 'grapheme-composite' }),
-  nearLiteral,
-);
+/** The UTF-16 units that \s and `readsSeven` disagree on, written either side of a 7. */
+function misreadAroundSeven(readsSeven: (text: string) => boolean): string[] {
+  const wrong: string[] = [];
+  for (let unit = 0; unit <= 0xffff; unit++) {
+    const c = String.fromCharCode(unit);
+    if (readsSeven(`${c}7${c}`) !== /\s/.test(c)) {
+      wrong.push(`U+${unit.toString(16)}`);
+    }
+  }
+  return wrong;
+}
 
 describe('readNumber', () => {
   it.each<[string, number]>([
@@ -123,14 +98,7 @@ describe('readNumber', () => {
   });
 
   it('ignores exactly the white space that \\s matches around a number', () => {
-    const wrong: string[] = [];
-    for (let unit = 0; unit <= 0xffff; unit++) {
-      const c = String.fromCharCode(unit);
-      if ((readNumber(`${c}7${c}`) === 7) !== /\s/.test(c)) {
-        wrong.push(`U+${unit.toString(16)}`);
-      }
-    }
-    expect(wrong).toEqual([]);
+    expect(misreadAroundSeven((text) => readNumber(text) === 7)).toEqual([]);
   });
 
   it('rejects a long unreadable paste without stalling', () => {
@@ -185,14 +153,7 @@ describe('readWholeNumber', () => {
   });
 
   it('ignores exactly the white space that \\s matches around a number', () => {
-    const wrong: string[] = [];
-    for (let unit = 0; unit <= 0xffff; unit++) {
-      const c = String.fromCharCode(unit);
-      if ((readWholeNumber(`${c}7${c}`) === 7n) !== /\s/.test(c)) {
-        wrong.push(`U+${unit.toString(16)}`);
-      }
-    }
-    expect(wrong).toEqual([]);
+    expect(misreadAroundSeven((text) => readWholeNumber(text) === 7n)).toEqual([]);
   });
 
   it('reads back every signed 64-bit integer, however padded', () => {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Disclaimer } from '../ui/Disclaimer';
 import { useTextFields } from '../ui/useTextFields';
-import { CalculateButton, EntryField, ResultField } from '../ui/fields';
+import { CalculateButton, EntryField, ResultField } from '../ui/Fields';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
   calculateConsumptionRate,
@@ -28,19 +28,16 @@ const NO_RESULT: OilConsumptionResult = {
 // Room for a floating label above its field without touching the row before.
 const ROW_SPACING_PX = 12;
 
-/** Oil used per hour run between two servicings, from the hour-meter readings and the uplift. */
-export function OilConsumptionCalculator() {
+/**
+ * `OilConsumptionCalculator`: oil used per hour run between two servicings, from the hour-meter
+ * readings and the uplift. Its title comes from the route that opens it.
+ */
+export function OilConsumptionCalculator({ title }: { title: string }) {
   const [inputs, entry] = useTextFields(NO_INPUTS);
   const [result, setResult] = useState(NO_RESULT);
 
   return (
-    <PageScaffold
-      title="OIL CONSUMPTION"
-      centerTitle
-      background="tool"
-      insetPx={16}
-      banner="advert"
-    >
+    <PageScaffold title={title} centerTitle background="tool" insetPx={16} banner="advert">
       <Disclaimer />
       <Gap heightPx={20} />
       <ServicingReading

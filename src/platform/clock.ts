@@ -56,3 +56,20 @@ export function at(instant: Date, callback: () => void): Disposable {
   arm();
   return { dispose: () => timer.dispose() };
 }
+
+/**
+ * Calls `callback` once the next frame has been painted: what the current task drew is on screen
+ * first, and whatever `callback` draws follows a frame later.
+ */
+export function afterNextPaint(callback: () => void): Disposable {
+  let timer: Disposable | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTrackedTimeout(callback, 0);
+  });
+  return {
+    dispose() {
+      cancelAnimationFrame(frame);
+      timer?.dispose();
+    },
+  };
+}

@@ -21,3 +21,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** True in the build that the browser tests instrument; false, and compiled away, everywhere else. */
+declare const __TEST_BUILD__: boolean;

@@ -5,35 +5,37 @@ export interface Disposable {
 
 export type ResourceKind = 'timer' | 'listener' | 'banner' | 'interstitial';
 
-const liveCounts: Record<ResourceKind, number> = {
-  timer: 0,
-  listener: 0,
-  banner: 0,
-  interstitial: 0,
-};
+/** Told of every resource as it is acquired and released. */
+export interface ResourceTracker {
+  acquired(kind: ResourceKind): void;
+  released(kind: ResourceKind): void;
+}
+
+let tracker: ResourceTracker | undefined;
 
 /**
- * Counts a resource as live until the returned handle is disposed. Tests read the counts to prove
- * that closed screens leave nothing behind.
+ * Installs the tracker that the test build uses to prove that closed screens leave nothing behind.
+ * Every call into it sits behind the test flag, so a production build carries no counting at all.
  */
+export function setResourceTracker(next: ResourceTracker): void {
+  tracker = next;
+}
+
+/** Owns a resource until the returned handle is disposed; `release` runs once, on the first dispose. */
 export function trackResource(kind: ResourceKind, release: () => void): Disposable {
   let live = true;
-  liveCounts[kind] += 1;
+  if (__TEST_BUILD__) tracker?.acquired(kind);
   return {
     dispose() {
       if (!live) return;
       live = false;
-      liveCounts[kind] -= 1;
+      if (__TEST_BUILD__) tracker?.released(kind);
       release();
     },
   };
 }
 
-export function liveResourceCounts(): Readonly<Record<ResourceKind, number>> {
-  return { ...liveCounts };
-}
-
-/** A timer that counts as a live resource until it fires or is disposed. */
+/** A timer that is released when it fires or is disposed. */
 export function setTrackedTimeout(callback: () => void, delayMs: number): Disposable {
   const handle = trackResource('timer', () => clearTimeout(id));
   const id = setTimeout(() => {
@@ -43,7 +45,7 @@ export function setTrackedTimeout(callback: () => void, delayMs: number): Dispos
   return handle;
 }
 
-/** An event listener that counts as a live resource until disposed. */
+/** An event listener that is released when disposed. */
 export function listenTracked<K extends keyof WindowEventMap>(
   target: Window,
   type: K,

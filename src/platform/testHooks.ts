@@ -1,15 +1,39 @@
-import { navigatorHandle } from './navigation/Navigator';
-import { liveResourceCounts } from './resources';
+import { setResourceTracker, type ResourceKind } from './resources';
 
-/** Read-only probes for the browser tests; they change nothing in the app. */
+const liveCounts: Record<ResourceKind, number> = {
+  timer: 0,
+  listener: 0,
+  banner: 0,
+  interstitial: 0,
+};
+
+// Screens asked to fail at their next opening, by title.
+const faultyScreens = new Set<string>();
+
+/**
+ * Probes for the browser tests, in the test build only: live-resource counts, and a way to make a
+ * screen fail so that the recovery from it can be seen.
+ */
 export function installTestHooks(): void {
+  setResourceTracker({
+    acquired: (kind) => void (liveCounts[kind] += 1),
+    released: (kind) => void (liveCounts[kind] -= 1),
+  });
   Object.defineProperty(window, '__calculatorApp', {
     configurable: true,
     value: Object.freeze({
-      liveResources: liveResourceCounts,
-      stackDepth: () => navigatorHandle?.stackDepth,
-      historyDepth: () => navigatorHandle?.historyDepth,
-      entriesAddedWithoutUserAction: () => navigatorHandle?.entriesAddedWithoutUserAction,
+      liveResources: () => ({ ...liveCounts }),
+      failNextOpening: (title: string) => void faultyScreens.add(title),
     }),
   });
+}
+
+/** Whether a test asked the screen titled `title` to fail at this opening; asked once an opening. */
+export function takeRenderFault(title: string): boolean {
+  return faultyScreens.delete(title);
+}
+
+/** What a screen asked to fail throws each time it renders. */
+export function renderFault(title: string): Error {
+  return new Error(`${title} failed to render, as the test asked.`);
 }

@@ -8,7 +8,7 @@ import {
   type BannerAdListener,
 } from '../platform/ads';
 
-export const BANNER_STRIP_HEIGHT_PX = BANNER_SIZE.heightPx;
+const BANNER_STRIP_HEIGHT_PX = BANNER_SIZE.heightPx;
 
 const bannerListener: BannerAdListener = {
   onAdLoaded: () => console.log('Ad Loaded'),

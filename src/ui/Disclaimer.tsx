@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 
-export const DISCLAIMER_TEXT =
+const DISCLAIMER_TEXT =
   'Disclaimer: This app is intended for reference purposes only. Users should verify all ' +
   'calculations and consult their company policies or official aircraft documentation for ' +
   'accuracy. The developer is not responsible for any decisions made based on the app\u2019s ' +

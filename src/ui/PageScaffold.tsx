@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { BannerStrip, BannerStripSpace } from './BannerStrip';
 
-export type Background = 'home' | 'tool';
+type Background = 'home' | 'tool';
 
 const BACKGROUND_URL: Record<Background, string> = {
   home: `${import.meta.env.BASE_URL}assets/images/bg1.jpg`,

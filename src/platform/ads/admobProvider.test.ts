@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { liveResourceCounts } from '../resources';
 import { createAdMobProvider, type AdMobProviderSettings } from './admobProvider';
 import { installAndroidBridge, nativeSources, type ReceivedCall } from './androidAdMobStandIn';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, type AdProvider, type InterstitialAd } from './types';
@@ -28,12 +27,6 @@ function makeProvider(settings: Partial<AdMobProviderSettings> = {}): AdProvider
 
 /** One journal for everything that reaches the screens, in order. */
 let journal: string[];
-let baseline: ReturnType<typeof liveResourceCounts>;
-
-/** Resources still live that the current test made. */
-function liveSinceStart(kind: keyof typeof baseline): number {
-  return liveResourceCounts()[kind] - baseline[kind];
-}
 
 function openBanner(provider: AdProvider, name: string) {
   const banner = provider.createBannerAd({
@@ -102,7 +95,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   receiver.reset();
   journal = [];
-  baseline = liveResourceCounts();
 });
 
 afterEach(() => {
@@ -173,7 +165,6 @@ describe('admob provider: start-up and consent', () => {
       expect.stringMatching(/^banner failed: AdError\(code: -3, message: Adverts may not be/),
       expect.stringMatching(/^interstitial failed to load: Adverts may not be requested/),
     ]);
-    expect(liveSinceStart('banner')).toBe(0);
   });
 
   it('on iOS asks for tracking after the consent form, from the foreground, then requests', async () => {
@@ -255,7 +246,6 @@ describe('admob provider: banner', () => {
     ]);
     // The plugin took its view away itself: disposing the failed banner removes nothing more.
     expect(receiver.methods().slice(-2)).toEqual(['removeBanner', 'showBanner']);
-    expect(liveSinceStart('banner')).toBe(0);
   });
 
   it('removes the view when its screen closes, and drops events that come later', async () => {
@@ -273,7 +263,6 @@ describe('admob provider: banner', () => {
     await settle();
     expect(journal).toEqual([]);
     expect(receiver.methods().slice(-1)).toEqual(['removeBanner']);
-    expect(liveSinceStart('banner')).toBe(0);
   });
 
   it('hands the one view to the next screen in the same task: no removal, no second view', async () => {
@@ -344,8 +333,8 @@ describe('admob provider: interstitial', () => {
     receiver.interstitialDismissed();
     receiver.interstitialFailedToShow(0, 'late');
     expect(journal).toEqual(['interstitial loaded', 'show: dismissed']);
-    expect(liveSinceStart('interstitial')).toBe(0);
-    expect(liveSinceStart('timer')).toBe(0);
+    // No watchdog or other timer is left behind.
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('reports a failed load with the code and text of the SDK’s event, not the call’s', async () => {
@@ -354,7 +343,6 @@ describe('admob provider: interstitial', () => {
     await settle();
     // As iOS does: code 0 and the SDK's text in the event, a generic text in the rejection.
     receiver.interstitialFailedToLoad(0, 'Request Error: No ad to show.');
-    receiver.last('prepareInterstitial');
     await settle();
     expect(journal).toEqual(['interstitial failed to load: Request Error: No ad to show.']);
   });

@@ -151,6 +151,8 @@ class AdMobProvider implements AdProvider {
   loadInterstitialAd(options: InterstitialAdLoadOptions): void {
     void this.start().then(async (started) => {
       if (!started) return options.onAdFailedToLoad(ADS_NOT_ALLOWED);
+      // Whatever failed before this load (a show with nothing prepared reports one) is not its own.
+      this.lastLoadFailure = undefined;
       try {
         await started.AdMob.prepareInterstitial({ adId: options.adUnitId, isTesting: false });
       } catch (error) {

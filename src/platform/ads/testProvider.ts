@@ -12,7 +12,7 @@ import {
 } from './types';
 
 /** How the test advertiser behaves, picked per page load from the URL so no rebuild is needed. */
-export type TestAdBehaviour = 'fill' | 'no-fill' | 'show-fail';
+type TestAdBehaviour = 'fill' | 'no-fill' | 'show-fail';
 
 export interface TestAdSettings {
   readonly behaviour: TestAdBehaviour;

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
@@ -8,19 +9,18 @@ import {
   useState,
   useSyncExternalStore,
   type ReactElement,
+  type ReactNode,
 } from 'react';
-import { HistorySync } from './historySync';
-import { PageStack, type PageEntry } from './pageStack';
+import { HistorySync, windowHistory } from './historySync';
+import { documentFocus, PageStack, type PageEntry } from './pageStack';
+import { PAGE_TRANSITION_MS, PAGE_TRANSITION_PROPERTIES } from './pageTransition';
 import './pageStack.css';
 
-/** Length of the page transition; the CSS animations use the same figures. */
-const ENTER_MS = 250;
-const LEAVE_MS = 200;
-// Under reduced motion nothing moves, but a page that comes to the top still waits this long
-// before it takes input, so that the second tap of a double tap is not taken as its own.
-const INPUT_GUARD_MS = 250;
-
-const PHASE_MS = { entering: ENTER_MS, revealing: INPUT_GUARD_MS, leaving: LEAVE_MS } as const;
+const PHASE_MS = {
+  entering: PAGE_TRANSITION_MS.enter,
+  revealing: PAGE_TRANSITION_MS.inputGuard,
+  leaving: PAGE_TRANSITION_MS.leave,
+} as const;
 
 // Keys that activate a control; swallowed while a page is still settling, except in a text field,
 // where they are typing.
@@ -42,9 +42,18 @@ function reducedMotion(): boolean {
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/** A page that can be pushed: its title, known before the page is built, and its builder. */
+export interface PageRoute {
+  readonly title: string;
+  build(): ReactElement;
+}
+
+/** What a page shows, under its own title, when it fails to render. */
+export type RenderFailure = (title: string) => ReactElement;
+
 export interface PageNavigator {
-  /** Pushes a page built by `build` above this page. */
-  push(build: () => ReactElement): void;
+  /** Pushes the page of `route` above this page. */
+  push(route: PageRoute): void;
   /** Pops this page, if it is on top. */
   pop(): void;
   /** Asks this page to leave, as the back arrow does; a page may intercept it. */
@@ -57,6 +66,7 @@ export interface PageNavigator {
 
 interface PageContextValue {
   readonly stack: PageStack;
+  readonly renderFailure: RenderFailure;
   readonly key: number;
   readonly index: number;
   readonly isTop: boolean;
@@ -72,16 +82,16 @@ function usePageContext(): PageContextValue {
 
 /** The navigator as seen from the page that calls it. */
 export function useNavigator(): PageNavigator {
-  const { stack, key, index, isTop } = usePageContext();
+  const { stack, renderFailure, key, index, isTop } = usePageContext();
   return useMemo(
     () => ({
-      push: (build) => stack.push(key, build),
+      push: (route) => stack.push(key, () => guarded(route, renderFailure)),
       pop: () => void stack.pop(key, !reducedMotion()),
       requestBack: () => stack.requestLeave(key, !reducedMotion()),
       canGoBack: index > 0,
       isTop,
     }),
-    [stack, key, index, isTop],
+    [stack, renderFailure, key, index, isTop],
   );
 }
 
@@ -98,37 +108,33 @@ export function useBackInterception(handler: () => void): void {
   useEffect(() => stack.intercept(key, () => latest.current()), [stack, key]);
 }
 
-export interface NavigatorHandle {
-  readonly stackDepth: number;
-  readonly historyDepth: number;
-  readonly entriesAddedWithoutUserAction: number;
-}
-
-/** Lets tests read the stack and history depths without reaching into React. */
-export let navigatorHandle: NavigatorHandle | undefined;
-
-/** One stack of pages over the whole window, with `home` at the bottom for the life of the app. */
-export function Navigator({ home }: { home: ReactElement }) {
-  const [stack] = useState(() => new PageStack(home));
+/**
+ * One stack of pages over the whole window, with `home` at the bottom for the life of the app. A
+ * page that fails to render shows `renderFailure` under its title instead; the others go on.
+ */
+export function Navigator({
+  home,
+  renderFailure,
+}: {
+  home: PageRoute;
+  renderFailure: RenderFailure;
+}) {
+  const [stack] = useState(() => new PageStack(guarded(home, renderFailure), documentFocus));
+  // Set through the style object, which the page's content security policy allows.
+  const stackElement = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    for (const [name, value] of Object.entries(PAGE_TRANSITION_PROPERTIES)) {
+      stackElement.current?.style.setProperty(name, value);
+    }
+  }, []);
   useEffect(() => {
     const sync = new HistorySync(
       () => stack.depth,
       () => stack.back(!reducedMotion()),
+      windowHistory(),
     );
     const stopSync = stack.onDepthChanged(() => sync.reconcile());
-    navigatorHandle = {
-      get stackDepth() {
-        return stack.depth;
-      },
-      get historyDepth() {
-        return sync.depth;
-      },
-      get entriesAddedWithoutUserAction() {
-        return sync.entriesAddedWithoutUserAction;
-      },
-    };
     return () => {
-      navigatorHandle = undefined;
       stopSync();
       sync.dispose();
     };
@@ -139,11 +145,12 @@ export function Navigator({ home }: { home: ReactElement }) {
   const topKey = stack.topKey;
   let index = 0;
   return (
-    <div className="page-stack">
+    <div ref={stackElement} className="page-stack">
       {entries.map((entry) => (
         <PageView
           key={entry.key}
           stack={stack}
+          renderFailure={renderFailure}
           entry={entry}
           index={entry.phase === 'leaving' ? index : index++}
           isTop={entry.key === topKey}
@@ -155,19 +162,21 @@ export function Navigator({ home }: { home: ReactElement }) {
 
 function PageView({
   stack,
+  renderFailure,
   entry,
   index,
   isTop,
 }: {
   stack: PageStack;
+  renderFailure: RenderFailure;
   entry: PageEntry;
   index: number;
   isTop: boolean;
 }) {
   const container = useRef<HTMLDivElement>(null);
   const context = useMemo(
-    () => ({ stack, key: entry.key, index, isTop }),
-    [stack, entry.key, index, isTop],
+    () => ({ stack, renderFailure, key: entry.key, index, isTop }),
+    [stack, renderFailure, entry.key, index, isTop],
   );
   const { phase } = entry;
 
@@ -232,4 +241,32 @@ function PageView({
       <PageContext.Provider value={context}>{entry.element}</PageContext.Provider>
     </div>
   );
+}
+
+/** The page of `route`, behind a boundary that keeps a render error inside that page. */
+function guarded(route: PageRoute, renderFailure: RenderFailure): ReactElement {
+  return (
+    <PageErrorBoundary title={route.title} renderFailure={renderFailure}>
+      {route.build()}
+    </PageErrorBoundary>
+  );
+}
+
+class PageErrorBoundary extends Component<
+  { title: string; renderFailure: RenderFailure; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(`The ${this.props.title} screen could not be shown: ${String(error)}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.renderFailure(this.props.title) : this.props.children;
+  }
 }

@@ -5,7 +5,7 @@ import { offerBackToInterceptor } from './backAction';
  * 'entering' and 'revealing' are the moments after a push or a pop while a page takes no input,
  * so that the second tap of a double tap cannot land on the page that has just come to the top.
  */
-export type PagePhase = 'entering' | 'revealing' | 'shown' | 'leaving';
+type PagePhase = 'entering' | 'revealing' | 'shown' | 'leaving';
 
 export interface PageEntry {
   readonly key: number;
@@ -14,6 +14,12 @@ export interface PageEntry {
 }
 
 type BackInterception = () => void;
+
+/** What the stack reads of the document. */
+export interface PageStackDependencies {
+  /** The element that has focus now, if any. */
+  focusedElement(): Element | null;
+}
 
 /**
  * One stack of pages. Requests name the page they come from, so that a late callback of a page that
@@ -27,9 +33,11 @@ export class PageStack {
   private readonly interceptions = new Map<number, BackInterception>();
   // Where focus was on a page when another was pushed over it, to give it back on pop.
   private readonly focusToReturn = new Map<number, Element | null>();
+  private readonly dependencies: PageStackDependencies;
 
-  constructor(firstPage: ReactElement) {
+  constructor(firstPage: ReactElement, dependencies: PageStackDependencies) {
     this.entries = [{ key: 0, element: firstPage, phase: 'shown' }];
+    this.dependencies = dependencies;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -62,7 +70,7 @@ export class PageStack {
 
   push(fromKey: number, build: () => ReactElement): void {
     if (fromKey !== this.topKey) return;
-    this.focusToReturn.set(fromKey, document.activeElement);
+    this.focusToReturn.set(fromKey, this.dependencies.focusedElement());
     this.update([...this.entries, { key: this.nextKey++, element: build(), phase: 'entering' }]);
     this.depthChanged();
   }
@@ -134,3 +142,8 @@ export class PageStack {
     for (const listener of this.depthListeners) listener();
   }
 }
+
+/** The document's own focus. */
+export const documentFocus: PageStackDependencies = {
+  focusedElement: () => document.activeElement,
+};

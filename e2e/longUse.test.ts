@@ -9,11 +9,13 @@ import {
   probe,
   settled,
   test,
+  liveResources,
   title,
-  type StackProbe,
+  type LiveResources,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+// Counting live resources takes the test build.
+test.use({ reducedMotion: 'reduce', build: 'test' });
 
 const CYCLES = 200;
 const INTERSTITIAL_EXITS = 100;
@@ -140,9 +142,9 @@ const timerCensus = (page: Page) =>
 
 /** Everything a closed screen could leave behind, as the app and the census count it. */
 async function leftovers(page: Page) {
-  const { liveResources } = await probe(page);
+  const live = await liveResources(page);
   const { pendingTimeouts, liveIntervals } = await timerCensus(page);
-  return { ...liveResources, pendingTimeouts, liveIntervals };
+  return { ...live, pendingTimeouts, liveIntervals };
 }
 
 type Leftovers = Awaited<ReturnType<typeof leftovers>>;
@@ -275,9 +277,7 @@ test.describe('long use', () => {
     await expectInterstitialHeld(page);
     await transitionEnds(page);
     const before = await leftovers(page);
-    expect(before).toMatchObject({ interstitial: 1 } satisfies Partial<
-      StackProbe['liveResources']
-    >);
+    expect(before).toMatchObject({ interstitial: 1 } satisfies Partial<LiveResources>);
     const readings: HeapReading[] = [];
 
     for (let exit = 1; exit <= INTERSTITIAL_EXITS; exit++) {

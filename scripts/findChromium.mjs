@@ -1,9 +1,10 @@
+// The Chromium that the browser tests, the benchmark and the scripts drive.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-function isExecutable(path: string): boolean {
+function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -12,8 +13,8 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** The Chromium to test with: CHROMIUM_PATH if set, else the first one found on PATH. */
-export function findChromium(): string {
+/** CHROMIUM_PATH if set, else the first Chromium or Chrome found on PATH. */
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (isExecutable(configured)) return configured;
@@ -26,7 +27,7 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install it with `sudo apt-get install -y chromium` ' +
-      '(Debian/Ubuntu), or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+    'No Chromium found. Install it with `sudo apt-get install -y chromium` (Debian/Ubuntu), or ' +
+      'set CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
 }

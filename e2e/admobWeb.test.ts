@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
+import { PRODUCTION } from './servers';
 import {
   backArrow,
   expect,
@@ -13,8 +14,9 @@ import {
   title,
 } from './fixtures';
 
-// A store build of its own, served next to the suite's: one port above the suite's.
-const PORT = Number(process.env.E2E_PORT ?? 4173) + 1;
+// A store build of its own, served next to the suite's two (production and test build).
+const PORT = PRODUCTION.port + 2;
+const URL = `http://127.0.0.1:${String(PORT)}`;
 const ROOT = join(import.meta.dirname, '..');
 const BUILD_TIMEOUT_MS = 120_000;
 
@@ -22,7 +24,7 @@ const NO_PROVIDER_MESSAGE = 'Network error: no advertising provider is configure
 const NO_PROVIDER_ERROR = `AdError(code: 2, message: ${NO_PROVIDER_MESSAGE})`;
 
 test.describe.configure({ mode: 'serial' });
-test.use({ baseURL: `http://127.0.0.1:${PORT}`, reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce' });
 
 let outDir: string;
 let server: PreviewServer | undefined;
@@ -51,10 +53,10 @@ test.afterAll(async () => {
 
 test('a store build opened in a browser shows no advert: banners fail, calculators close at once', async ({
   page,
-  openApp,
   consoleLines,
 }) => {
-  await openApp();
+  await page.goto(`${URL}/`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Calculator App' })).toBeVisible();
   await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
   await expect(title(page, 'OIL CONSUMPTION')).toBeVisible();
   await expect.poll(() => consoleLines).toContain(`Ad Failed to Load: ${NO_PROVIDER_ERROR}`);

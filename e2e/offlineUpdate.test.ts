@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { preview } from 'vite';
 import { backArrow, expect, test, title } from './fixtures';
-import { appInteractive, visitUntilControlled, waitingWorkerState } from './offline-support';
+import { appInteractive, visitUntilControlled, waitingWorkerState } from './offlineSupport';
 
 test.use({ reducedMotion: 'reduce' });
 

@@ -1,31 +1,21 @@
 // Draws the app's backgrounds and icons as SVG and rasterises them with headless Chromium.
-// Usage: node scripts/make-art.mjs   (set CHROMIUM_PATH if chromium is not on PATH)
+// Usage: node scripts/makeArt.mjs   (set CHROMIUM_PATH if chromium is not on PATH)
 // document and Image are only used inside page.evaluate(), which runs in the browser.
 /* global document, Image */
-import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 // The lint config gives scripts/ no Node globals, so process and console are imported.
 import process from 'node:process';
 import console from 'node:console';
 import { chromium } from 'playwright-core';
+import { findChromium } from './findChromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BLUE = '#1976d2';
 // Darkest allowed pixel: black text needs (L + 0.05) / 0.05 >= 4.5, i.e. L >= 0.175; keep a margin.
 const MIN_LUMINANCE = 0.4;
 const MAX_JPEG_BYTES = 80_000;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 // Airliner seen from above, nose towards -y, about 200 units long and 190 wide.
 const PLANE =

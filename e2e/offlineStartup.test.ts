@@ -1,13 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backArrow, DISCLAIMER, expect, expectDepth, probe, test, title } from './fixtures';
-import { appInteractive } from './offline-support';
+import { appInteractive } from './offlineSupport';
 
 test.use({ reducedMotion: 'reduce' });
 
 const MENU = ['FUEL CALCULATION', 'OIL CONSUMPTION', 'MEL CALENDAR'] as const;
 
-const TOOL_CHUNK =
-  /\/assets\/(AirbusFuelCalculator|FuelCalculatorPage|FuelCalculator737Page|AirbusFuelCalculator350|BoeingFuelCalculator787|OilConsumptionCalculator|MELCalculatorPage)-[\w-]+\.js$/;
+// The arrival checks share one screen's code, the uplift checks another.
+const TOOL_SCREENS = [
+  'ArrivalCheckScreen',
+  'UpliftScreen',
+  'OilConsumptionCalculator',
+  'MELCalculatorPage',
+];
+const TOOL_CHUNK = new RegExp(`/assets/(${TOOL_SCREENS.join('|')})-[\\w-]+\\.js$`);
 
 /**
  * Holds back the app's main script, as a slow network or a slow phone would, until the returned
@@ -108,7 +114,7 @@ for (const { taps, opens } of EARLY_TAPS) {
   });
 }
 
-test('tool screens are fetched and the service worker registered only after start-up', async ({
+test('tool screens are fetched one at a time, and the service worker registered, after start-up', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -123,20 +129,32 @@ test('tool screens are fetched and the service worker registered only after star
   await page.waitForFunction(
     () => performance.getEntriesByName('service-worker-register').length > 0,
   );
-  const timeline = await page.evaluate(() => ({
-    interactive: performance.getEntriesByName('app-interactive')[0]?.startTime ?? NaN,
-    loaded:
-      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
-        ?.loadEventEnd ?? NaN,
-    register: performance.getEntriesByName('service-worker-register')[0]?.startTime ?? NaN,
-    resources: performance
-      .getEntriesByType('resource')
-      .map(({ name, startTime }) => ({ path: new URL(name).pathname, startTime })),
-  }));
-  const tools = timeline.resources.filter(({ path }) => TOOL_CHUNK.test(path));
-  expect(new Set(tools.map(({ path }) => path.replace(/-[^/]+$/, ''))).size).toBe(7);
-  for (const { path, startTime } of tools) {
+  const readTimeline = () =>
+    page.evaluate(() => ({
+      interactive: performance.getEntriesByName('app-interactive')[0]?.startTime ?? NaN,
+      loaded:
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+          ?.loadEventEnd ?? NaN,
+      register: performance.getEntriesByName('service-worker-register')[0]?.startTime ?? NaN,
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        ({ name, startTime, responseEnd }) => ({
+          path: new URL(name).pathname,
+          startTime,
+          responseEnd,
+        }),
+      ),
+    }));
+  const toolChunks = async () =>
+    (await readTimeline()).resources.filter(({ path }) => TOOL_CHUNK.test(path));
+  await expect.poll(async () => (await toolChunks()).length).toBe(TOOL_SCREENS.length);
+
+  const timeline = await readTimeline();
+  const tools = (await toolChunks()).sort((a, b) => a.startTime - b.startTime);
+  for (const [index, { path, startTime }] of tools.entries()) {
     expect(startTime, path).toBeGreaterThan(timeline.interactive);
+    // One screen per idle moment: each is asked for once the one before has arrived.
+    const before = tools[index - 1];
+    if (before) expect(startTime, path).toBeGreaterThanOrEqual(before.responseEnd);
   }
   expect(timeline.register).toBeGreaterThan(timeline.interactive);
   expect(timeline.register).toBeGreaterThanOrEqual(timeline.loaded);

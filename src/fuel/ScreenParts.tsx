@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { EntryField, ResultField } from '../ui/fields';
+import { EntryField, ResultField } from '../ui/Fields';
 import { Gap } from '../ui/PageScaffold';
 
 /** A length as a fraction of the window's width; CSS keeps it current on resize and rotation. */
@@ -16,8 +16,8 @@ export const ofScreenHeight = (fraction: number) => `calc(${fraction} * 100vh)`;
 export const TABLE_TEXT_SIZE = 'min(1rem, 4.4vw)';
 
 /** Black on red[400] keeps 6:1 contrast, readable in glare; the colour is never the only sign. */
-export const OVER_CAPACITY_FILL = red[400];
-export const OVER_CAPACITY_DESCRIPTION = 'over capacity';
+const OVER_CAPACITY_FILL = red[400];
+const OVER_CAPACITY_DESCRIPTION = 'over capacity';
 
 /** Bold black caption; pre-wrap keeps runs of blanks in a caption as they are written. */
 export const Caption = memo(function Caption({

@@ -2,7 +2,6 @@ import {
   backArrow,
   expect,
   expectDepth,
-  expectInterstitialHeld,
   interstitialDialog,
   openAircraftList,
   probe,
@@ -59,7 +58,6 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     }) => {
       await openApp('adDelay=0');
       await openAircraftList(page);
-      await expectInterstitialHeld(page);
       await page.getByRole('button', { name: 'AIRBUS A350' }).click();
       await settled(page);
       await backArrow(page).click({ clickCount: 3, delay: 30 });
@@ -75,7 +73,6 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     }) => {
       await openApp('ads=show-fail&adDelay=0');
       await openAircraftList(page);
-      await expectInterstitialHeld(page);
       await page.getByRole('button', { name: 'BOEING 787' }).click();
       await settled(page);
       await backArrow(page).dblclick();

@@ -1,6 +1,0 @@
-import { ArrivalCheckScreen } from './ArrivalCheckScreen';
-import { arrivalCheckProfiles } from './profiles';
-
-export const AirbusFuelCalculator = () => (
-  <ArrivalCheckScreen profile={arrivalCheckProfiles.a320} />
-);

@@ -1,6 +1,0 @@
-import { ArrivalCheckScreen } from './ArrivalCheckScreen';
-import { arrivalCheckProfiles } from './profiles';
-
-export const BoeingFuelCalculator787 = () => (
-  <ArrivalCheckScreen profile={arrivalCheckProfiles.b787} />
-);

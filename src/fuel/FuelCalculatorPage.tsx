@@ -1,6 +1,0 @@
-import { UpliftScreen } from './UpliftScreen';
-import { upliftWithoutArrivalProfiles } from './profiles';
-
-export const FuelCalculatorPage = () => (
-  <UpliftScreen profile={upliftWithoutArrivalProfiles.a320} />
-);

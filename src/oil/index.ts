@@ -1,2 +1,0 @@
-export { calculateConsumptionRate } from './consumption';
-export type { OilConsumptionInputs, OilConsumptionResult } from './consumption';
