@@ -15,10 +15,15 @@ const run = promisify(execFile);
 const work = mkdtempSync(join(tmpdir(), 'calculator-store-build-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-/** The environment without the caller's own build settings, plus `settings`. */
+/**
+ * The environment without the caller's own build settings, plus `settings`. Vitest's NODE_ENV is
+ * left out too: Vite would make a development build with it.
+ */
 function envWith(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env = Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !/^(VITE_|CAPACITOR_|ADMOB_)/.test(key)),
+    Object.entries(process.env).filter(
+      ([key]) => !/^(VITE_|CAPACITOR_|ADMOB_)/.test(key) && key !== 'NODE_ENV',
+    ),
   );
   return { ...env, ...settings };
 }
@@ -117,7 +122,10 @@ describe('store build', () => {
       const outDir = join(work, 'web');
       const build = await viteBuild(outDir, {});
       expect(build.code, build.output).toBe(0);
-      expect(allText(outDir)).not.toMatch(/prepareInterstitial|isNativePlatform|ca-app-pub-/);
+      // Neither Capacitor nor the plugin nor the admob provider: only the one-line platform check.
+      expect(allText(outDir)).not.toMatch(
+        /registerPlugin|prepareInterstitial|did not report back|ca-app-pub-/,
+      );
     },
     BUILD_TIMEOUT_MS,
   );
