@@ -42,28 +42,28 @@ function chooseAdvertising(): Advertising {
   }
 }
 
+// Each setting is read as `import.meta.env.NAME` in full: the build replaces only that form.
 function adMob(platform: NativePlatformName): Advertising {
-  const env = import.meta.env;
   const ownUnits = {
     android: {
-      banner: env.VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID,
-      interstitial: env.VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID,
+      banner: import.meta.env.VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID,
+      interstitial: import.meta.env.VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID,
     },
     ios: {
-      banner: env.VITE_ADMOB_IOS_BANNER_AD_UNIT_ID,
-      interstitial: env.VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID,
+      banner: import.meta.env.VITE_ADMOB_IOS_BANNER_AD_UNIT_ID,
+      interstitial: import.meta.env.VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID,
     },
   };
-  const unitIds = (env.VITE_ADMOB_TEST_MODE === 'true' ? GOOGLE_SAMPLE_UNIT_IDS : ownUnits)[
-    platform
-  ];
+  const unitIds = (
+    import.meta.env.VITE_ADMOB_TEST_MODE === 'true' ? GOOGLE_SAMPLE_UNIT_IDS : ownUnits
+  )[platform];
   // A platform that the build was given no units for shows no adverts.
   if (!unitIds.banner) return { provider: noAdProvider, unitIds: WEB_UNIT_IDS };
   return {
     provider: createAdMobProvider(() => import('@capacitor-community/admob'), {
       platform,
-      testDeviceIds: env.VITE_ADMOB_TEST_DEVICE_IDS.split(',').filter(Boolean),
-      consentDebugGeography: env.VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY || undefined,
+      testDeviceIds: import.meta.env.VITE_ADMOB_TEST_DEVICE_IDS.split(',').filter(Boolean),
+      consentDebugGeography: import.meta.env.VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY || undefined,
     }),
     unitIds,
   };
