@@ -40,59 +40,95 @@ interface NativeCall {
   readonly options: Record<string, unknown>;
 }
 
+type Platform = 'android' | 'ios';
+
+/** The plugin's methods as each platform's Capacitor announces them to the page. */
+const PLUGIN_HEADERS: Record<Platform, { name: string; rtype?: string }[]> = {
+  android: nativeSources.androidMethods(),
+  ios: [
+    { name: 'addListener' },
+    { name: 'removeListener' },
+    ...[
+      'removeAllListeners',
+      'checkPermissions',
+      'requestPermissions',
+      ...nativeSources.iosMethods(),
+    ].map((name) => ({ name, rtype: 'promise' })),
+  ],
+};
+
 /**
- * Makes the page an Android store app's: Capacitor's real bridge script over a stand-in for the
- * Java side, which answers the AdMob plugin's calls as a filled test request does and records
- * them. The app's own scripts then run as they do on a phone.
+ * Makes the page a store app's: Capacitor's real bridge script over a stand-in for the native side
+ * (Android's message listener or iOS's script message handler), which answers the AdMob plugin's
+ * calls as a filled test request does and records them. The app's own scripts then run as they do
+ * on a phone.
  */
-async function openAsAndroidApp(page: Page): Promise<{
+async function openAsStoreApp(
+  page: Page,
+  platform: Platform,
+): Promise<{
   calls: () => Promise<NativeCall[]>;
   emit: (eventName: string) => Promise<void>;
 }> {
-  await page.addInitScript(() => {
+  await page.addInitScript((onPlatform) => {
     const calls: NativeCall[] = [];
     const listeners = new Map<string, string[]>();
-    const bridge: {
-      onmessage?: (event: { data: string }) => void;
-      postMessage(json: string): void;
-    } = {
-      postMessage(json) {
-        const { callbackId, methodName, options } = JSON.parse(json) as {
-          callbackId: string;
-          methodName: string;
-          options: Record<string, unknown>;
-        };
-        if (methodName === 'addListener') {
-          const eventName = String(options.eventName);
-          listeners.set(eventName, [...(listeners.get(eventName) ?? []), callbackId]);
-          return;
-        }
-        calls.push({ method: methodName, options });
-        const data =
-          methodName === 'requestConsentInfo'
-            ? { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true }
-            : methodName === 'prepareInterstitial'
-              ? { adUnitId: options.adId }
-              : {};
-        send({ save: false, callbackId, methodName, success: true, data });
-        if (methodName === 'showBanner') setTimeout(() => emit('bannerAdLoaded'), 50);
-        if (methodName === 'showInterstitial') setTimeout(() => emit('interstitialAdShowed'), 50);
-      },
+    const answers: Record<string, (options: Record<string, unknown>) => object> = {
+      requestConsentInfo: () => ({
+        status: 'NOT_REQUIRED',
+        isConsentFormAvailable: false,
+        canRequestAds: true,
+      }),
+      trackingAuthorizationStatus: () => ({ status: 'notDetermined' }),
+      prepareInterstitial: (options) => ({ adUnitId: options.adId }),
     };
+    const android: { onmessage?: (event: { data: string }) => void } = {};
     const send = (message: object) =>
-      setTimeout(() =>
-        bridge.onmessage?.({ data: JSON.stringify({ pluginId: 'AdMob', ...message }) }),
-      );
+      setTimeout(() => {
+        const result = { pluginId: 'AdMob', ...message };
+        if (onPlatform === 'android') android.onmessage?.({ data: JSON.stringify(result) });
+        else
+          (
+            window as unknown as { Capacitor: { fromNative(r: object): void } }
+          ).Capacitor.fromNative(result);
+      });
     const emit = (eventName: string) => {
       for (const callbackId of listeners.get(eventName) ?? []) {
         send({ save: true, callbackId, methodName: 'addListener', success: true, data: {} });
       }
     };
-    Object.assign(window, { androidBridge: bridge, nativeCalls: calls, nativeEmit: emit });
-  });
-  const headers = [{ name: 'AdMob', methods: nativeSources.androidMethods() }];
+    const receive = (message: {
+      callbackId: string;
+      pluginId: string;
+      methodName: string;
+      options: Record<string, unknown>;
+    }) => {
+      const { callbackId, pluginId, methodName, options } = message;
+      // iOS's bridge also forwards the console to the native log.
+      if (pluginId !== 'AdMob') return;
+      if (methodName === 'addListener') {
+        const eventName = String(options.eventName);
+        listeners.set(eventName, [...(listeners.get(eventName) ?? []), callbackId]);
+        return;
+      }
+      calls.push({ method: methodName, options });
+      const data = answers[methodName]?.(options) ?? {};
+      send({ save: false, callbackId, methodName, success: true, data });
+      if (methodName === 'showBanner') setTimeout(() => emit('bannerAdLoaded'), 50);
+      if (methodName === 'showInterstitial') setTimeout(() => emit('interstitialAdShowed'), 50);
+    };
+    if (onPlatform === 'android') {
+      Object.assign(android, { postMessage: (json: string) => receive(JSON.parse(json)) });
+      Object.assign(window, { androidBridge: android });
+    } else {
+      Object.assign(window, { webkit: { messageHandlers: { bridge: { postMessage: receive } } } });
+      // The bridge asks iOS for its cookie and HTTP settings through prompt(): both off.
+      window.prompt = () => 'false';
+    }
+    Object.assign(window, { nativeCalls: calls, nativeEmit: emit });
+  }, platform);
   await page.addInitScript({
-    content: `${NATIVE_BRIDGE};\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`,
+    content: `${NATIVE_BRIDGE};\nwindow.Capacitor.PluginHeaders = ${JSON.stringify([{ name: 'AdMob', methods: PLUGIN_HEADERS[platform] }])};`,
   });
   return {
     calls: () =>
@@ -166,52 +202,66 @@ test('a store build opened in a browser shows no advert: banners fail, calculato
   await expect.poll(() => serviceWorkers(page)).toBe(1);
 });
 
-test('on Android’s bridge the store build runs Google’s SDK with the sample units, and no service worker', async ({
-  page,
-  consoleLines,
-}) => {
-  const native = await openAsAndroidApp(page);
-  const methods = async () => (await native.calls()).map((call) => call.method);
-  await page.goto(`${URL}/`);
-  await expect(page.getByRole('heading', { level: 1, name: 'Calculator App' })).toBeVisible();
-  await expect.poll(methods).toEqual(['initialize', 'requestConsentInfo']);
+// Before any advert: the SDK, the consent information and, on iOS, the tracking prompt after it.
+const START_UP: Record<Platform, string[]> = {
+  android: ['initialize', 'requestConsentInfo'],
+  ios: [
+    'initialize',
+    'requestConsentInfo',
+    'trackingAuthorizationStatus',
+    'requestTrackingAuthorization',
+  ],
+};
 
-  await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
-  await expect.poll(() => consoleLines).toContain('Ad Loaded');
-  const banner = (await native.calls()).find((call) => call.method === 'showBanner');
-  expect(banner?.options).toEqual({
-    adId: GOOGLE_SAMPLE_UNIT_IDS.android.banner,
-    adSize: 'BANNER',
-    position: 'BOTTOM_CENTER',
-    margin: 0,
-    isTesting: false,
+for (const platform of ['android', 'ios'] as const) {
+  test(`on ${platform}’s bridge the store build runs Google’s SDK with the platform’s sample units, and no service worker`, async ({
+    page,
+    consoleLines,
+  }) => {
+    const native = await openAsStoreApp(page, platform);
+    const units = GOOGLE_SAMPLE_UNIT_IDS[platform];
+    const methods = async () => (await native.calls()).map((call) => call.method);
+    await page.goto(`${URL}/`);
+    await expect(page.getByRole('heading', { level: 1, name: 'Calculator App' })).toBeVisible();
+    await expect.poll(methods).toEqual(START_UP[platform]);
+
+    await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
+    await expect.poll(() => consoleLines).toContain('Ad Loaded');
+    const banner = (await native.calls()).find((call) => call.method === 'showBanner');
+    expect(banner?.options).toEqual({
+      adId: units.banner,
+      adSize: 'BANNER',
+      position: 'BOTTOM_CENTER',
+      margin: 0,
+      isTesting: false,
+    });
+    await backArrow(page).click();
+    await expect.poll(methods).toContain('removeBanner');
+
+    await openAircraftList(page);
+    await expect
+      .poll(async () =>
+        (await native.calls()).filter((call) => call.method === 'prepareInterstitial'),
+      )
+      .toEqual([
+        {
+          method: 'prepareInterstitial',
+          options: { adId: units.interstitial, isTesting: false },
+        },
+      ]);
+    await page.getByRole('button', { name: 'BOEING 737' }).click();
+    await expect(title(page, 'BOEING 737')).toBeVisible();
+    await settled(page);
+    await backArrow(page).click();
+    await expect.poll(methods).toContain('showInterstitial');
+    // The calculator stays under the advert until the SDK reports it dismissed.
+    await expect(title(page, 'BOEING 737')).toBeVisible();
+    await native.emit('interstitialAdDismissed');
+    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    await expect
+      .poll(async () => (await methods()).filter((method) => method === 'prepareInterstitial'))
+      .toHaveLength(2);
+    // The store app's files are in its package: no offline copy is registered.
+    expect(await serviceWorkers(page)).toBe(0);
   });
-  await backArrow(page).click();
-  await expect.poll(methods).toContain('removeBanner');
-
-  await openAircraftList(page);
-  await expect
-    .poll(async () =>
-      (await native.calls()).filter((call) => call.method === 'prepareInterstitial'),
-    )
-    .toEqual([
-      {
-        method: 'prepareInterstitial',
-        options: { adId: GOOGLE_SAMPLE_UNIT_IDS.android.interstitial, isTesting: false },
-      },
-    ]);
-  await page.getByRole('button', { name: 'BOEING 737' }).click();
-  await expect(title(page, 'BOEING 737')).toBeVisible();
-  await settled(page);
-  await backArrow(page).click();
-  await expect.poll(methods).toContain('showInterstitial');
-  // The calculator stays under the advert until the SDK reports it dismissed.
-  await expect(title(page, 'BOEING 737')).toBeVisible();
-  await native.emit('interstitialAdDismissed');
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  await expect
-    .poll(async () => (await methods()).filter((method) => method === 'prepareInterstitial'))
-    .toHaveLength(2);
-  // The store app's files are in its package: no offline copy is registered.
-  expect(await serviceWorkers(page)).toBe(0);
-});
+}
