@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { createAdMobProvider } from '../platform/ads/admobProvider';
-import { installAndroidBridge } from '../platform/ads/androidAdMobStandIn';
+import { installAndroidBridge } from '../platform/ads/androidAdMobStandIn.testSupport';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
 
 const { receiver, AdMob } = await installAndroidBridge();

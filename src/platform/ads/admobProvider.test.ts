@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAdMobProvider, type AdMobProviderSettings } from './admobProvider';
-import { installAndroidBridge, nativeSources, type ReceivedCall } from './androidAdMobStandIn';
+import {
+  installAndroidBridge,
+  nativeSources,
+  type ReceivedCall,
+} from './androidAdMobStandIn.testSupport';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, type AdProvider, type InterstitialAd } from './types';
 
 const { receiver, AdMob } = await installAndroidBridge();
