@@ -2,10 +2,12 @@ import type { Plugin } from 'vite';
 import type { AdProviderName } from './settings.ts';
 
 // Hosts that an advertising provider loads its scripts, creatives and requests from. The local
-// test advertiser and the no-network one load nothing.
+// test advertiser and the no-network one load nothing; Google's mobile SDK draws its adverts in
+// native views of its own, outside this page.
 const AD_PROVIDER_HOSTS: Record<AdProviderName, readonly string[]> = {
   test: [],
   none: [],
+  admob: [],
 };
 
 /** The page's policy: scripts only from the app's own origin (and the advertiser's), no eval. */
