@@ -127,7 +127,8 @@ export function Navigator({
       stackElement.current?.style.setProperty(name, value);
     }
   }, []);
-  useEffect(() => {
+  // In place before the first tap can push a page, the replayed early tap included.
+  useLayoutEffect(() => {
     const sync = new HistorySync(
       () => stack.depth,
       () => stack.back(!reducedMotion()),
@@ -180,7 +181,9 @@ function PageView({
   );
   const { phase } = entry;
 
-  useEffect(() => {
+  // Layout effects, so that the guards are in place before the page's first frame, when the rest
+  // of a double tap may already be on its way.
+  useLayoutEffect(() => {
     if (phase === 'shown') return;
     const timer = setTimeout(() => stack.settle(entry.key), PHASE_MS[phase]);
     const page = container.current;
@@ -198,7 +201,7 @@ function PageView({
     };
   }, [stack, entry.key, phase]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const page = container.current;
     if (!isTop || !page) return;
     const cameToTopAt = performance.now();
