@@ -144,6 +144,8 @@ export function Navigator({
   // The build renders the home menu too, and hydration reads the same snapshot.
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const topKey = stack.topKey;
+  // Pages under the top one stay in view while it comes in over them, and are hidden once it has.
+  const topEntering = entries.find((entry) => entry.key === topKey)?.phase === 'entering';
   let index = 0;
   return (
     <div ref={stackElement} className="page-stack">
@@ -155,6 +157,8 @@ export function Navigator({
           entry={entry}
           index={entry.phase === 'leaving' ? index : index++}
           isTop={entry.key === topKey}
+          below={entry.key !== topKey && entry.phase !== 'leaving'}
+          topEntering={topEntering}
         />
       ))}
     </div>
@@ -167,12 +171,17 @@ function PageView({
   entry,
   index,
   isTop,
+  below,
+  topEntering,
 }: {
   stack: PageStack;
   renderFailure: RenderFailure;
   entry: PageEntry;
   index: number;
   isTop: boolean;
+  /** Under the page on top, and hidden by it once it has come in. */
+  below: boolean;
+  topEntering: boolean;
 }) {
   const container = useRef<HTMLDivElement>(null);
   const context = useMemo(
@@ -236,7 +245,7 @@ function PageView({
   return (
     <div
       ref={container}
-      className={`page page--${phase}${isTop || phase === 'leaving' ? '' : ' page--covered'}`}
+      className={`page page--${phase}${below ? ' page--below' : ''}${below && !topEntering ? ' page--covered' : ''}`}
       inert={!isTop}
       data-page-key={entry.key}
       data-page-phase={phase}
