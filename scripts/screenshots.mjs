@@ -1,5 +1,5 @@
 // Screenshots of every screen at a phone and a tablet size, for comparing a restyle before and
-// after: `node scripts/screenshots.mjs shoot URL OUT_DIR` against a served build, then
+// after: `node scripts/screenshots.mjs shoot URL OUT_DIR [light|dark]` against a served build, then
 // `node scripts/screenshots.mjs compare BEFORE_DIR AFTER_DIR [PANELS_DIR]`, which lists how many
 // pixels differ and, given PANELS_DIR, writes each pair side by side with the differences in red.
 /* global document, getComputedStyle, HTMLElement, Image -- only inside functions that run in the page */
@@ -44,7 +44,7 @@ async function settle(page) {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-async function shoot(url, outDir) {
+async function shoot(url, outDir, colorScheme = 'light') {
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -54,6 +54,7 @@ async function shoot(url, outDir) {
         const context = await browser.newContext({
           viewport: { width: size.width, height: size.height },
           reducedMotion: 'reduce',
+          colorScheme,
           timezoneId: 'Europe/London',
         });
         const page = await context.newPage();
@@ -175,9 +176,11 @@ async function compare(beforeDir, afterDir, panelsDir) {
 }
 
 const [command, first, second, third] = process.argv.slice(2);
-if (command === 'shoot' && first && second) await shoot(first.replace(/\/$/, ''), second);
+if (command === 'shoot' && first && second) await shoot(first.replace(/\/$/, ''), second, third);
 else if (command === 'compare' && first && second) await compare(first, second, third);
 else {
-  console.error('usage: screenshots.mjs shoot URL OUT_DIR | compare BEFORE AFTER [PANELS_DIR]');
+  console.error(
+    'usage: screenshots.mjs shoot URL OUT_DIR [light|dark] | compare BEFORE AFTER [PANELS_DIR]',
+  );
   process.exit(2);
 }
