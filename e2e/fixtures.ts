@@ -290,16 +290,20 @@ export function screenButton(screen: { readonly path: readonly string[] }): stri
   return screen.path.at(-1) ?? '';
 }
 
-/** The longest of the page transitions, input guard included. */
-const TRANSITION_MS = Math.max(...Object.values(PAGE_TRANSITION_MS));
+// A frame at 60 frames a second.
+const FRAME_MS = Math.ceil(1000 / 60);
+
+// Long enough for any page transition to end, its input guard included, and for the screen to draw
+// its first frame, counted from an answer that comes a turn of the event loop or a frame after the
+// tap that asked.
+const TRANSITION_END_MS = Math.max(...Object.values(PAGE_TRANSITION_MS)) + FRAME_MS;
 
 /**
- * Runs the page clock past the current page transition, with every timer and frame on the way (a
- * screen draws a frame after its title), and waits until every page takes input again. The test
- * has installed the clock.
+ * Runs the page clock until the current page transition has ended, with every timer and frame on
+ * the way, and waits until every page takes input again. The test has installed the clock.
  */
 export async function transitionEnds(page: Page): Promise<void> {
-  await page.clock.runFor(TRANSITION_MS);
+  await page.clock.runFor(TRANSITION_END_MS);
   await settled(page);
 }
 
@@ -355,8 +359,9 @@ export async function leave(
     await interstitialClose(page).click();
     await expect(interstitialDialog(page)).toHaveCount(0);
   }
-  await expect(title(page, to)).toBeVisible();
+  // The advertiser answers on a later turn of the event loop, and the page goes then.
   await transitionEnds(page);
+  await expect(title(page, to)).toBeVisible();
 }
 
 /**
