@@ -42,6 +42,9 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'bench/results/',
+      // The native projects; their copies of the built app are generated.
+      'android/',
+      'ios/',
     ],
   },
   js.configs.recommended,

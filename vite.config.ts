@@ -1,9 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
-import { readBuildSettings } from './build/settings.ts';
+import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
 
 /** `vite build --mode e2e` makes the build that the browser tests instrument. */
 export const TEST_BUILD_MODE = 'e2e';
@@ -11,8 +10,16 @@ export const TEST_BUILD_MODE = 'e2e';
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
+    // The screens are written against React's API and run on Preact, a small runtime that has it.
+    resolve: {
+      alias: {
+        'react-dom/client': 'preact/compat/client',
+        'react-dom': 'preact/compat',
+        react: 'preact/compat',
+      },
+    },
+    oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
-      react(),
       contentSecurityPolicyPlugin(settings.adProvider),
       // The home menu uses the bold face only; fetched with the page, it is there for the first paint.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
@@ -35,8 +42,27 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_AD_PROVIDER': JSON.stringify(settings.adProvider),
       'import.meta.env.VITE_BANNER_AD_UNIT_ID': JSON.stringify(settings.bannerAdUnitId),
       'import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID': JSON.stringify(settings.interstitialAdUnitId),
+      ...adMobDefines(settings.admob),
     },
     build: { target: 'es2022', modulePreload: { polyfill: false } },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };
 });
+
+/** The admob provider's settings as the app reads them; only an admob build's code uses them. */
+function adMobDefines(admob: AdMobBuildSettings): Record<string, string> {
+  const env = {
+    VITE_ADMOB_TEST_MODE: String(admob.testMode),
+    VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID: admob.unitIds.android.banner,
+    VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID: admob.unitIds.android.interstitial,
+    VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: admob.unitIds.ios.banner,
+    VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID: admob.unitIds.ios.interstitial,
+    VITE_ADMOB_TEST_DEVICE_IDS: admob.testDeviceIds.join(','),
+    VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: admob.consentDebugGeography ?? '',
+  } satisfies {
+    [K in keyof ImportMetaEnv as K extends `VITE_ADMOB_${string}` ? K : never]: string;
+  };
+  return Object.fromEntries(
+    Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  );
+}

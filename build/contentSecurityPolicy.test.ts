@@ -12,7 +12,8 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('default-src')).toEqual(["'self'"]);
   });
 
-  it('never allows inline scripts or eval', () => {
-    expect(contentSecurityPolicy('test')).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+  it('never allows inline scripts or styles, or eval', () => {
+    expect(contentSecurityPolicy('test')).not.toMatch(/unsafe-eval|unsafe-inline/);
+    expect(directives(contentSecurityPolicy('test')).get('style-src')).toEqual(["'self'"]);
   });
 });

@@ -2,10 +2,12 @@ import type { Plugin } from 'vite';
 import type { AdProviderName } from './settings.ts';
 
 // Hosts that an advertising provider loads its scripts, creatives and requests from. The local
-// test advertiser and the no-network one load nothing.
+// test advertiser and the no-network one load nothing; Google's mobile SDK draws its adverts in
+// native views of its own, outside this page.
 const AD_PROVIDER_HOSTS: Record<AdProviderName, readonly string[]> = {
   test: [],
   none: [],
+  admob: [],
 };
 
 /** The page's policy: scripts only from the app's own origin (and the advertiser's), no eval. */
@@ -14,8 +16,8 @@ export function contentSecurityPolicy(adProvider: AdProviderName): string {
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...adHosts],
-    // Material's styling engine writes <style> elements at run time.
-    'style-src': ["'self'", "'unsafe-inline'"],
+    // Stylesheets from the app's own origin only: no <style> element, no style attribute.
+    'style-src': ["'self'"],
     'img-src': ["'self'", 'data:', ...adHosts],
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...adHosts],

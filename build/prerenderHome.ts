@@ -3,14 +3,20 @@ import type { RenderedHome } from './renderHome';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 
-/** Writes the rendered home menu and its critical CSS into the built page. */
+// The page's content security policy blocks style attributes until the scripts take the page over.
+const STYLE_ATTRIBUTE = /<[^>]*\sstyle=/;
+
+/** Writes the rendered home menu into the built page, with its fonts to preload. */
 export function injectHome(page: string, home: RenderedHome, fontPreloads: string[] = []): string {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`The page has no empty ${ROOT_ELEMENT}.`);
+  if (STYLE_ATTRIBUTE.test(home.html)) {
+    throw new Error('The home menu renders a style attribute, which the page policy would block.');
+  }
   const preloads = fontPreloads
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
     .join('');
   return page
-    .replace('</head>', () => `${preloads}${home.styleTags}</head>`)
+    .replace('</head>', () => `${preloads}</head>`)
     .replace(ROOT_ELEMENT, () => `<div id="root">${home.html}</div>`);
 }
 
@@ -22,6 +28,8 @@ async function renderWithSources(config: ResolvedConfig): Promise<RenderedHome> 
     base: config.base,
     mode: config.mode,
     define: config.define,
+    resolve: { alias: config.resolve.alias },
+    oxc: config.oxc,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },

@@ -13,7 +13,9 @@ import {
   type WorkedExample,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+// The measurement hides the page's text with a style element of its own, which the page's policy
+// would refuse.
+test.use({ reducedMotion: 'reduce', bypassCSP: true });
 
 const MEASURED: readonly (Screen & { readonly example?: WorkedExample })[] = [
   SCREENS.HOME,

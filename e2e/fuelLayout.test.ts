@@ -165,7 +165,8 @@ test('arrival check cells take their share of the window, again after a resize',
     for (const name of ['LH ARRIVAL(X)', 'ACT DEPARTURE(Y)', 'TOTAL DEPARTURE(Y)']) {
       const cell = await box(field(page, name).locator('..'));
       near(cell.width, 0.34 * width);
-      near(cell.height, 0.06 * height);
+      // A share of the window's height, and never less than a finger's.
+      near(cell.height, Math.max(44, 0.06 * height));
     }
     for (const name of ['ACTUAL UPLIFT(KG)', 'Y-X', 'DISCREPANCY']) {
       near((await box(field(page, name).locator('..'))).width, width / 3 - 16);

@@ -54,13 +54,10 @@ function recordUnfocusedLooks(): void {
           : 'none';
       parts.push(outline, style.boxShadow, style.borderTopColor, style.borderTopWidth);
     };
-    const base = el.closest('.MuiButtonBase-root');
     add(el);
-    if (base !== el) add(base);
-    add(el.closest('.MuiInputBase-root')?.querySelector('fieldset'));
-    parts.push(
-      `ripples ${String(base?.querySelectorAll('.MuiTouchRipple-ripplePulsate').length ?? 0)}`,
-    );
+    // A field shows its focus on its outline, a switch on its thumb.
+    add(el.closest('.outlined-field')?.querySelector('fieldset'));
+    add(el.closest('.switch')?.querySelector('.switch__thumb'));
     return parts.join(' | ');
   };
   for (const el of document.querySelectorAll('button, input, [tabindex]'))

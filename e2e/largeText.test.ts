@@ -139,10 +139,10 @@ function layoutFaults(): string[] {
   const controls = [...page.querySelectorAll('button, input, a[href]')]
     .filter(isShown)
     .map((el) => {
-      const drawn = el.closest('.MuiInputBase-root, .MuiSwitch-root') ?? el;
+      const drawn = el.closest('.outlined-field, .switch') ?? el;
       return {
         el,
-        host: el.closest('.MuiFormControl-root, .MuiSwitch-root') ?? el,
+        host: drawn,
         box: boxOf(drawn, drawn.getBoundingClientRect()),
       };
     });

@@ -117,7 +117,8 @@ test.describe('a page left open', () => {
       await page.clock.runFor(1);
       await expectDates(page, ['31/3/2025', '1/4/2025', '3/4/2025', '10/4/2025', '29/7/2025']);
 
-      // Re-armed, not piled up: one midnight timer at a time.
+      // Re-armed, not piled up: one midnight timer at a time, armed once the new day is drawn.
+      await page.clock.runFor(100);
       expect((await liveResources(page)).timer).toBe(timersBefore);
     });
   });

@@ -203,7 +203,7 @@ for (const viewport of [
 /** The outlined box around a field, which is wider than the input inside it. */
 async function fieldBox(page: Page, name: string) {
   const box = await field(page, name)
-    .locator('xpath=ancestor::*[contains(@class, "MuiInputBase-root")][1]')
+    .locator('xpath=ancestor::*[contains(@class, "outlined-field")][1]')
     .boundingBox();
   if (!box) throw new Error(`${name} is not laid out`);
   return box;

@@ -1,8 +1,9 @@
 // Screenshots of every screen at a phone and a tablet size, for comparing a restyle before and
 // after: `node scripts/screenshots.mjs shoot URL OUT_DIR` against a served build, then
-// `node scripts/screenshots.mjs compare BEFORE_DIR AFTER_DIR`, which lists how many pixels differ.
+// `node scripts/screenshots.mjs compare BEFORE_DIR AFTER_DIR [PANELS_DIR]`, which lists how many
+// pixels differ and, given PANELS_DIR, writes each pair side by side with the differences in red.
 /* global document, getComputedStyle, HTMLElement, Image -- only inside functions that run in the page */
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CALCULATORS } from '../bench/examples.mjs';
@@ -14,6 +15,8 @@ const SIZES = [
 ];
 // A fixed instant, so that the clocks and the MEL dates are the same in every shot.
 const INSTANT = new Date('2026-03-05T09:05:03Z');
+// Longer than any transition of a page, a field's label or a button.
+const SETTLE_MS = 600;
 
 /** Each state worth a picture: how to reach it from a freshly opened app. */
 const STATES = [
@@ -33,25 +36,33 @@ const STATES = [
   { name: 'interstitial', path: ['FUEL CALCULATION', 'BOEING 737'], leave: true, ads: 'adDelay=0' },
 ];
 
+/** Waits until the top page has drawn its content and every transition is over. */
+async function settle(page) {
+  await page.waitForFunction(
+    () => !!document.querySelector('[data-page-phase]:last-child main > * > *')?.childElementCount,
+  );
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 async function shoot(url, outDir) {
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const size of SIZES) {
       for (const state of STATES) {
+        console.log(`${size.name}-${state.name}`);
         const context = await browser.newContext({
           viewport: { width: size.width, height: size.height },
           reducedMotion: 'reduce',
           timezoneId: 'Europe/London',
         });
         const page = await context.newPage();
-        await page.clock.install({ time: INSTANT });
-        await page.clock.pauseAt(INSTANT);
+        await page.clock.setFixedTime(INSTANT);
         await page.goto(`${url}/?${state.ads ?? 'ads=no-fill'}`);
-        await page.clock.runFor(1000);
+        await settle(page);
         for (const name of state.path) {
           await page.getByRole('button', { name, exact: true }).click();
-          await page.clock.runFor(1000);
+          await settle(page);
         }
         for (const [name, text] of Object.entries(state.example?.inputs ?? {})) {
           await page.getByRole('textbox', { name, exact: true }).fill(text);
@@ -61,11 +72,12 @@ async function shoot(url, outDir) {
           await page.getByRole('button', { name: 'Back', exact: true }).click();
           await page.getByRole('dialog').waitFor();
         }
-        await page.clock.runFor(1000);
-        // No caret blinking into one shot and not the other.
+        // No hover, and no caret blinking into one shot and not the other.
+        await page.mouse.move(1, size.height - 1);
         await page.evaluate(
           () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
         );
+        await page.waitForTimeout(SETTLE_MS);
         await page.screenshot({ path: join(outDir, `${size.name}-${state.name}.png`) });
         // And once more scrolled to the end, where the results are.
         const scrolled = await page.evaluate(() => {
@@ -90,13 +102,18 @@ async function shoot(url, outDir) {
 }
 
 /** Counts the pixels that differ between two PNGs of the same size, drawn by the browser itself. */
-async function compare(beforeDir, afterDir) {
+async function compare(beforeDir, afterDir, panelsDir) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
+  if (panelsDir) mkdirSync(panelsDir, { recursive: true });
   try {
     for (const file of readdirSync(beforeDir)
       .filter((f) => f.endsWith('.png'))
       .sort()) {
+      if (!existsSync(join(afterDir, file))) {
+        console.log(`${file}: missing after`);
+        continue;
+      }
       const images = [beforeDir, afterDir].map(
         (dir) => `data:image/png;base64,${readFileSync(join(dir, file)).toString('base64')}`,
       );
@@ -119,23 +136,48 @@ async function compare(beforeDir, afterDir) {
           return context.getImageData(0, 0, image.width, image.height).data;
         };
         const [p, q] = [pixels(first), pixels(second)];
+        const { width, height } = first;
+        const panels = document.createElement('canvas');
+        panels.width = width * 3;
+        panels.height = height;
+        const drawing = panels.getContext('2d');
+        drawing.drawImage(first, 0, 0);
+        drawing.drawImage(second, width, 0);
+        const marks = drawing.createImageData(width, height);
         let differing = 0;
         for (let i = 0; i < p.length; i += 4) {
-          if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2]) differing++;
+          const differs = p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2];
+          if (differs) differing++;
+          // The difference in red over a faded copy of the picture after.
+          marks.data[i] = differs ? 255 : 128 + q[i] / 2;
+          marks.data[i + 1] = differs ? 0 : 128 + q[i + 1] / 2;
+          marks.data[i + 2] = differs ? 0 : 128 + q[i + 2] / 2;
+          marks.data[i + 3] = 255;
         }
-        return `${String(differing)} px (${((100 * differing) / (p.length / 4)).toFixed(2)} %)`;
+        drawing.putImageData(marks, width * 2, 0);
+        return {
+          summary: `${String(differing)} px (${((100 * differing) / (p.length / 4)).toFixed(2)} %)`,
+          panels: panels.toDataURL('image/png'),
+        };
       }, images);
-      console.log(`${file}: ${result}`);
+      if (typeof result === 'string') {
+        console.log(`${file}: ${result}`);
+        continue;
+      }
+      console.log(`${file}: ${result.summary}`);
+      if (panelsDir) {
+        writeFileSync(join(panelsDir, file), Buffer.from(result.panels.split(',')[1], 'base64'));
+      }
     }
   } finally {
     await browser.close();
   }
 }
 
-const [command, first, second] = process.argv.slice(2);
+const [command, first, second, third] = process.argv.slice(2);
 if (command === 'shoot' && first && second) await shoot(first.replace(/\/$/, ''), second);
-else if (command === 'compare' && first && second) await compare(first, second);
+else if (command === 'compare' && first && second) await compare(first, second, third);
 else {
-  console.error('usage: screenshots.mjs shoot URL OUT_DIR | compare BEFORE_DIR AFTER_DIR');
+  console.error('usage: screenshots.mjs shoot URL OUT_DIR | compare BEFORE AFTER [PANELS_DIR]');
   process.exit(2);
 }

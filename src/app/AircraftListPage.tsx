@@ -1,6 +1,4 @@
 import { useEffect, useId, useRef, type ReactElement } from 'react';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import {
   arrivalCheckProfiles,
   upliftWithoutArrivalProfiles,
@@ -9,9 +7,11 @@ import {
 import { adProvider, adUnitIds } from '../platform/ads';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
+import { RaisedButton } from '../ui/RaisedButton';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
 import { DestinationPageWithAd } from './DestinationPageWithAd';
 import { fuelRoute } from './routes';
+import './AircraftListPage.css';
 
 const AIRCRAFT_LIST_TITLE = 'AIRCRAFT LIST';
 
@@ -20,7 +20,7 @@ interface AircraftEntry {
   readonly profile: FuelProfile;
   /** Tells apart two buttons of the same aircraft. */
   readonly caption?: string;
-  readonly gapBeforePx: number;
+  readonly gapBeforePx: 15 | 20 | 50;
 }
 
 /**
@@ -117,18 +117,16 @@ function AircraftButton({ entry, onClick }: { entry: AircraftEntry; onClick: () 
   return (
     <>
       <Gap heightPx={entry.gapBeforePx} />
-      <Button
-        variant="contained"
+      <RaisedButton
         onClick={onClick}
-        aria-labelledby={entry.caption ? `${labelId} ${captionId}` : undefined}
-        sx={{ fontWeight: 'bold' }}
+        labelledBy={entry.caption ? `${labelId} ${captionId}` : undefined}
       >
         <span id={labelId}>{entry.profile.title}</span>
-      </Button>
+      </RaisedButton>
       {entry.caption && (
-        <Typography id={captionId} sx={{ color: 'common.black' }}>
+        <p id={captionId} className="aircraft-list__caption">
           {entry.caption}
-        </Typography>
+        </p>
       )}
     </>
   );

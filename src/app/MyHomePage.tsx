@@ -1,17 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { appUpdate } from '../platform/appUpdate';
 import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
-import { Disclaimer } from '../ui/Disclaimer';
-import { Gap, PageScaffold } from '../ui/PageScaffold';
+import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
+import { RaisedButton } from '../ui/RaisedButton';
 import { AircraftListPage } from './AircraftListPage';
+import './MyHomePage.css';
 import { MELCalculatorPage, OilConsumptionCalculator } from './routes';
 
 const APP_TITLE = 'Calculator App';
 
-const MENU: readonly { label: string; route: PageRoute; gapBeforePx: number }[] = [
+const MENU: readonly { label: string; route: PageRoute; gapBeforePx: 20 | 80 }[] = [
   { label: 'FUEL CALCULATION', route: AircraftListPage, gapBeforePx: 80 },
   { label: 'OIL CONSUMPTION', route: OilConsumptionCalculator, gapBeforePx: 20 },
   { label: 'MEL CALENDAR', route: MELCalculatorPage, gapBeforePx: 20 },
@@ -25,7 +24,7 @@ function HomeMenu() {
   const navigator = useNavigator();
   return (
     <PageScaffold title={APP_TITLE} background="home" centerItems>
-      <Disclaimer align="center" paddingPx={16} />
+      <Disclaimer variant="home" />
       {MENU.map(({ label, route, gapBeforePx }) => (
         <MenuButton
           key={label}
@@ -45,20 +44,19 @@ function MenuButton({
   onClick,
 }: {
   label: string;
-  gapBeforePx: number;
+  gapBeforePx: 20 | 80;
   onClick: () => void;
 }) {
   return (
     <>
       <Gap heightPx={gapBeforePx} />
-      <Button
-        variant="contained"
+      <RaisedButton
         onClick={onClick}
-        sx={{ fontWeight: 'bold', fontSize: 20 }}
-        {...earlyTapTarget(label)}
+        className="raised-button--large"
+        earlyTap={earlyTapTarget(label)}
       >
         {label}
-      </Button>
+      </RaisedButton>
     </>
   );
 }
@@ -71,31 +69,15 @@ function UpdateNotice() {
   const available = useSyncExternalStore(appUpdate.subscribe, appUpdate.isAvailable, () => false);
   // The live region is always there, so that screen readers announce the button when it appears.
   return (
-    <Box role="status" sx={NOTICE_REGION}>
+    <div role="status" className="update-notice">
       {available && (
-        <Button variant="contained" color="inherit" onClick={appUpdate.restart} sx={NOTICE_BUTTON}>
+        <RaisedButton
+          onClick={appUpdate.restart}
+          className="raised-button--notice update-notice__button"
+        >
           Update available, tap to restart
-        </Button>
+        </RaisedButton>
       )}
-    </Box>
+    </div>
   );
 }
-
-const NOTICE_REGION = {
-  position: 'fixed',
-  left: 16,
-  right: 16,
-  bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-  display: 'flex',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-} as const;
-
-const NOTICE_BUTTON = {
-  pointerEvents: 'auto',
-  minHeight: 48,
-  fontWeight: 'bold',
-  bgcolor: 'grey.900',
-  color: 'common.white',
-  '&:hover': { bgcolor: 'grey.800' },
-} as const;

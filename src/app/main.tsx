@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
+import '../ui/tokens.css';
+import '../ui/base.css';
 import { adProvider } from '../platform/ads';
 import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
-import { createStyleCache } from '../platform/styleCache';
 import { installTestHooks } from '../platform/testHooks';
 import { MyApp } from './MyApp';
 import { prefetchToolScreens } from './routes';
@@ -15,8 +15,6 @@ import { prefetchToolScreens } from './routes';
 // Started, never awaited: the menu must not wait for the advertising network.
 void adProvider.initialize();
 if (__TEST_BUILD__) installTestHooks();
-
-const styleCache = createStyleCache();
 
 /** Once the page is loaded and the main thread is free: work that must not slow the start. */
 function whenIdle(task: () => void): void {
@@ -34,17 +32,11 @@ function Root() {
     whenIdle(startOfflineSupport);
     prefetchToolScreens(whenIdle);
   }, []);
-  return (
-    <CacheProvider value={styleCache}>
-      <MyApp />
-    </CacheProvider>
-  );
+  return <MyApp />;
 }
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 // The build writes the home menu into the page; the development server does not.
-// A screen's error boundary writes its error to the console itself, once.
-const onCaughtError = () => undefined;
-if (root.hasChildNodes()) hydrateRoot(root, <Root />, { onCaughtError });
-else createRoot(root, { onCaughtError }).render(<Root />);
+if (root.hasChildNodes()) hydrateRoot(root, <Root />);
+else createRoot(root).render(<Root />);

@@ -1,24 +1,17 @@
 import { Fragment, useState } from 'react';
-import { Disclaimer } from '../ui/Disclaimer';
+import { CalculateButton } from '../ui/RaisedButton';
+import { ResultField } from '../ui/Fields';
+import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { useTextFields } from '../ui/useTextFields';
-import { CalculateButton, ResultField } from '../ui/Fields';
-import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
   calculateArrivalCheck,
   type ArrivalCheckInput,
   type ArrivalCheckResult,
 } from './arrivalCheck';
 import type { ArrivalCheckProfile } from './profiles';
-import {
-  Caption,
-  EntryGroup,
-  ofScreenHeight,
-  ofScreenWidth,
-  ResultCell,
-  Row,
-  TABLE_TEXT_SIZE,
-} from './ScreenParts';
+import { Caption, EntryGroup, ResultCell, Row } from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
+import './ArrivalCheckScreen.css';
 
 const ENTRIES: readonly {
   readonly input: keyof ArrivalCheckInput;
@@ -40,9 +33,6 @@ const NO_INPUT: ArrivalCheckInput = {
 
 const ARRIVAL = 'ARRIVAL(X)';
 const DEPARTURE = 'DEPARTURE(Y)';
-const TANK_CELL_WIDTH = ofScreenWidth(0.34);
-const TANK_CELL_HEIGHT = ofScreenHeight(0.06);
-const RESULT_WIDTH = 'calc(100vw / 3 - 16px)';
 
 const RESULTS = [
   { name: 'ACTUAL UPLIFT(KG)', value: (r: ArrivalCheckResult) => r.actualUpliftKg },
@@ -69,7 +59,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
   };
 
   // Aircraft with a capacity warning show bare cells until it first fires.
-  const cellFill = profile.overCapacityAboveKg === undefined ? undefined : 'transparent';
+  const cellFill = profile.overCapacityAboveKg === undefined ? 'veil' : 'none';
 
   return (
     <PageScaffold
@@ -79,7 +69,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
       insetPx={16}
       banner="advert"
     >
-      <Disclaimer align="left" paddingPx={5} />
+      <Disclaimer variant="fuel" />
       <Gap heightPx={20} />
       {ENTRIES.map(({ input, caption, label }) => (
         <EntryGroup
@@ -91,30 +81,27 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
         />
       ))}
       <Gap heightPx={20} />
-      <CalculateButton onClick={calculate} fontSizePx={20} />
+      <CalculateButton onClick={calculate} />
       <Gap heightPx={20} />
 
-      <Row justify="space-between">
-        <Caption width="40px" align="left" fontSize={TABLE_TEXT_SIZE}>
-          TANK
-        </Caption>
-        <Caption fontSize={TABLE_TEXT_SIZE}>{ARRIVAL}</Caption>
-        <Caption fontSize={TABLE_TEXT_SIZE}>{DEPARTURE}</Caption>
+      <Row spread="between">
+        <Caption className="caption--table caption--left arrival-check__tank-heading">TANK</Caption>
+        <Caption className="caption--table">{ARRIVAL}</Caption>
+        <Caption className="caption--table">{DEPARTURE}</Caption>
       </Row>
       {profile.tanks.map((tank) => {
         const row = result?.tanks.find((r) => r.tank === tank);
         return (
           <Fragment key={tank}>
             <Gap heightPx={5} />
-            <Row justify="space-between">
-              <Caption width="50px" align="left" fontSize={TABLE_TEXT_SIZE}>
+            <Row spread="between">
+              <Caption className="caption--table caption--left arrival-check__tank-name">
                 {tank}
               </Caption>
               <ResultCell
                 name={`${tank} ${ARRIVAL}`}
                 value={row?.arrivalKg ?? ''}
-                width={TANK_CELL_WIDTH}
-                height={TANK_CELL_HEIGHT}
+                className="outlined-field--fixed-height arrival-check__tank-cell"
                 align="start"
                 fill={cellFill}
                 overCapacity={warned}
@@ -122,8 +109,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
               <ResultCell
                 name={`${tank} ${DEPARTURE}`}
                 value={row?.departureKg ?? ''}
-                width={TANK_CELL_WIDTH}
-                height={TANK_CELL_HEIGHT}
+                className="outlined-field--fixed-height arrival-check__tank-cell"
                 align="start"
                 fill={cellFill}
                 overCapacity={warned}
@@ -134,21 +120,21 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
       })}
 
       <Gap heightPx={20} />
-      <Row justify="space-between">
-        <Caption width="90px" fontSize={TABLE_TEXT_SIZE}>
+      <Row spread="between">
+        <Caption className="caption--table arrival-check__uplift-heading">
           {RESULTS[0].name}
         </Caption>
-        <Caption fontSize={TABLE_TEXT_SIZE}>{RESULTS[1].name}</Caption>
-        <Caption fontSize={TABLE_TEXT_SIZE}>{RESULTS[2].name}</Caption>
+        <Caption className="caption--table">{RESULTS[1].name}</Caption>
+        <Caption className="caption--table">{RESULTS[2].name}</Caption>
       </Row>
       <Gap heightPx={5} />
-      <Row justify="space-between">
+      <Row spread="between">
         {RESULTS.map(({ name, value }) => (
           <ResultCell
             key={name}
             name={name}
             value={result ? value(result) : ''}
-            width={RESULT_WIDTH}
+            className="arrival-check__result"
             align="start"
           />
         ))}
@@ -164,12 +150,5 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
 
 // Its own component, so that only the clock redraws each second.
 function UtcClockField() {
-  return (
-    <ResultField
-      accessibleName="UTC TIME"
-      value={useUtcTime()}
-      align="center"
-      fill="rgba(158, 158, 158, 0.5)"
-    />
-  );
+  return <ResultField accessibleName="UTC TIME" value={useUtcTime()} align="center" fill="clock" />;
 }

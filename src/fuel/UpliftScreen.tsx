@@ -1,27 +1,18 @@
 import { Fragment, useId, useState } from 'react';
-import Box from '@mui/material/Box';
-import Switch from '@mui/material/Switch';
-import { styled } from '@mui/material/styles';
-import { Disclaimer } from '../ui/Disclaimer';
+import { Switch } from '../ui/Fields';
+import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
+import { CalculateButton } from '../ui/RaisedButton';
 import { useTextFields } from '../ui/useTextFields';
-import { CalculateButton } from '../ui/Fields';
-import { Gap, PageScaffold } from '../ui/PageScaffold';
+import type { UpliftWithoutArrivalProfile } from './profiles';
+import { Caption, EntryGroup, ResultCell, Row } from './ScreenParts';
 import {
   calculateUpliftWithoutArrival,
   type UpliftWithoutArrivalInput,
   type UpliftWithoutArrivalResult,
   type UpliftWithoutArrivalTankRow,
 } from './upliftWithoutArrival';
-import type { UpliftWithoutArrivalProfile } from './profiles';
-import {
-  Caption,
-  EntryGroup,
-  ofScreenWidth,
-  ResultCell,
-  Row,
-  TABLE_TEXT_SIZE,
-} from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
+import './UpliftScreen.css';
 
 type Texts = Omit<UpliftWithoutArrivalInput, 'lowerWingTankLimit'>;
 
@@ -52,13 +43,6 @@ const COLUMNS: readonly {
   { caption: 'DEPARTURE', value: (row) => row.departureKg },
 ];
 
-const COLUMN_WIDTH = ofScreenWidth(0.22);
-const TANK_NAME_WIDTH = ofScreenWidth(0.18);
-// Widens with large text, up to the column, so that a field's label is never cut short.
-const ENTRY_WIDTH = `min(100%, max(${ofScreenWidth(0.72)}, 14rem))`;
-// Shrinks the table's captions on narrow phones so that "DEPARTURE" stays within its column.
-const HEADER_FONT_SIZE = 'min(1rem, 4vw)';
-
 /** The uplift check without arrival fuel: tank split and the expected bowser closing reading. */
 export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile }) {
   const [texts, setText] = useTextFields(NO_INPUT);
@@ -78,17 +62,17 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
       banner="advert"
       centerItems
     >
-      <Disclaimer align="left" paddingPx={5} />
+      <Disclaimer variant="fuel" />
       <Gap heightPx={20} />
       {ENTRIES.map(({ input, caption, label }) => (
         <EntryGroup
           key={input}
           caption={caption}
-          captionWidth={ofScreenWidth(0.5)}
+          captionClassName="uplift__caption"
           label={label}
           value={texts[input]}
           onChange={setText[input]}
-          width={ENTRY_WIDTH}
+          fieldClassName="uplift__entry"
           align="center"
         />
       ))}
@@ -104,12 +88,12 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
           <Gap heightPx={10} />
         </>
       )}
-      <CalculateButton onClick={calculate} fontSizePx={20} />
+      <CalculateButton onClick={calculate} />
       <Gap heightPx={20} />
 
-      <Row justify="space-evenly">
+      <Row spread="around">
         {['TANK', ...COLUMNS.map((column) => column.caption)].map((caption) => (
-          <Caption key={caption} width={COLUMN_WIDTH} fontSize={HEADER_FONT_SIZE}>
+          <Caption key={caption} className="uplift__column uplift__heading">
             {caption}
           </Caption>
         ))}
@@ -119,28 +103,18 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
         return (
           <Fragment key={tank}>
             <Gap heightPx={5} />
-            <Row justify="space-evenly">
+            <Row spread="around">
               {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
-              <Box
-                sx={{
-                  flexShrink: 0,
-                  width: COLUMN_WIDTH,
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                <Caption width={TANK_NAME_WIDTH} fontSize={TABLE_TEXT_SIZE}>
-                  {tank}
-                </Caption>
-              </Box>
+              <div className="uplift__column uplift__tank-name-box">
+                <Caption className="caption--table uplift__tank-name">{tank}</Caption>
+              </div>
               {COLUMNS.map(({ caption, value }) => (
                 <ResultCell
                   key={caption}
                   name={`${tank} ${caption}`}
                   value={row ? value(row) : ''}
-                  width={COLUMN_WIDTH}
+                  className="outlined-field--narrow uplift__column"
                   align="center"
-                  textInsetPx={4}
                 />
               ))}
             </Row>
@@ -156,42 +130,20 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
   );
 }
 
-/**
- * A caption with its read-only field beside it, from the left of the column; the field moves under
- * the caption when the two do not fit on one line, as with large text.
- */
+/** A caption with its read-only field beside it, from the left of the column. */
 function CaptionedResult({ caption, value }: { caption: string; value: string }) {
   return (
-    <Box sx={CAPTIONED_RESULT_STYLE}>
-      <Caption align="left">{caption}</Caption>
-      <ResultCell name={caption} value={value} width={ofScreenWidth(0.4)} align="center" />
-    </Box>
+    <div className="uplift__captioned-result">
+      <Caption className="uplift__caption">{caption}</Caption>
+      <ResultCell name={caption} value={value} className="uplift__result" align="center" />
+    </div>
   );
 }
-
-const CAPTIONED_RESULT_STYLE = {
-  alignSelf: 'stretch',
-  display: 'flex',
-  flexWrap: 'wrap',
-  alignItems: 'center',
-  columnGap: '12px',
-  rowGap: '5px',
-} as const;
 
 // Its own component, so that only the clock redraws each second.
 function UtcClockRow() {
   return <CaptionedResult caption="UTC TIME" value={useUtcTime()} />;
 }
-
-const SwitchCaption = styled('label')({
-  flexShrink: 0,
-  width: COLUMN_WIDTH,
-  fontWeight: 'bold',
-  textAlign: 'center',
-  lineHeight: 1.25,
-  color: '#000',
-  cursor: 'pointer',
-});
 
 /**
  * The switch with two captions: its words, then the lowered limit it sets. Both captions are labels
@@ -210,10 +162,14 @@ function WingTankLimitSwitch({
 }) {
   const id = useId();
   return (
-    <Row justify="space-evenly">
-      <SwitchCaption htmlFor={id}>{caption}</SwitchCaption>
-      <SwitchCaption htmlFor={id}>{`${String(limitKg)} KGs`}</SwitchCaption>
-      <Switch id={id} checked={checked} onChange={(_event, on) => onChange(on)} />
+    <Row spread="evenly">
+      <label htmlFor={id} className="caption uplift__switch-caption">
+        {caption}
+      </label>
+      <label htmlFor={id} className="caption uplift__switch-caption">
+        {`${String(limitKg)} KGs`}
+      </label>
+      <Switch id={id} checked={checked} onChange={onChange} />
     </Row>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import { grey } from '@mui/material/colors';
 import { at, currentInstant, onForeground } from '../platform/clock';
+import { classNames } from '../ui/classNames';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
 import { melDates } from './dueDates';
 import { nextLocalMidnight } from './zone';
+import './MELCalculatorPage.css';
 
 /**
  * `MELCalculatorPage`: today's local date and each MEL category's due date, kept current while the
@@ -23,18 +23,17 @@ export function MELCalculatorPage({ title }: { title: string }) {
       banner="advert"
     >
       <Gap heightPx={50} />
-      <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column' }}>
-        <DateRow label="DATE" date={today} fill="primary.main" />
+      <dl className="mel__dates">
+        <DateRow label="DATE" date={today} kind="today" />
         {categories.map(({ label, dueDate }, index) => (
           <DateRow
             key={label}
             label={label}
             date={dueDate}
-            fill={grey[700]}
-            spaceBeforePx={index === 0 ? 30 : 20}
+            kind={index === 0 ? 'first-due' : 'due'}
           />
         ))}
-      </Box>
+      </dl>
     </PageScaffold>
   );
 }
@@ -60,50 +59,17 @@ function useCurrentDay(): Date {
 function DateRow({
   label,
   date,
-  fill,
-  spaceBeforePx = 0,
+  kind,
 }: {
   label: string;
   date: string;
-  fill: string;
-  spaceBeforePx?: number;
+  /** Today's date, the first due date after it, or a later one. */
+  kind: 'today' | 'first-due' | 'due';
 }) {
   return (
-    <Box
-      sx={{
-        mt: `${spaceBeforePx}px`,
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        columnGap: 2,
-        rowGap: 1,
-        fontSize: 18,
-      }}
-    >
-      <Box component="dt" sx={{ color: '#000', fontWeight: 'bold', lineHeight: 1.4 }}>
-        {label}
-      </Box>
-      <Box
-        component="dd"
-        sx={{
-          m: 0,
-          ml: 'auto',
-          px: '16px',
-          py: '8px',
-          bgcolor: fill,
-          color: '#fff',
-          borderRadius: 1,
-          lineHeight: 1.4,
-          fontVariantNumeric: 'tabular-nums',
-          // Wide enough for any d/M/yyyy date, so the boxes line up as one column.
-          minWidth: 'calc(10ch + 32px)',
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {date}
-      </Box>
-    </Box>
+    <div className={classNames('mel__row', kind !== 'today' && `mel__row--${kind}`)}>
+      <dt className="mel__label">{label}</dt>
+      <dd className={classNames('mel__date', kind === 'today' && 'mel__date--today')}>{date}</dd>
+    </div>
   );
 }

@@ -1,15 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { Disclaimer } from '../ui/Disclaimer';
+import { EntryField, ResultField } from '../ui/Fields';
+import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
+import { RaisedButton } from '../ui/RaisedButton';
 import { useTextFields } from '../ui/useTextFields';
-import { CalculateButton, EntryField, ResultField } from '../ui/Fields';
-import { Gap, PageScaffold } from '../ui/PageScaffold';
 import {
   calculateConsumptionRate,
   type OilConsumptionInputs,
   type OilConsumptionResult,
 } from './consumption';
+import './OilConsumptionCalculator.css';
 
 const NO_INPUTS: OilConsumptionInputs = {
   presentHours: '',
@@ -26,7 +25,7 @@ const NO_RESULT: OilConsumptionResult = {
 };
 
 // Room for a floating label above its field without touching the row before.
-const ROW_SPACING_PX = 12;
+const ROW_SPACING_PX = 12 as const;
 
 /**
  * `OilConsumptionCalculator`: oil used per hour run between two servicings, from the hour-meter
@@ -61,28 +60,28 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
         value={inputs.oilUpliftQuarts}
         onChange={entry.oilUpliftQuarts}
         keyboard="decimal"
-        width="100%"
+        className="oil__field"
       />
       <Gap heightPx={20} />
-      <Box sx={BUTTON_ROW_STYLE}>
-        <CalculateButton
-          fontSizePx={17}
-          onClick={() => setResult(calculateConsumptionRate(inputs))}
-        />
-      </Box>
+      <RaisedButton
+        className="oil__calculate"
+        onClick={() => setResult(calculateConsumptionRate(inputs))}
+      >
+        CALCULATE
+      </RaisedButton>
       <Gap heightPx={20} />
       <ThreeColumns label="DIFFERENCE">
         <ResultField
           label="HOURS"
           accessibleName="DIFFERENCE HOURS"
           value={result.differenceHours}
-          width="100%"
+          className="oil__field"
         />
         <ResultField
           label="MINUTES"
           accessibleName="DIFFERENCE MINUTES"
           value={result.differenceMinutes}
-          width="100%"
+          className="oil__field"
         />
       </ThreeColumns>
       <Gap heightPx={ROW_SPACING_PX} />
@@ -90,7 +89,7 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
         label="CONSUMPTION RATE"
         accessibleName="CONSUMPTION RATE"
         value={result.consumptionRate}
-        width="100%"
+        className="oil__field"
         boldLabel
       />
     </PageScaffold>
@@ -119,7 +118,7 @@ function ServicingReading({
         value={hours}
         onChange={onHoursChange}
         keyboard="numeric"
-        width="100%"
+        className="oil__field"
       />
       <EntryField
         label="MINUTES"
@@ -127,7 +126,7 @@ function ServicingReading({
         value={minutes}
         onChange={onMinutesChange}
         keyboard="numeric"
-        width="100%"
+        className="oil__field"
       />
     </ThreeColumns>
   );
@@ -139,35 +138,11 @@ function ServicingReading({
  */
 function ThreeColumns({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box sx={{ containerType: 'inline-size' }}>
-      <Box sx={COLUMNS_STYLE}>
-        <Typography sx={LABEL_STYLE}>{label}</Typography>
+    <div className="oil__reading">
+      <div className="oil__columns">
+        <p className="oil__row-label">{label}</p>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
-
-const COLUMNS_STYLE = {
-  display: 'grid',
-  gridTemplateColumns: 'minmax(0, 1fr)',
-  columnGap: 1,
-  // Room for a floating label above its field, in step with the text size.
-  rowGap: '0.75rem',
-  alignItems: 'center',
-  // 17rem holds three columns on any phone at the usual text size.
-  '@container (min-width: 17rem)': { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
-} as const;
-
-// Steps down a little on the narrowest phones so that "DIFFERENCE" fits its column unbroken.
-const LABEL_STYLE = {
-  fontWeight: 'bold',
-  fontSize: 'clamp(0.875rem, 4.4vw, 1rem)',
-  lineHeight: 1.25,
-} as const;
-
-// A gloved thumb needs more than the default button height.
-const BUTTON_ROW_STYLE = {
-  display: 'flex',
-  '& .MuiButton-root': { minHeight: 52, minWidth: 160, px: 4, alignSelf: 'flex-start' },
-} as const;

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { AppUpdate, type ServiceWorkerHandle } from './appUpdate';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppUpdate, appUpdate, startOfflineSupport, type ServiceWorkerHandle } from './appUpdate';
 
 type WorkerEvent = 'waiting' | 'controlling';
 
@@ -87,5 +87,29 @@ describe('AppUpdate', () => {
     const { update, worker } = await started();
     await update.start();
     expect(worker.handle.register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startOfflineSupport', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { where: 'in a browser', capacitor: undefined, registers: true },
+    {
+      where: 'in a store app, whose files are in its package',
+      capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
+      registers: false,
+    },
+  ])('registers the service worker $where: $registers', ({ capacitor, registers }) => {
+    vi.stubEnv('PROD', true);
+    vi.stubGlobal('navigator', { serviceWorker: {} });
+    vi.stubGlobal('Capacitor', capacitor);
+    const start = vi.spyOn(appUpdate, 'start').mockResolvedValue(undefined);
+    startOfflineSupport();
+    expect(start).toHaveBeenCalledTimes(registers ? 1 : 0);
   });
 });

@@ -1,4 +1,5 @@
 import type { Workbox } from 'workbox-window';
+import { nativePlatform } from './nativePlatform';
 
 /** What the app uses of workbox-window's `Workbox`, the page's handle on its service worker. */
 export type ServiceWorkerHandle = Pick<
@@ -83,9 +84,12 @@ export const appUpdate = new AppUpdate({
     }),
 });
 
-/** Starts offline support in a production build, where the service worker exists. */
+/**
+ * Starts offline support in a production build, where the service worker exists. The store apps
+ * carry their files in the package and update through the store: they register none.
+ */
 export function startOfflineSupport(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator) || nativePlatform()) return;
   appUpdate.start().catch((error: unknown) => {
     console.warn(`Offline use is not available: ${String(error)}`);
   });

@@ -1,9 +1,21 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
-  readonly VITE_AD_PROVIDER: 'test' | 'none';
+  readonly VITE_AD_PROVIDER: import('./ads/providerNames').AdProviderName;
   readonly VITE_BANNER_AD_UNIT_ID: string;
   readonly VITE_INTERSTITIAL_AD_UNIT_ID: string;
+  /** The `admob` provider's settings; "true" or "false". */
+  readonly VITE_ADMOB_TEST_MODE: 'true' | 'false';
+  /** Empty in test mode. */
+  readonly VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID: string;
+  readonly VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID: string;
+  readonly VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: string;
+  readonly VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID: string;
+  /** Comma-separated, possibly empty. */
+  readonly VITE_ADMOB_TEST_DEVICE_IDS: string;
+  /** Empty when off. */
+  readonly VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY:
+    import('./ads/admobSettings').ConsentDebugGeography | '';
 }
 
 interface ImportMeta {

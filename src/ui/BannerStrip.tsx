@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import {
   adProvider,
   adUnitIds,
@@ -7,8 +6,7 @@ import {
   DEFAULT_AD_REQUEST,
   type BannerAdListener,
 } from '../platform/ads';
-
-const BANNER_STRIP_HEIGHT_PX = BANNER_SIZE.heightPx;
+import './BannerStrip.css';
 
 const bannerListener: BannerAdListener = {
   onAdLoaded: () => console.log('Ad Loaded'),
@@ -40,21 +38,13 @@ export const BannerStrip = memo(function BannerStrip() {
     };
   }, []);
   return (
-    <Box component="aside" aria-label="Advertisement" sx={STRIP_STYLE}>
+    <aside aria-label="Advertisement" className="banner-strip">
       <div ref={advertView} />
-    </Box>
+    </aside>
   );
 });
 
 /** The strip's space alone, kept while a screen is still loading so that nothing moves. */
 export function BannerStripSpace() {
-  return <Box aria-hidden sx={STRIP_STYLE} />;
+  return <div aria-hidden className="banner-strip" />;
 }
-
-const STRIP_STYLE = {
-  flex: `0 0 ${BANNER_STRIP_HEIGHT_PX}px`,
-  height: BANNER_STRIP_HEIGHT_PX,
-  width: '100%',
-  overflow: 'hidden',
-  bgcolor: 'grey.100',
-} as const;

@@ -1,134 +1,197 @@
-import { memo, useId, type ChangeEvent } from 'react';
-import Button from '@mui/material/Button';
-import FormControl from '@mui/material/FormControl';
-import InputLabel from '@mui/material/InputLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
+import { memo, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import type { Disposable } from '../platform/resources';
+import { classNames } from './classNames';
+import { fitTextOf, isCut, refit, showWholeText } from './fitText';
+import './Fields.css';
 
 type TextAlign = 'start' | 'center';
 
-// Fields sit on the background pictures: a light veil keeps their text readable over any part.
-const FIELD_VEIL = 'rgba(255, 255, 255, 0.6)';
-const BOLD_LABEL = { fontWeight: 'bold' } as const;
+/** The notched outline around a field, with a gap in it as wide as the floated label. */
+function Outline({ label }: { label: string | undefined }) {
+  return (
+    <fieldset aria-hidden className="outlined-field__outline">
+      <legend className="outlined-field__legend">
+        {label !== undefined && <span>{label}</span>}
+      </legend>
+    </fieldset>
+  );
+}
 
 export interface EntryFieldProps {
   /** The floating label, also the field's accessible name unless `accessibleName` is given. */
   readonly label: string;
   readonly accessibleName?: string;
+  /** The element that describes the field, such as its caption with the unit. */
+  readonly describedBy?: string;
   readonly value: string;
   /** Called with the field's whole new text; keep it stable so that other fields stay put. */
   readonly onChange: (text: string) => void;
   /** 'decimal' asks for a keypad with a decimal point; 'numeric' for digits only. */
   readonly keyboard: 'decimal' | 'numeric';
   readonly align?: TextAlign;
-  readonly width?: string;
+  /** Classes that size the field in its row or column. */
+  readonly className?: string;
 }
 
 /**
- * An editable single-line field: any text may be typed or pasted, the calculation decides. Built
- * from the outlined input itself rather than the all-purpose text field, which brings in menus and
- * pop-overs that no field here uses, and redrawn only when its own props change.
+ * An editable single-line field: any text may be typed or pasted, the calculation decides. Redrawn
+ * only when its own props change.
  */
 export const EntryField = memo(function EntryField({
   label,
   accessibleName,
+  describedBy,
   value,
   onChange,
   keyboard,
   align = 'start',
-  width,
+  className,
 }: EntryFieldProps) {
   const id = useId();
   return (
-    <FormControl variant="outlined" sx={{ width }}>
-      <InputLabel htmlFor={id}>{label}</InputLabel>
-      <OutlinedInput
+    <div
+      className={classNames(
+        'outlined-field',
+        value !== '' && 'outlined-field--floated',
+        align === 'center' && 'outlined-field--centred',
+        className,
+      )}
+    >
+      <label htmlFor={id} className="outlined-field__label">
+        {label}
+      </label>
+      <input
         id={id}
-        label={label}
+        className="outlined-field__input"
         value={value}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+        onChange={(event) => onChange(event.currentTarget.value)}
+        inputMode={keyboard}
         autoComplete="off"
-        sx={{ bgcolor: FIELD_VEIL }}
-        inputProps={{
-          inputMode: keyboard,
-          spellCheck: false,
-          autoCapitalize: 'off',
-          'aria-label': accessibleName,
-          style: { textAlign: align },
-        }}
+        spellcheck={false}
+        autoCapitalize="off"
+        aria-label={accessibleName}
+        aria-describedby={describedBy}
       />
-    </FormControl>
+      <Outline label={label} />
+    </div>
   );
 });
 
 export interface ResultFieldProps {
   readonly accessibleName: string;
   readonly value: string;
+  /** A label in the outline's notch above the figure. */
   readonly label?: string;
+  readonly boldLabel?: boolean;
   readonly align?: TextAlign;
-  readonly width?: string;
-  readonly heightPx?: number;
-  /** Background of the field; a warning colour goes with `description`. */
-  readonly fill?: string;
+  /** The field's background: the usual veil, none, the clock's grey or the warning's red. */
+  readonly fill?: 'veil' | 'none' | 'clock' | 'warning';
   /** Said after the name by screen readers, e.g. a warning that a colour shows. */
   readonly description?: string;
-  readonly boldLabel?: boolean;
+  /** Classes that size the field in its row or column, or style its figure. */
+  readonly className?: string;
 }
 
-/** A read-only result: focusable, its text selectable and copyable, never editable. */
+/**
+ * A read-only figure: focusable, its text selectable and copyable, never editable. The figure is
+ * always shown whole: its type shrinks to fit, and a figure too long even at the smallest size is
+ * cut with an ellipsis and shown in full on a tap (its accessible value is always whole).
+ */
 export const ResultField = memo(function ResultField({
   accessibleName,
   value,
   label,
-  align = 'start',
-  width,
-  heightPx,
-  fill,
-  description,
   boldLabel = false,
+  align = 'start',
+  fill = 'veil',
+  description,
+  className,
 }: ResultFieldProps) {
   const id = useId();
+  const descriptionId = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const wholeText = useRef<Disposable>(undefined);
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (!field) return;
+    const fitting = fitTextOf(field);
+    return () => fitting.dispose();
+  }, []);
+  useLayoutEffect(() => {
+    if (input.current) refit(input.current);
+  }, [value]);
+  useEffect(() => () => wholeText.current?.dispose(), []);
+
+  const showWhole = () => {
+    const field = input.current;
+    if (!field || !isCut(field)) return;
+    wholeText.current?.dispose();
+    wholeText.current = showWholeText(accessibleName, field.value);
+  };
   return (
-    <FormControl variant="outlined" sx={{ width }}>
-      {label !== undefined && (
-        // The label stays above the field: a long one is never cut short inside an empty field
-        // with large text, and it does not move when the figure comes.
-        <InputLabel htmlFor={id} shrink sx={boldLabel ? BOLD_LABEL : undefined}>
-          {label}
-        </InputLabel>
+    <div
+      className={classNames(
+        'outlined-field',
+        label !== undefined && 'outlined-field--floated',
+        boldLabel && 'outlined-field--bold-label',
+        align === 'center' && 'outlined-field--centred',
+        fill !== 'veil' && `outlined-field--fill-${fill}`,
+        className,
       )}
-      <OutlinedInput
+    >
+      {label !== undefined && (
+        <label htmlFor={id} className="outlined-field__label">
+          {label}
+        </label>
+      )}
+      <input
+        ref={input}
         id={id}
-        label={label}
-        notched={label !== undefined}
+        className="outlined-field__input"
         value={value}
         readOnly
-        sx={{ height: heightPx, bgcolor: fill ?? FIELD_VEIL }}
-        inputProps={{
-          'aria-label':
-            label === undefined || label !== accessibleName ? accessibleName : undefined,
-          'aria-description': description,
-          style: { textAlign: align },
+        aria-label={label === undefined || label !== accessibleName ? accessibleName : undefined}
+        aria-describedby={description === undefined ? undefined : descriptionId}
+        onClick={showWhole}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') showWhole();
         }}
       />
-    </FormControl>
+      <Outline label={label} />
+      {description !== undefined && (
+        <span id={descriptionId} hidden>
+          {description}
+        </span>
+      )}
+    </div>
   );
 });
 
-/** The raised button that runs a screen's calculation. */
-export function CalculateButton({
-  onClick,
-  fontSizePx = 16,
+/**
+ * Material's on/off switch on a native checkbox. Its name comes from the labels that point at
+ * `id`, so that a tap on any of them toggles it.
+ */
+export function Switch({
+  id,
+  checked,
+  onChange,
 }: {
-  onClick: () => void;
-  fontSizePx?: number;
+  id: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
 }) {
   return (
-    <Button
-      variant="contained"
-      onClick={onClick}
-      sx={{ alignSelf: 'center', fontWeight: 'bold', fontSize: fontSizePx }}
-    >
-      CALCULATE
-    </Button>
+    <span className="switch">
+      <input
+        id={id}
+        type="checkbox"
+        role="switch"
+        className="switch__input"
+        checked={checked}
+        onChange={(event) => onChange(event.currentTarget.checked)}
+      />
+      <span aria-hidden className="switch__track" />
+      <span aria-hidden className="switch__thumb" />
+    </span>
   );
 }

@@ -1,35 +1,24 @@
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import SvgIcon from '@mui/material/SvgIcon';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { BannerStrip, BannerStripSpace } from './BannerStrip';
+import { classNames } from './classNames';
+import './PageScaffold.css';
 
 type Background = 'home' | 'tool';
-
-const BACKGROUND_URL: Record<Background, string> = {
-  home: `${import.meta.env.BASE_URL}assets/images/bg1.jpg`,
-  tool: `${import.meta.env.BASE_URL}assets/images/bg2.jpg`,
-};
-
-// 'fill' stretches the picture to the body in both directions; 'cover' scales it and crops.
-const BACKGROUND_SIZE = { fill: '100% 100%', cover: 'cover' } as const;
 
 export interface PageScaffoldProps {
   readonly title: string;
   readonly centerTitle?: boolean;
   readonly background: Background;
-  readonly backgroundFit?: keyof typeof BACKGROUND_SIZE;
+  /** 'fill' stretches the picture to the body in both directions; 'cover' scales it and crops. */
+  readonly backgroundFit?: 'fill' | 'cover';
   /** Space between the body's edges and the scrolling column. */
-  readonly insetPx?: number;
+  readonly insetPx?: 0 | 16 | 20;
   /** Tool screens carry the advert strip at their foot; 'reserved' keeps its space empty. */
   readonly banner?: 'advert' | 'reserved' | 'none';
   /** Centres the column's items horizontally. */
   readonly centerItems?: boolean;
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
 }
 
 /** Title bar, background picture with a scrolling column over it, and the optional advert strip. */
@@ -46,38 +35,25 @@ export function PageScaffold({
   return (
     <>
       <TitleBar title={title} centerTitle={centerTitle} />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          position: 'relative',
-          backgroundImage: `url(${BACKGROUND_URL[background]})`,
-          backgroundSize: BACKGROUND_SIZE[backgroundFit],
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
+      <main
+        className={classNames(
+          'page-body',
+          `page-body--${background}`,
+          backgroundFit === 'cover' && 'page-body--cover',
+        )}
       >
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-          }}
-        >
-          <Box
-            sx={{
-              p: `${insetPx}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: centerItems ? 'center' : 'stretch',
-            }}
+        <div className="page-body__scroller">
+          <div
+            className={classNames(
+              'page-body__column',
+              insetPx > 0 && `page-body__column--inset-${String(insetPx)}`,
+              centerItems && 'page-body__column--centred',
+            )}
           >
             {children}
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </div>
+      </main>
       {banner === 'advert' && <BannerStrip />}
       {banner === 'reserved' && <BannerStripSpace />}
     </>
@@ -85,9 +61,31 @@ export function PageScaffold({
 }
 
 /** Empty space of a fixed height in a column. */
-export function Gap({ heightPx }: { heightPx: number }) {
-  return <Box aria-hidden sx={{ flex: `0 0 ${heightPx}px`, height: heightPx }} />;
+export function Gap({ heightPx }: { heightPx: 5 | 10 | 12 | 15 | 20 | 30 | 50 | 80 }) {
+  return <div aria-hidden className={`gap gap--${String(heightPx)}`} />;
 }
+
+const DISCLAIMER_TEXT =
+  'Disclaimer: This app is intended for reference purposes only. Users should verify all ' +
+  'calculations and consult their company policies or official aircraft documentation for ' +
+  'accuracy. The developer is not responsible for any decisions made based on the app\u2019s ' +
+  'calculations.';
+
+/**
+ * The reference-only notice that heads every screen: centred with room around it on the home
+ * menu, with a little room on the fuel screens, plain elsewhere.
+ */
+export const Disclaimer = memo(function Disclaimer({
+  variant = 'plain',
+}: {
+  variant?: 'home' | 'fuel' | 'plain';
+}) {
+  return (
+    <p className={classNames('disclaimer', variant !== 'plain' && `disclaimer--${variant}`)}>
+      {DISCLAIMER_TEXT}
+    </p>
+  );
+});
 
 /** The app bar: back arrow and title. Drawn again only when its title changes. */
 const TitleBar = memo(function TitleBar({
@@ -106,40 +104,28 @@ const TitleBar = memo(function TitleBar({
     if (isTop && canGoBack && focusLost) heading.current?.focus({ preventScroll: true });
   }, [isTop, canGoBack]);
   return (
-    <AppBar position="static" elevation={4}>
-      <Toolbar>
-        {navigator.canGoBack && (
-          <IconButton
-            edge="start"
-            color="inherit"
+    <header className="app-bar">
+      <div className="app-bar__toolbar">
+        {canGoBack && (
+          <button
+            type="button"
+            className="app-bar__back"
             aria-label="Back"
             onClick={navigator.requestBack}
-            sx={{ mr: 1 }}
           >
-            <SvgIcon>
+            <svg viewBox="0 0 24 24" aria-hidden focusable="false">
               <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-            </SvgIcon>
-          </IconButton>
+            </svg>
+          </button>
         )}
-        <Typography
+        <h1
           ref={heading}
-          component="h1"
-          variant="h6"
           tabIndex={-1}
-          sx={{
-            fontWeight: 'bold',
-            flexGrow: 1,
-            // With large text a long word breaks rather than running off the bar.
-            minWidth: 0,
-            overflowWrap: 'anywhere',
-            textAlign: centerTitle ? 'center' : 'left',
-            // Balances the back arrow's 36 px (40 px button, -12 px edge overhang, 8 px gap).
-            mr: centerTitle && navigator.canGoBack ? '36px' : 0,
-          }}
+          className={classNames('app-bar__title', centerTitle && 'app-bar__title--centred')}
         >
           {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+        </h1>
+      </div>
+    </header>
   );
 });

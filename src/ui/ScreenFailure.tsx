@@ -1,14 +1,14 @@
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { PageScaffold } from './PageScaffold';
+import { RaisedButton } from './RaisedButton';
+import './ScreenFailure.css';
 
 /** What a screen shows in place of its content when it failed to render: its title bar and Back. */
 export function ScreenFailed({ title }: { title: string }) {
   return (
     <PageScaffold title={title} background="tool" insetPx={16} banner="reserved">
-      <Typography role="alert" sx={MESSAGE_STYLE}>
+      <p role="alert" className="screen-failure__message">
         Something went wrong on this screen. Go back and open it again.
-      </Typography>
+      </p>
     </PageScaffold>
   );
 }
@@ -17,15 +17,12 @@ export function ScreenFailed({ title }: { title: string }) {
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <>
-      <Typography role="alert" sx={MESSAGE_STYLE}>
+      <p role="alert" className="screen-failure__message">
         This screen could not be loaded. Check the connection, then try again.
-      </Typography>
-      <Button variant="contained" onClick={onRetry} sx={BUTTON_STYLE}>
+      </p>
+      <RaisedButton onClick={onRetry} className="screen-failure__retry">
         Try again
-      </Button>
+      </RaisedButton>
     </>
   );
 }
-
-const MESSAGE_STYLE = { fontWeight: 'bold', color: 'common.black', mb: 2 } as const;
-const BUTTON_STYLE = { alignSelf: 'center', fontWeight: 'bold', minHeight: 48 } as const;

@@ -1,4 +1,5 @@
 import { interceptBackAction } from '../navigation/backAction';
+import './testProvider.css';
 import { setTrackedTimeout, trackResource, type Disposable } from '../resources';
 import {
   adError,
@@ -104,18 +105,7 @@ class TestBannerAd implements BannerAd {
     creative.type = 'button';
     creative.textContent = 'Test Ad';
     creative.setAttribute('aria-label', 'Test Ad');
-    Object.assign(creative.style, {
-      width: `${this.size.widthPx}px`,
-      maxWidth: '100%',
-      height: `${this.size.heightPx}px`,
-      margin: '0 auto',
-      display: 'block',
-      border: '2px dashed #5d4037',
-      background: '#fff8e1',
-      color: '#3e2723',
-      font: 'bold 16px/1 Roboto, system-ui, sans-serif',
-      cursor: 'pointer',
-    } satisfies Partial<CSSStyleDeclaration>);
+    creative.className = 'test-ad-banner';
     creative.addEventListener('click', () => this.options.listener.onAdOpened?.(this));
     this.host.append(creative);
     this.creative = creative;
@@ -171,19 +161,7 @@ class TestInterstitialAd implements InterstitialAd {
   private openDialog(): void {
     const dialog = document.createElement('dialog');
     dialog.setAttribute('aria-label', 'Test Ad');
-    Object.assign(dialog.style, {
-      width: '100vw',
-      height: '100dvh',
-      maxWidth: '100vw',
-      maxHeight: '100dvh',
-      margin: '0',
-      padding: '24px',
-      border: 'none',
-      boxSizing: 'border-box',
-      background: '#263238',
-      color: '#ffffff',
-      font: '18px/1.4 Roboto, system-ui, sans-serif',
-    } satisfies Partial<CSSStyleDeclaration>);
+    dialog.className = 'test-ad-interstitial';
     const heading = document.createElement('h2');
     heading.textContent = 'Test Ad';
     const body = document.createElement('p');
@@ -191,11 +169,7 @@ class TestInterstitialAd implements InterstitialAd {
     const close = document.createElement('button');
     close.type = 'button';
     close.textContent = 'Close';
-    Object.assign(close.style, {
-      minWidth: '120px',
-      minHeight: '48px',
-      font: 'bold 18px Roboto, system-ui, sans-serif',
-    } satisfies Partial<CSSStyleDeclaration>);
+    close.className = 'test-ad-interstitial__close';
     close.addEventListener('click', () => this.dismiss());
     // Escape closes a modal dialog by itself; route it through the same dismissal.
     dialog.addEventListener('cancel', (event) => {

@@ -258,7 +258,7 @@ class PageErrorBoundary extends Component<
 > {
   override state = { failed: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static override getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 

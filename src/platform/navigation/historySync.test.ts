@@ -103,7 +103,8 @@ class FakeHistory implements SessionHistory {
   }
 }
 
-const page: ReactElement = { type: 'div', props: {}, key: null };
+// The stack only holds its pages' elements; it never looks into them.
+const page = {} as ReactElement;
 
 /** The navigator's wiring of a page stack to a history sync, over a fake history. */
 function openApp(earlierEntries: readonly unknown[] = []) {

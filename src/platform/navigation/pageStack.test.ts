@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageStack } from './pageStack';
 
-const page: ReactElement = { type: 'div', props: {}, key: null };
+// The stack only holds its pages' elements; it never looks into them.
+const page = {} as ReactElement;
 
 describe('PageStack', () => {
   it('gives a page that is uncovered again the focus it had when it was covered, once', () => {

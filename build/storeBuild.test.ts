@@ -1,0 +1,164 @@
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, describe, expect, it } from 'vitest';
+
+// Builds of the real project, with the real Vite and Capacitor command lines.
+const ROOT = join(import.meta.dirname, '..');
+const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
+const CAPACITOR = join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor');
+const BUILD_TIMEOUT_MS = 120_000;
+
+const run = promisify(execFile);
+const work = mkdtempSync(join(tmpdir(), 'calculator-store-build-'));
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+/**
+ * The environment without the caller's own build settings, plus `settings`. Vitest's NODE_ENV is
+ * left out too: Vite would make a development build with it.
+ */
+function envWith(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key]) => !/^(VITE_|CAPACITOR_|ADMOB_)/.test(key) && key !== 'NODE_ENV',
+    ),
+  );
+  return { ...env, ...settings };
+}
+
+/** Runs a command; resolves to its exit code and output instead of throwing. */
+async function attempt(args: string[], options: { cwd: string; env: NodeJS.ProcessEnv }) {
+  try {
+    const { stdout, stderr } = await run(process.execPath, args, {
+      ...options,
+      timeout: BUILD_TIMEOUT_MS,
+    });
+    return { code: 0, output: `${stdout}\n${stderr}` };
+  } catch (error) {
+    const failure = error as { code?: number; stdout?: string; stderr?: string };
+    return { code: failure.code ?? 1, output: `${failure.stdout ?? ''}\n${failure.stderr ?? ''}` };
+  }
+}
+
+const viteBuild = (outDir: string, settings: Record<string, string>) =>
+  attempt([VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    env: envWith(settings),
+  });
+
+/** The files that `cap sync` reads, copied apart so that the work tree stays as it is. */
+function storeProjectCopy(): string {
+  const project = join(work, 'project');
+  const generated = [`${sep}public`, `${sep}build${sep}`, `${sep}.gradle`, `${sep}Pods`];
+  for (const path of [
+    'package.json',
+    'capacitor.config.ts',
+    'build',
+    'src/platform/ads',
+    'android',
+    'ios',
+  ]) {
+    cpSync(join(ROOT, path), join(project, path), {
+      recursive: true,
+      filter: (source) => !generated.some((part) => relative(ROOT, source).includes(part)),
+    });
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  return project;
+}
+
+const allText = (folder: string) =>
+  readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(js|html)$/.test(entry.name))
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+
+// One after the other: Vite refuses a second build of the same project while one runs.
+describe('store build', () => {
+  it(
+    'builds with admob, keeps the content security policy, and `cap sync` takes it with the plugin',
+    async () => {
+      const project = storeProjectCopy();
+      const webDir = join(project, 'dist');
+      const build = await viteBuild(webDir, { VITE_AD_PROVIDER: 'admob' });
+      expect(build.code, build.output).toBe(0);
+
+      const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+      // First in the head: Capacitor's Android bridge, injected right after <head> on older
+      // web views, comes before it and is not held to it; everything of the app's is.
+      expect(page).toMatch(
+        /<head>\s*<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;;/,
+      );
+      expect(page).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+
+      const sync = await attempt([CAPACITOR, 'sync'], { cwd: project, env: envWith({}) });
+      expect(sync.code, sync.output).toBe(0);
+      for (const platform of ['android', 'ios']) {
+        expect(sync.output).toMatch(
+          new RegExp(
+            `Found 1 Capacitor plugin for ${platform}:\\s+@capacitor-community/admob@7\\.`,
+          ),
+        );
+      }
+      const plugins = readFileSync(
+        join(project, 'android/app/src/main/assets/capacitor.plugins.json'),
+        'utf8',
+      );
+      expect(JSON.parse(plugins)).toEqual([
+        { pkg: '@capacitor-community/admob', classpath: 'com.getcapacitor.community.admob.AdMob' },
+      ]);
+      for (const copy of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+        expect(readFileSync(join(project, copy, 'index.html'), 'utf8')).toBe(page);
+      }
+    },
+    BUILD_TIMEOUT_MS,
+  );
+
+  it(
+    'leaves the web build without any of the store apps’ code',
+    async () => {
+      const outDir = join(work, 'web');
+      const build = await viteBuild(outDir, {});
+      expect(build.code, build.output).toBe(0);
+      // Neither Capacitor nor the plugin nor the admob provider: only the one-line platform check.
+      expect(allText(outDir)).not.toMatch(
+        /registerPlugin|prepareInterstitial|did not report back|ca-app-pub-/,
+      );
+    },
+    BUILD_TIMEOUT_MS,
+  );
+
+  it.each([
+    [{ VITE_AD_PROVIDER: 'adsense' }, /VITE_AD_PROVIDER is "adsense"/],
+    [
+      {
+        VITE_AD_PROVIDER: 'admob',
+        VITE_ADMOB_TEST_MODE: 'false',
+        VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-1234/5678',
+      },
+      /VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID is "ca-app-pub-1234\/5678"/,
+    ],
+  ])(
+    'stops the build on %o, naming the setting',
+    async (settings, message) => {
+      const build = await viteBuild(join(work, 'refused'), settings);
+      expect(build.code).not.toBe(0);
+      expect(build.output).toMatch(message);
+    },
+    BUILD_TIMEOUT_MS,
+  );
+
+  it(
+    'stops `cap sync` on a malformed app id, naming the setting',
+    async () => {
+      const sync = await attempt([CAPACITOR, 'ls'], {
+        cwd: ROOT,
+        env: envWith({ CAPACITOR_APP_ID: 'Not An Id' }),
+      });
+      expect(sync.output).toMatch(/CAPACITOR_APP_ID is "Not An Id"/);
+    },
+    BUILD_TIMEOUT_MS,
+  );
+});

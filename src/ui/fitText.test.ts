@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { fittedSize } from './fitText';
+
+describe('fittedSize', () => {
+  it.each([
+    {
+      case: 'a text that fits keeps its size',
+      width: 80,
+      natural: 18,
+      room: 100,
+      size: 18,
+      cut: false,
+    },
+    {
+      case: 'a text exactly as wide as the room',
+      width: 100,
+      natural: 18,
+      room: 100,
+      size: 18,
+      cut: false,
+    },
+    {
+      case: 'a text a fifth too wide is drawn a sixth smaller',
+      width: 120,
+      natural: 18,
+      room: 100,
+      size: 15,
+      cut: false,
+    },
+    {
+      case: 'shrinking stops at the 12 px floor, and the text is cut',
+      width: 300,
+      natural: 18,
+      room: 100,
+      size: 12,
+      cut: true,
+    },
+    {
+      case: 'a text that fits exactly at the floor is not cut',
+      width: 150,
+      natural: 18,
+      room: 100,
+      size: 12,
+      cut: false,
+    },
+    {
+      case: 'a field with no room yet is left alone',
+      width: 300,
+      natural: 18,
+      room: 0,
+      size: 18,
+      cut: false,
+    },
+  ])('$case', ({ width, natural, room, size, cut }) => {
+    const fitted = fittedSize(width, natural, room);
+    expect(fitted.sizePx).toBeCloseTo(size, 9);
+    expect(fitted.cut).toBe(cut);
+  });
+
+  it('never draws wider than the room unless it marks the text as cut', () => {
+    for (let width = 1; width <= 1000; width += 7) {
+      const { sizePx, cut } = fittedSize(width, 18, 120);
+      expect(sizePx).toBeGreaterThanOrEqual(12);
+      expect(sizePx).toBeLessThanOrEqual(18);
+      if (!cut) expect((width * sizePx) / 18).toBeLessThanOrEqual(120 + 1e-9);
+    }
+  });
+});

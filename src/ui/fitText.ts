@@ -1,0 +1,149 @@
+import type { Disposable } from '../platform/resources';
+
+/** A figure is never drawn smaller than this; past it, it is cut with a visible ellipsis. */
+const FONT_FLOOR_PX = 12;
+// The canvas measures text a little narrower than a field lays it out, rounding included.
+const SAFETY_MARGIN = 0.97;
+const FITTED_FONT_SIZE = '--fitted-font-size';
+const CUT_ATTRIBUTE = 'data-cut';
+
+interface Metrics {
+  /** The figure's own size, before any fitting. */
+  readonly naturalPx: number;
+  /** The room for text inside the field's padding, less a safety margin. */
+  readonly availablePx: number;
+  /** The canvas font at the natural size. */
+  readonly font: string;
+  readonly letterSpacing: string;
+}
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+function textWidthPx(text: string, metrics: Metrics): number {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) return 0;
+  measuring.font = metrics.font;
+  measuring.letterSpacing = metrics.letterSpacing === 'normal' ? '0px' : metrics.letterSpacing;
+  return measuring.measureText(text).width;
+}
+
+/** The size a text of `widthPx` at the natural size is drawn at, and whether it still overflows. */
+export function fittedSize(
+  widthPx: number,
+  naturalPx: number,
+  availablePx: number,
+): { sizePx: number; cut: boolean } {
+  if (widthPx <= availablePx || availablePx <= 0) return { sizePx: naturalPx, cut: false };
+  const sizePx = Math.max(FONT_FLOOR_PX, (naturalPx * availablePx) / widthPx);
+  return { sizePx, cut: (widthPx * sizePx) / naturalPx > availablePx };
+}
+
+/**
+ * Keeps each observed read-only field's whole text on screen: the type shrinks to fit the field,
+ * down to a readable floor, and past that the field is marked as cut. Sizes are measured again
+ * when a field's box changes (rotation, text size) and when the web fonts arrive; a new text is
+ * fitted from those measurements alone, without a layout.
+ */
+class TextFitter {
+  private readonly metrics = new WeakMap<HTMLInputElement, Metrics>();
+  private readonly observed = new Set<HTMLInputElement>();
+  private observer: ResizeObserver | undefined;
+
+  observe(input: HTMLInputElement): Disposable {
+    this.observer ??= this.start();
+    this.observed.add(input);
+    this.observer.observe(input);
+    this.measure(input);
+    return {
+      dispose: () => {
+        this.observed.delete(input);
+        this.observer?.unobserve(input);
+      },
+    };
+  }
+
+  fit(input: HTMLInputElement): void {
+    const metrics = this.metrics.get(input);
+    if (!metrics) return;
+    const { sizePx, cut } = fittedSize(
+      textWidthPx(input.value, metrics),
+      metrics.naturalPx,
+      metrics.availablePx,
+    );
+    if (sizePx === metrics.naturalPx) input.style.removeProperty(FITTED_FONT_SIZE);
+    else input.style.setProperty(FITTED_FONT_SIZE, `${sizePx.toFixed(2)}px`);
+    input.toggleAttribute(CUT_ATTRIBUTE, cut);
+  }
+
+  private start(): ResizeObserver {
+    // Lives as long as the app: a web font that arrives changes every figure's width.
+    document.fonts.addEventListener('loadingdone', () => {
+      for (const input of this.observed) this.measure(input);
+    });
+    return new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target instanceof HTMLInputElement) this.measure(entry.target);
+      }
+    });
+  }
+
+  private measure(input: HTMLInputElement): void {
+    input.style.removeProperty(FITTED_FONT_SIZE);
+    const style = getComputedStyle(input);
+    const naturalPx = parseFloat(style.fontSize);
+    this.metrics.set(input, {
+      naturalPx,
+      availablePx:
+        (input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)) *
+        SAFETY_MARGIN,
+      font: `${style.fontStyle} ${style.fontWeight} ${String(naturalPx)}px ${style.fontFamily}`,
+      letterSpacing: style.letterSpacing,
+    });
+    this.fit(input);
+  }
+}
+
+const fitter = new TextFitter();
+
+/** Fits `input`'s text from now on, until disposed; call `refit` after its text changes. */
+export function fitTextOf(input: HTMLInputElement): Disposable {
+  return fitter.observe(input);
+}
+
+export function refit(input: HTMLInputElement): void {
+  fitter.fit(input);
+}
+
+/** Whether the field's text is cut even at the smallest size. */
+export function isCut(input: HTMLInputElement): boolean {
+  return input.hasAttribute(CUT_ATTRIBUTE);
+}
+
+/** Shows `text` whole in a light-dismiss popover over the page, titled `name`; until disposed. */
+export function showWholeText(name: string, text: string): Disposable {
+  const popover = document.createElement('div');
+  if (!('showPopover' in popover)) return { dispose: () => undefined };
+  popover.popover = 'auto';
+  popover.className = 'whole-figure';
+  popover.setAttribute('role', 'dialog');
+  popover.setAttribute('aria-label', name);
+  const caption = document.createElement('p');
+  caption.className = 'whole-figure__name';
+  caption.textContent = name;
+  const figure = document.createElement('p');
+  figure.className = 'whole-figure__text';
+  figure.textContent = text;
+  popover.append(caption, figure);
+  const remove = () => popover.remove();
+  popover.addEventListener('toggle', (event) => {
+    if ((event as ToggleEvent).newState === 'closed') remove();
+  });
+  document.body.append(popover);
+  popover.showPopover();
+  return {
+    dispose() {
+      if (popover.isConnected) popover.hidePopover();
+      remove();
+    },
+  };
+}
