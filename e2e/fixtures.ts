@@ -62,7 +62,7 @@ export const test = base.extend<AppFixtures & AppOptions & Record<'watchHistory'
     const origin = build === 'test' ? TEST_BUILD.url : PRODUCTION.url;
     await use(async (query = '') => {
       await page.goto(`${origin}/${query ? `?${query}` : ''}`);
-      await expect(page.getByRole('heading', { level: 1, name: 'Calculator App' })).toBeVisible();
+      await expect(title(page, SCREENS.HOME.title)).toBeVisible();
     });
   },
 });

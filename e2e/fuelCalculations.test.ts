@@ -15,9 +15,10 @@ import {
 
 test.use({ reducedMotion: 'reduce' });
 
-// Screens open and close on the page clock.
-test.beforeEach(async ({ page }) => {
+// Every test starts on the home menu, its screens opening and closing on the page clock.
+test.beforeEach(async ({ page, openApp }) => {
   await page.clock.install();
+  await openApp('ads=no-fill');
 });
 
 const { A320_WITH, A350, B787, A320_WITHOUT, B737 } = SCREENS;
@@ -98,9 +99,7 @@ for (const { screen, absent, belowWarning } of EXAMPLES) {
   const { inputs, results } = screen.example;
   test(`${screenButton(screen)}: the worked example shows every result, read-only`, async ({
     page,
-    openApp,
   }) => {
-    await openApp('ads=no-fill');
     await openScreen(page, screen);
     for (const name of Object.keys(inputs)) {
       await expect(field(page, name)).toHaveAttribute('inputmode', 'decimal');
@@ -170,9 +169,7 @@ const WARNINGS = [
 for (const { screen, base, departures } of WARNINGS) {
   test(`${screenButton(screen)}: over capacity turns every tank cell red until the screen closes`, async ({
     page,
-    openApp,
   }) => {
-    await openApp('ads=no-fill');
     await openScreen(page, screen);
     await expectWarned(page, false);
     await type(page, base);
@@ -194,9 +191,7 @@ for (const { screen, base, departures } of WARNINGS) {
 
 test('A320/321 without arrival: the wing tank switch counts from the next CALCULATE', async ({
   page,
-  openApp,
 }) => {
-  await openApp('ads=no-fill');
   await openScreen(page, A320_WITHOUT);
   const wingSwitch = page.getByRole('switch', { name: A320_WITHOUT.switchName, exact: true });
   await expect(wingSwitch).not.toBeChecked();
@@ -218,8 +213,7 @@ test('A320/321 without arrival: the wing tank switch counts from the next CALCUL
   await expectResults(page, A320_WITHOUT_OFF);
 });
 
-test('BOEING 737 has no wing tank switch', async ({ page, openApp }) => {
-  await openApp('ads=no-fill');
+test('BOEING 737 has no wing tank switch', async ({ page }) => {
   await openScreen(page, B737);
   await expect(page.getByRole('switch')).toHaveCount(0);
   await expect(page.getByText('WING TANK LIMIT')).toHaveCount(0);
@@ -234,9 +228,7 @@ for (const { screen, edits } of EDITING_CASES) {
   const { inputs, results } = screen.example;
   test(`${screenButton(screen)}: nothing is computed while typing or after editing`, async ({
     page,
-    openApp,
   }) => {
-    await openApp('ads=no-fill');
     await openScreen(page, screen);
     await type(page, inputs);
     await expectResults(page, emptied(results));
@@ -251,9 +243,7 @@ for (const { screen, edits } of EDITING_CASES) {
 
 test('any text can be typed or pasted into an entry field, unfiltered and uncut', async ({
   page,
-  openApp,
 }) => {
-  await openApp('ads=no-fill');
   await openScreen(page, A320_WITH);
   const long = '1234567890'.repeat(8);
   for (const [name, text] of [
@@ -276,9 +266,7 @@ for (const { screen, switchOn, shown } of REOPENING_CASES) {
   const { inputs } = screen.example;
   test(`${screenButton(screen)}: reopening shows empty fields and the switch off`, async ({
     page,
-    openApp,
   }) => {
-    await openApp('ads=no-fill');
     await openScreen(page, screen);
     await type(page, inputs);
     const wingSwitch = page.getByRole('switch', { name: A320_WITHOUT.switchName, exact: true });

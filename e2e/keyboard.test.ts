@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   SCREENS,
+  WORKED_EXAMPLES,
   expect,
   interstitialDialog,
   openScreen,
@@ -12,8 +13,8 @@ import {
 
 test.use({ reducedMotion: 'reduce', viewport: { width: 360, height: 740 } });
 
-const { A320_WITHOUT, OIL } = SCREENS;
-const OIL_RESULTS = OIL.example.results;
+const { A320_WITHOUT } = SCREENS;
+const OIL_RESULTS = WORKED_EXAMPLES.OIL.results;
 
 type Stop = readonly [role: 'button' | 'textbox' | 'switch', name: string];
 
@@ -136,7 +137,7 @@ test('an uplift is entered, calculated and left with the keyboard alone', async 
   await expect(title(page, 'AIRBUS A320/321')).toBeFocused();
   await transitionEnds(page);
 
-  for (const text of Object.values(A320_WITHOUT.example.inputs)) {
+  for (const text of Object.values(WORKED_EXAMPLES.A320_WITHOUT.inputs)) {
     await page.keyboard.press('Tab');
     await page.keyboard.type(text);
   }
@@ -184,7 +185,7 @@ test('an oil consumption is entered and calculated with the keyboard alone', asy
   await page.keyboard.press('Enter');
   await expect(title(page, 'OIL CONSUMPTION')).toBeFocused();
   await transitionEnds(page);
-  for (const text of Object.values(OIL.example.inputs)) {
+  for (const text of Object.values(WORKED_EXAMPLES.OIL.inputs)) {
     await page.keyboard.press('Tab');
     await page.keyboard.type(text);
   }

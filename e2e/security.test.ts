@@ -1,4 +1,4 @@
-import { expect, openAircraftList, test, title, backArrow } from './fixtures';
+import { SCREENS, calculateButton, expect, leave, openScreen, test } from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -20,6 +20,7 @@ test.describe('content security policy', () => {
         violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
       );
     });
+    await page.clock.install();
     await openApp('adDelay=0');
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
@@ -28,26 +29,26 @@ test.describe('content security policy', () => {
     expect(policy).not.toContain('unsafe-eval');
 
     // Every screen works under the policy.
-    await openAircraftList(page);
-    for (const name of ['BOEING 737', 'AIRBUS A350']) {
-      await page.getByRole('button', { name, exact: true }).click();
-      await page.getByRole('button', { name: 'CALCULATE' }).click();
-      await backArrow(page).click();
-      await page.getByRole('button', { name: 'Close' }).click();
-      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    const { AIRCRAFT_LIST } = SCREENS;
+    await openScreen(page, AIRCRAFT_LIST);
+    for (const screen of [SCREENS.B737, SCREENS.A350]) {
+      await openScreen(page, screen, AIRCRAFT_LIST);
+      await calculateButton(page).click();
+      await leave(page, AIRCRAFT_LIST.title, { throughAdvert: true });
     }
     const violations = () =>
       page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
     expect(await violations()).toEqual([]);
 
-    const ran = await page.evaluate(async () => {
+    const ran = await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.inlineScriptRan = true;';
+      // An inline script that the policy allowed would have run as it was inserted.
       document.head.append(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
       return (window as unknown as { inlineScriptRan?: boolean }).inlineScriptRan ?? false;
     });
     expect(ran).toBe(false);
-    expect(await violations()).toEqual(['script-src-elem inline']);
+    // The refusal is reported by an event of its own, on a later task.
+    await expect.poll(violations).toEqual(['script-src-elem inline']);
   });
 });
