@@ -17,7 +17,7 @@ import {
   type Calculator,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
@@ -42,8 +42,7 @@ for (const size of SCREEN_SIZES) {
   test.describe(`axe finds nothing at ${size.name} size (${String(size.width)} × ${String(size.height)})`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
-    test.beforeEach(async ({ page, openApp }) => {
-      await page.clock.install();
+    test.beforeEach(async ({ openApp }) => {
       await openApp('adDelay=0');
     });
 

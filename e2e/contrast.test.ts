@@ -15,7 +15,7 @@ import {
 
 // The measurement hides the page's text with a style element of its own, which the page's policy
 // would refuse.
-test.use({ reducedMotion: 'reduce', bypassCSP: true });
+test.use({ reducedMotion: 'reduce', bypassCSP: true, clock: 'installed' });
 
 const MEASURED: readonly (Screen & { readonly example?: WorkedExample })[] = [
   SCREENS.HOME,
@@ -243,7 +243,6 @@ for (const size of SCREEN_SIZES) {
       }, testInfo) => {
         const decoder = await context.newPage();
         await page.bringToFront();
-        await page.clock.install();
         await openApp('adDelay=0');
         await openScreen(page, screen);
         await picturesLoaded(page);

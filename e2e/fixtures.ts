@@ -11,6 +11,12 @@ export interface AppOptions {
    * tests that count live resources or make a screen fail.
    */
   build: 'production' | 'test';
+  /**
+   * Whether Playwright's clock stands in for the page's timers from before the app loads, running
+   * as the real one does until the test moves it on. The helpers that open and leave screens end
+   * the page transitions with it.
+   */
+  clock: 'real' | 'installed';
 }
 
 export interface AppFixtures {
@@ -20,9 +26,19 @@ export interface AppFixtures {
   openApp: (query?: string) => Promise<void>;
 }
 
-export const test = base.extend<AppFixtures & AppOptions & Record<'watchHistory', void>>({
+export const test = base.extend<
+  AppFixtures & AppOptions & Record<'watchHistory' | 'installClock', void>
+>({
   allowedConsoleErrors: [[], { option: true }],
   build: ['production', { option: true }],
+  clock: ['real', { option: true }],
+  installClock: [
+    async ({ page, clock }, use) => {
+      if (clock === 'installed') await page.clock.install();
+      await use();
+    },
+    { auto: true },
+  ],
   // Counts, from outside the app, the history entries it adds without a user action: Chrome's back
   // skips those.
   watchHistory: [
@@ -300,7 +316,8 @@ const TRANSITION_END_MS = Math.max(...Object.values(PAGE_TRANSITION_MS)) + FRAME
 
 /**
  * Runs the page clock until the current page transition has ended, with every timer and frame on
- * the way, and waits until every page takes input again. The test has installed the clock.
+ * the way, and waits until every page takes input again. It takes the page clock installed: the
+ * `clock` option, or the test's own `page.clock.install`.
  */
 export async function transitionEnds(page: Page): Promise<void> {
   await page.clock.runFor(TRANSITION_END_MS);
@@ -314,7 +331,7 @@ interface Reached {
 
 /**
  * Taps the screen's path on from `from`, where the app is (the home menu unless said), letting
- * each transition end, and waits for its title. The test has installed the page clock.
+ * each transition end, and waits for its title. It takes the page clock installed.
  */
 export async function openScreen(
   page: Page,
@@ -346,7 +363,7 @@ export async function reopenScreen(page: Page, screen: Reached): Promise<void> {
 /**
  * Leaves the top page by its back arrow, or by the browser's back, for the page titled `to`, and
  * lets the transition end; with `throughAdvert`, the interstitial shows on the way and is closed.
- * The test has installed the page clock.
+ * It takes the page clock installed.
  */
 export async function leave(
   page: Page,
@@ -378,7 +395,7 @@ export const QUICK_TAP_GAP_MS = 80;
 
 /**
  * A double or triple tap on `target`: `taps` clicks in one series, the page clock moved on by
- * `gapMs` between them. The test has paused the page clock, so that the gaps are exact.
+ * `gapMs` between them. The test has stopped the page clock, so that the gaps are exact.
  */
 export async function multiTap(
   page: Page,

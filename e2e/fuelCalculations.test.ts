@@ -13,11 +13,10 @@ import {
   type Calculator,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-// Every test starts on the home menu, its screens opening and closing on the page clock.
-test.beforeEach(async ({ page, openApp }) => {
-  await page.clock.install();
+// Every test starts on the home menu.
+test.beforeEach(async ({ openApp }) => {
   await openApp('ads=no-fill');
 });
 

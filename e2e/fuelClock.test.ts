@@ -8,6 +8,7 @@ import {
   liveResources,
   openScreen,
   screenButton,
+  stopClock,
   test,
   textbox,
 } from './fixtures';
@@ -83,6 +84,9 @@ test.describe('released on closing', () => {
       .poll(() => consoleLines.some((line) => line.startsWith('Failed to load an interstitial ad')))
       .toBe(true);
     const onList = await liveResources(page);
+    // From here the clock moves only as the screens open and close: each banner is still loading
+    // (and so held) while its screen is looked at.
+    await stopClock(page);
 
     for (const screen of FUEL_CALCULATORS) {
       const button = screenButton(screen);

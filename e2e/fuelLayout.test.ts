@@ -15,12 +15,7 @@ import {
   type Calculator,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce', viewport: { width: 320, height: 640 } });
-
-// Screens open on the page clock.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
+test.use({ reducedMotion: 'reduce', viewport: { width: 320, height: 640 }, clock: 'installed' });
 
 interface Laid {
   readonly screen: Calculator;

@@ -13,7 +13,7 @@ import {
   type Calculator,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const { A320_WITH, A320_WITHOUT, OIL } = SCREENS;
 
@@ -82,7 +82,6 @@ for (const [name, screen] of TYPED_INTO) {
   test.describe(`${name}: any text goes into every field`, () => {
     test.beforeEach(async ({ page, context, openApp }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await page.clock.install();
       await openApp('ads=no-fill');
       await openScreen(page, screen);
     });
@@ -113,7 +112,6 @@ test('pasted figures with white space of any kind around them are read as the fi
   openApp,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.clock.install();
   await openApp('ads=no-fill');
   await openScreen(page, A320_WITH);
   for (const [field, text] of [
@@ -141,7 +139,6 @@ test('typing begins at once on a screen still opening: no character is lost', as
   page,
   openApp,
 }) => {
-  await page.clock.install();
   await openApp('ads=no-fill');
   await openScreen(page, SCREENS.AIRCRAFT_LIST);
   // The clock stands still, so the calculator stays in its opening moment while it is typed into.

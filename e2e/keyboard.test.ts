@@ -11,7 +11,7 @@ import {
   type Screen,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce', viewport: { width: 360, height: 740 } });
+test.use({ reducedMotion: 'reduce', viewport: { width: 360, height: 740 }, clock: 'installed' });
 
 const { A320_WITHOUT } = SCREENS;
 const OIL_RESULTS = WORKED_EXAMPLES.OIL.results;
@@ -91,7 +91,6 @@ for (const screen of Object.values(SCREENS)) {
     page,
     openApp,
   }) => {
-    await page.clock.install();
     await openApp('adDelay=0');
     await openScreen(page, screen);
     if (screen.path.length > 0) await expect(title(page, screen.title)).toBeFocused();
@@ -122,7 +121,6 @@ test('an uplift is entered, calculated and left with the keyboard alone', async 
   page,
   openApp,
 }) => {
-  await page.clock.install();
   await openApp('adDelay=0');
   await page.keyboard.press('Tab');
   await expect(stop(page, ['button', 'FUEL CALCULATION'])).toBeFocused();
@@ -178,7 +176,6 @@ test('an oil consumption is entered and calculated with the keyboard alone', asy
   page,
   openApp,
 }) => {
-  await page.clock.install();
   await openApp('adDelay=0');
   for (let i = 0; i < 2; i++) await page.keyboard.press('Tab');
   await expect(stop(page, ['button', 'OIL CONSUMPTION'])).toBeFocused();

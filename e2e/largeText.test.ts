@@ -10,7 +10,7 @@ import {
   type Screen,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 // System text size as the browser sees it: the theme's type sizes are in rem.
 const TEXT_SCALES = ['100%', '200%'] as const;
@@ -184,7 +184,6 @@ for (const size of SCREEN_SIZES) {
           page,
           openApp,
         }) => {
-          await page.clock.install();
           await openApp('adDelay=0');
           await page.evaluate((fontSize) => {
             document.documentElement.style.fontSize = fontSize;

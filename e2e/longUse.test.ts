@@ -20,7 +20,8 @@ import {
 } from './fixtures';
 
 // Counting live resources takes the test build.
-test.use({ reducedMotion: 'reduce', build: 'test' });
+// The page clock replaces the real one, so that transitions end without waiting for them.
+test.use({ reducedMotion: 'reduce', build: 'test', clock: 'installed' });
 
 const CYCLES = 200;
 const INTERSTITIAL_EXITS = 100;
@@ -115,12 +116,6 @@ async function leftovers(page: Page) {
 
 type Leftovers = Awaited<ReturnType<typeof leftovers>>;
 
-/** The page's clock replaces the real one, so that transitions end without waiting for them. */
-async function startPage(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.addInitScript(installTimerCensus);
-}
-
 interface HeapReading {
   readonly usedBytes: number;
   readonly domNodes: number;
@@ -173,7 +168,7 @@ test.describe('long use', () => {
       page,
       openApp,
     }, testInfo) => {
-      await startPage(page);
+      await page.addInitScript(installTimerCensus);
       // Banners fill and draw; the list's interstitial loads and fails to show: every path runs.
       await openApp('ads=show-fail&adDelay=0');
       const cdp = await page.context().newCDPSession(page);
@@ -215,7 +210,7 @@ test.describe('long use', () => {
     page,
     openApp,
   }, testInfo) => {
-    await startPage(page);
+    await page.addInitScript(installTimerCensus);
     await openApp('adDelay=0');
     const cdp = await page.context().newCDPSession(page);
     await openScreen(page, AIRCRAFT_LIST);

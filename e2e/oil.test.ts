@@ -12,12 +12,7 @@ import {
   textbox as field,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
-
-// The screen opens and closes on the page clock.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const { HOME, OIL } = SCREENS;
 const INPUTS = OIL.fields;

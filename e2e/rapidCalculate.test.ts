@@ -17,7 +17,7 @@ import {
   type Calculator,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 /**
  * Fills the calculator in: the A350 over capacity, so that the red warning must come out the same
@@ -50,7 +50,6 @@ for (const calculator of CALCULATORS) {
     openApp,
   }) => {
     const firstResult = textbox(page, calculator.results[0] ?? '');
-    await page.clock.install();
     await openApp('ads=no-fill');
     await openScreen(page, calculator);
     await fillIn(page, calculator);

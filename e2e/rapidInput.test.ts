@@ -35,11 +35,7 @@ const topBackArrow = (page: Page) => backArrow(page).last();
 
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   test.describe(`with reduced motion ${reducedMotion}`, () => {
-    test.use({ reducedMotion });
-
-    test.beforeEach(async ({ page }) => {
-      await page.clock.install();
-    });
+    test.use({ reducedMotion, clock: 'installed' });
 
     test('double and triple taps on the home menu buttons push one page', async ({
       page,

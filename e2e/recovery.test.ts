@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SCREENS, expect, expectDepth, leave, openScreen, test, textbox } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
-
-// Screens open and close on the page clock.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const { HOME, AIRCRAFT_LIST, A350, B787, OIL } = SCREENS;
 

@@ -1,6 +1,6 @@
 import { SCREENS, calculateButton, expect, leave, openScreen, test } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 test.describe('content security policy', () => {
   test.use({
@@ -20,7 +20,6 @@ test.describe('content security policy', () => {
         violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
       );
     });
-    await page.clock.install();
     await openApp('adDelay=0');
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')

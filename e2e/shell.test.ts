@@ -18,12 +18,7 @@ import {
   liveResources,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
-
-// The page clock runs as the real one does, until a test moves it on.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const NOT_READY = 'Interstitial ad is not ready yet.';
 // Long enough that nothing loads unless the test moves the clock on.

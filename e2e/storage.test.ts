@@ -16,7 +16,7 @@ import {
 } from './fixtures';
 import { visitUntilControlled } from './offlineSupport';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const { AIRCRAFT_LIST, HOME, OIL, MEL } = SCREENS;
 
@@ -53,7 +53,6 @@ test('after every screen has been used, nothing is stored but the service worker
   context,
   consoleLines,
 }) => {
-  await page.clock.install();
   await visitUntilControlled(page, '/?adDelay=0');
   await expect(title(page, HOME.title)).toBeVisible();
 

@@ -9,12 +9,7 @@ import {
   typeInputs,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
-
-// Screens open on the page clock.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const { A320_WITH, A320_WITHOUT, B737, A350, OIL } = SCREENS;
 const LARGEST = '1.7976931348623157e308';
