@@ -61,7 +61,11 @@ test('after one visit, every screen opens and calculates with the network gone',
   await visitUntilControlled(page, '/?ads=no-fill&adDelay=0');
   await context.setOffline(true);
   const notFromWorker: string[] = [];
-  page.on('requestfailed', (request) => notFromWorker.push(`failed: ${request.url()}`));
+  page.on('requestfailed', (request) => {
+    // The reload cuts short what the page before it was still fetching ahead of use.
+    const error = request.failure()?.errorText ?? '';
+    if (error !== 'net::ERR_ABORTED') notFromWorker.push(`failed (${error}): ${request.url()}`);
+  });
   page.on('response', (response) => {
     if (!response.fromServiceWorker()) notFromWorker.push(response.url());
   });

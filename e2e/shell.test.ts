@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   FUEL_CALCULATORS,
   SCREENS,
@@ -16,6 +17,7 @@ import {
   interstitialClose,
   interstitialDialog,
   liveResources,
+  type Screen,
 } from './fixtures';
 
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
@@ -29,6 +31,22 @@ const { HOME, AIRCRAFT_LIST, A320_WITH, B737, A350, B787 } = SCREENS;
 /** The interstitial's console lines among those printed since `from`. */
 const interstitialLines = (lines: string[], from: number) =>
   lines.slice(from).filter((line) => line === NOT_READY || line.includes('interstitial'));
+
+/**
+ * Opens the calculator from the aircraft list and leaves it, where no advert is shown; returns the
+ * interstitial's console lines printed on the way out.
+ */
+async function linesOfExit(
+  page: Page,
+  lines: string[],
+  screen: Screen,
+  { browserBack = false } = {},
+): Promise<string[]> {
+  await openScreen(page, screen, AIRCRAFT_LIST);
+  const before = lines.length;
+  await leave(page, AIRCRAFT_LIST.title, { browserBack });
+  return interstitialLines(lines, before);
+}
 
 test('the home menu shows at once with adverts failing, and its texts are exact', async ({
   page,
@@ -70,10 +88,7 @@ test('leaving a calculator before the interstitial has loaded closes it at once'
   await openApp(SLOW_ADS);
   await openScreen(page, AIRCRAFT_LIST);
   for (const screen of FUEL_CALCULATORS) {
-    await openScreen(page, screen, AIRCRAFT_LIST);
-    const before = consoleLines.length;
-    await leave(page, AIRCRAFT_LIST.title);
-    expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+    expect(await linesOfExit(page, consoleLines, screen)).toEqual([NOT_READY]);
     await expectDepth(page, 1);
   }
 });
@@ -101,10 +116,7 @@ test('with an advert held, the calculator closes only after the advert is closed
   await expectDepth(page, 1);
 
   // The replacement is still loading: the next exit takes the not-ready path.
-  await openScreen(page, B737, AIRCRAFT_LIST);
-  const before = consoleLines.length;
-  await leave(page, AIRCRAFT_LIST.title);
-  expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+  expect(await linesOfExit(page, consoleLines, B737)).toEqual([NOT_READY]);
 
   // Once it has loaded, the next exit shows it: a new advert was requested after the first.
   await page.clock.fastForward(30_000);
@@ -144,9 +156,7 @@ test('a failed interstitial load is logged with its message', async ({
   await openApp('ads=no-fill');
   await openScreen(page, AIRCRAFT_LIST);
   await expect.poll(() => consoleLines).toContain('Failed to load an interstitial ad: No fill.');
-  await openScreen(page, B737, AIRCRAFT_LIST);
-  await leave(page, AIRCRAFT_LIST.title);
-  expect(consoleLines).toContain(NOT_READY);
+  expect(await linesOfExit(page, consoleLines, B737)).toEqual([NOT_READY]);
 });
 
 test('the back arrow and the browser back behave the same, and history keeps in step', async ({
@@ -270,25 +280,16 @@ test.describe('adverts held and released', () => {
     await openScreen(page, AIRCRAFT_LIST);
     await expectInterstitialHeld(page);
 
-    await openScreen(page, A320_WITH, AIRCRAFT_LIST);
-    let before = consoleLines.length;
-    await leave(page, AIRCRAFT_LIST.title);
-    expect(interstitialLines(consoleLines, before)).toEqual([]);
+    // The failure to show logs nothing of its own.
+    expect(await linesOfExit(page, consoleLines, A320_WITH)).toEqual([]);
     expect((await liveResources(page)).interstitial).toBe(0);
-
-    await openScreen(page, B737, AIRCRAFT_LIST);
-    before = consoleLines.length;
-    await leave(page, AIRCRAFT_LIST.title, { browserBack: true });
-    expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+    expect(await linesOfExit(page, consoleLines, B737, { browserBack: true })).toEqual([NOT_READY]);
 
     // Leaving the list shows no advert; opening it again starts a new load.
     await leave(page, HOME.title);
     await openScreen(page, AIRCRAFT_LIST);
     await expectInterstitialHeld(page);
-    await openScreen(page, A350, AIRCRAFT_LIST);
-    before = consoleLines.length;
-    await leave(page, AIRCRAFT_LIST.title);
-    expect(interstitialLines(consoleLines, before)).toEqual([]);
+    expect(await linesOfExit(page, consoleLines, A350)).toEqual([]);
     await expectDepth(page, 1);
   });
 
