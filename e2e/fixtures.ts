@@ -311,8 +311,8 @@ const FRAME_MS = Math.ceil(1000 / 60);
 
 // Long enough for any page transition to end, its input guard included, and for the screen to draw
 // its first frame, counted from an answer that comes a turn of the event loop or a frame after the
-// tap that asked.
-const TRANSITION_END_MS = Math.max(...Object.values(PAGE_TRANSITION_MS)) + FRAME_MS;
+// tap that asked (Preact runs effects a frame after the render).
+export const TRANSITION_END_MS = Math.max(...Object.values(PAGE_TRANSITION_MS)) + FRAME_MS;
 
 /**
  * Runs the page clock until the current page transition has ended, with every timer and frame on

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { PAGE_TRANSITION_MS } from '../src/platform/navigation/pageTransition';
 import {
   QUICK_TAP_GAP_MS,
   SCREENS,
+  TRANSITION_END_MS,
   backArrow,
   expect,
   expectDepth,
@@ -21,10 +21,7 @@ const { HOME, AIRCRAFT_LIST, B737, A350, B787, OIL } = SCREENS;
 
 // A quick tap lands again while the new page is still coming in; a slow one as it has just settled,
 // when only the page's own guard against the rest of a double tap stands in the way.
-const TAP_GAPS_MS = [
-  QUICK_TAP_GAP_MS,
-  Math.max(PAGE_TRANSITION_MS.enter, PAGE_TRANSITION_MS.inputGuard),
-];
+const TAP_GAPS_MS = [QUICK_TAP_GAP_MS, TRANSITION_END_MS];
 
 /**
  * The top page's back arrow. While a new page comes in, the one below keeps its own on screen for
