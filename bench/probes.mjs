@@ -43,6 +43,10 @@ export function installProbes({ watchTitle }) {
       tapAt: bench.tapAt,
       openedAt: bench.openedAt,
     }),
+    /** A tap on text that no handler answers, until the next frame: the floor of any tap. */
+    armFloor() {
+      bench.timer = timeNextTap(() => true);
+    },
     /** CALCULATE tapped until every given result field shows its expected text. */
     armCalculate(fields, expected) {
       bench.timer = timeNextTap(() => fields.every((f, i) => f.value === expected[i]));

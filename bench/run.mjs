@@ -1,6 +1,6 @@
 // Start-up, tap and size benchmark of the production build: `npm run bench [-- --runs N]`.
 // It reports and never fails on a missed target; only a broken run exits non-zero.
-/* global window -- only inside functions that run in the page */
+/* global window, document, getComputedStyle -- only inside functions that run in the page */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -16,8 +16,19 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(7, Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7);
 const CPU_SLOWDOWN = 4;
 const QUERY = '?ads=no-fill';
-const TRANSITION_MS = 250;
 const KB = 1000;
+// Targets: ratios to the script-free page, to a tap that no handler answers, and absolutes.
+const TARGETS = {
+  paint: 1.1,
+  readyCold: 1.6,
+  readyWarm: 1.8,
+  calculateOverFloor: 1.5,
+  pushTitleMs: 100,
+  pushSettledMs: 350,
+  homeKb: 25,
+  screenKb: 10,
+  backgroundKb: 80,
+};
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -187,6 +198,7 @@ async function measureCalculators(context, origin) {
   const out = [];
   for (const example of CALCULATORS) {
     const samples = [];
+    const floor = [];
     let missing = null;
     for (let run = 0; run < RUNS && !missing; run++) {
       await slowDown(1);
@@ -213,6 +225,13 @@ async function measureCalculators(context, origin) {
         break;
       }
       for (const [name, text] of Object.entries(example.inputs)) await field(page, name).fill(text);
+      // The floor of any tap: the disclaimer, which no handler answers, in the same conditions.
+      await page.evaluate(() => window.bench.armFloor());
+      await slowDown(CPU_SLOWDOWN);
+      await page.locator('[data-page-phase]:last-child .disclaimer').tap();
+      const floorMs = await page.evaluate(() => window.bench.timer);
+      await slowDown(1);
+      if (floorMs !== null) floor.push(floorMs);
       const fields = await Promise.all(
         Object.keys(example.results).map((name) => field(page, name).elementHandle()),
       );
@@ -231,11 +250,21 @@ async function measureCalculators(context, origin) {
       await slowDown(1);
       await backHome(page);
     }
-    out.push({ screen: example.screen, samples, missing });
+    out.push({ screen: example.screen, samples, floor, missing });
   }
   await page.close();
   return out;
 }
+
+/** The page stack's transition, as the app gives it to its stylesheet. */
+const transitionMs = (page) =>
+  page.evaluate(() =>
+    parseFloat(
+      getComputedStyle(document.querySelector('.page-stack')).getPropertyValue(
+        '--page-enter-duration',
+      ),
+    ),
+  );
 
 async function measurePushes(context, origin) {
   const { page, slowDown } = await newPage(context);
@@ -264,7 +293,7 @@ async function measurePushes(context, origin) {
       await slowDown(1);
       await backHome(page);
     }
-    out.push({ ...push, onScreen, settled, contentShown });
+    out.push({ ...push, onScreen, settled, contentShown, transitionMs: await transitionMs(page) });
   }
   await page.close();
   return out;
@@ -288,27 +317,33 @@ function summarise({ starts, calculators, pushes, bytes }) {
       samples,
     });
   };
-  ratioRow('paint-cold', 'home menu painted, cold', starts.cold.paint, starts.cold.baseline, 1.3);
+  ratioRow(
+    'paint-cold',
+    'home menu painted, cold',
+    starts.cold.paint,
+    starts.cold.baseline,
+    TARGETS.paint,
+  );
   ratioRow(
     'ready-cold',
     'home menu ready for a tap, cold',
     starts.cold.ready,
     starts.cold.baseline,
-    2.5,
+    TARGETS.readyCold,
   );
   ratioRow(
     'paint-warm',
     'home menu painted, warm (service worker)',
     starts.warm.paint,
     starts.warm.baseline,
-    1.3,
+    TARGETS.paint,
   );
   ratioRow(
     'ready-warm',
     'home menu ready for a tap, warm (service worker)',
     starts.warm.ready,
     starts.warm.baseline,
-    2,
+    TARGETS.readyWarm,
   );
   for (const [id, samples] of [
     ['interactive-cold', starts.cold.interactive],
@@ -324,12 +359,12 @@ function summarise({ starts, calculators, pushes, bytes }) {
     });
   }
 
-  for (const { screen, samples, missing } of calculators) {
+  for (const { screen, samples, floor, missing } of calculators) {
     const row = {
       id: `calculate:${screen}`,
       label: `CALCULATE → results: ${screen}`,
       unit: 'ms',
-      target: '≤ 50 ms, median and worst',
+      target: `≤ ${TARGETS.calculateOverFloor}× a tap with no handler`,
     };
     if (missing) rows.push({ ...row, missing });
     else
@@ -337,8 +372,11 @@ function summarise({ starts, calculators, pushes, bytes }) {
         ...row,
         median: median(samples),
         worst: worst(samples),
-        met: worst(samples) <= 50,
+        baseline: median(floor),
+        ratio: median(samples) / median(floor),
+        met: median(samples) / median(floor) <= TARGETS.calculateOverFloor,
         samples,
+        floor,
       });
   }
   for (const push of pushes) {
@@ -349,8 +387,8 @@ function summarise({ starts, calculators, pushes, bytes }) {
       unit: 'ms',
       median: median(push.onScreen),
       worst: worst(push.onScreen),
-      target: '≤ 100 ms',
-      met: median(push.onScreen) <= 100,
+      target: `≤ ${TARGETS.pushTitleMs} ms`,
+      met: median(push.onScreen) <= TARGETS.pushTitleMs,
       samples: push.onScreen,
     });
     rows.push({
@@ -367,8 +405,9 @@ function summarise({ starts, calculators, pushes, bytes }) {
       unit: 'ms',
       median: median(push.settled),
       worst: worst(push.settled),
-      target: `≤ ${100 + TRANSITION_MS} ms`,
-      met: median(push.settled) <= 100 + TRANSITION_MS,
+      // The page's own transition, read from the app, is part of the target's 350 ms.
+      target: `≤ ${TARGETS.pushSettledMs} ms (transition ${push.transitionMs} ms)`,
+      met: median(push.settled) <= TARGETS.pushSettledMs,
       samples: push.settled,
     });
   }
@@ -382,7 +421,12 @@ function summarise({ starts, calculators, pushes, bytes }) {
       target: limitKb ? `≤ ${limitKb} KB` : undefined,
       met: limitKb ? value <= limitKb * KB : undefined,
     });
-  bytesRow('bytes-home', 'gzip: scripts and styles of the home menu', bytes.home.bytes, 120);
+  bytesRow(
+    'bytes-home',
+    'gzip: scripts and styles of the home menu',
+    bytes.home.bytes,
+    TARGETS.homeKb,
+  );
   bytesRow(
     'bytes-page',
     'gzip: index.html with the home menu and its inline CSS',
@@ -393,14 +437,19 @@ function summarise({ starts, calculators, pushes, bytes }) {
       `bytes:${screen.name}`,
       `gzip: ${screen.name} chunks (own ${(screen.ownChunkBytes / KB).toFixed(1)} KB)`,
       screen.bytes,
-      20,
+      TARGETS.screenKb,
     );
   }
   for (const chunk of bytes.deferred) {
     bytesRow(`bytes-deferred:${chunk.name}`, `gzip: after start-up, ${chunk.name}`, chunk.bytes);
   }
   for (const image of bytes.backgrounds)
-    bytesRow(`bytes:${image.name}`, `gzip: background ${image.name}`, image.bytes, 80);
+    bytesRow(
+      `bytes:${image.name}`,
+      `gzip: background ${image.name}`,
+      image.bytes,
+      TARGETS.backgroundKb,
+    );
   return rows;
 }
 

@@ -311,7 +311,7 @@ const FRAME_MS = Math.ceil(1000 / 60);
 
 // Long enough for any page transition to end, its input guard included, and for the screen to draw
 // its first frame, counted from an answer that comes a turn of the event loop or a frame after the
-// tap that asked (Preact runs effects a frame after the render).
+// tap that asked.
 export const TRANSITION_END_MS = Math.max(...Object.values(PAGE_TRANSITION_MS)) + FRAME_MS;
 
 /**

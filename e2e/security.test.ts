@@ -1,15 +1,27 @@
-import { SCREENS, calculateButton, expect, leave, openScreen, test } from './fixtures';
+import {
+  FUEL_CALCULATORS,
+  SCREENS,
+  calculateButton,
+  expect,
+  leave,
+  openScreen,
+  test,
+  textbox,
+} from './fixtures';
 
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
+const { HOME, AIRCRAFT_LIST, A350 } = SCREENS;
+
 test.describe('content security policy', () => {
   test.use({
+    // One pattern: Playwright would read a second array element as the option's settings.
     allowedConsoleErrors: [
-      /Executing inline script violates the following Content Security Policy/,
+      /(Executing inline script|Applying inline style) violates the following Content Security Policy/,
     ],
   });
 
-  test('the content security policy allows no inline script, and the app needs none', async ({
+  test('the content security policy allows no inline script or style, and the app needs none', async ({
     page,
     openApp,
   }) => {
@@ -25,15 +37,28 @@ test.describe('content security policy', () => {
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
     expect(policy).toContain("script-src 'self';");
-    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).toContain("style-src 'self';");
+    expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/);
 
-    // Every screen works under the policy.
-    const { AIRCRAFT_LIST } = SCREENS;
+    // Every screen works under the policy, a figure too long for its cell included.
     await openScreen(page, AIRCRAFT_LIST);
-    for (const screen of [SCREENS.B737, SCREENS.A350]) {
+    for (const screen of FUEL_CALCULATORS) {
       await openScreen(page, screen, AIRCRAFT_LIST);
       await calculateButton(page).click();
       await leave(page, AIRCRAFT_LIST.title, { throughAdvert: true });
+    }
+    await openScreen(page, A350, AIRCRAFT_LIST);
+    await textbox(page, 'specific_gravity').fill('1');
+    await textbox(page, 'uplift_lts').fill('1.7976931348623157e308');
+    await calculateButton(page).click();
+    await textbox(page, 'ACTUAL UPLIFT(KG)').click();
+    await expect(page.getByRole('dialog', { name: 'ACTUAL UPLIFT(KG)' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await leave(page, AIRCRAFT_LIST.title, { throughAdvert: true });
+    await leave(page, HOME.title);
+    for (const screen of [SCREENS.OIL, SCREENS.MEL]) {
+      await openScreen(page, screen);
+      await leave(page, HOME.title);
     }
     const violations = () =>
       page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
@@ -47,7 +72,23 @@ test.describe('content security policy', () => {
       return (window as unknown as { inlineScriptRan?: boolean }).inlineScriptRan ?? false;
     });
     expect(ran).toBe(false);
-    // The refusal is reported by an event of its own, on a later task.
+    // A refusal is reported by an event of its own, on a later task.
     await expect.poll(violations).toEqual(['script-src-elem inline']);
+
+    // A style element or attribute written into the page is refused as well.
+    const styled = await page.evaluate(() => {
+      const style = document.createElement('style');
+      style.textContent = 'body { color: rgb(255, 0, 0); }';
+      document.head.append(style);
+      const tagged = document.createElement('p');
+      tagged.setAttribute('style', 'color: rgb(255, 0, 0)');
+      document.body.append(tagged);
+      // Styles that the policy allowed would apply as soon as they are read.
+      return [getComputedStyle(document.body).color, getComputedStyle(tagged).color];
+    });
+    expect(styled).not.toContain('rgb(255, 0, 0)');
+    await expect
+      .poll(violations)
+      .toEqual(['script-src-elem inline', 'style-src-elem inline', 'style-src-attr inline']);
   });
 });

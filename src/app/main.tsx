@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -25,8 +25,8 @@ function whenIdle(task: () => void): void {
 }
 
 function Root() {
-  // The app's own effects have run by now: its buttons answer taps.
-  useEffect(() => {
+  // Right after the page is taken over, before its next frame: its buttons answer taps.
+  useLayoutEffect(() => {
     performance.mark('app-interactive');
     replayEarlyTap();
     whenIdle(startOfflineSupport);

@@ -1,15 +1,21 @@
-import { Fragment, useState } from 'react';
-import { CalculateButton } from '../ui/RaisedButton';
+import { Fragment, useMemo, useState } from 'react';
+import { unreadEntries } from '../numbers';
+import { CalculationStatus } from '../ui/CalculationStatus';
+import { CalculatorForm } from '../ui/CalculatorForm';
 import { ResultField } from '../ui/Fields';
 import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
+import { CalculateButton } from '../ui/RaisedButton';
+import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
+import { inputsChanged, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
+  ARRIVAL_CHECK_ENTRY_RULES,
   calculateArrivalCheck,
   type ArrivalCheckInput,
   type ArrivalCheckResult,
 } from './arrivalCheck';
 import type { ArrivalCheckProfile } from './profiles';
-import { Caption, EntryGroup, ResultCell, Row } from './ScreenParts';
+import { Caption, EntryGroup, OVER_CAPACITY_DESCRIPTION, ResultCell, Row } from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
 import './ArrivalCheckScreen.css';
 
@@ -40,22 +46,24 @@ const RESULTS = [
   { name: 'DISCREPANCY', value: (r: ArrivalCheckResult) => r.discrepancyPercent },
 ] as const;
 
-interface Shown {
-  readonly result?: ArrivalCheckResult;
-  /** Set by the first calculation over capacity and kept until the screen closes. */
-  readonly warned: boolean;
-}
-
 /** The fuel check with arrival fuel: tank split, actual uplift and discrepancy. */
 export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }) {
   const [texts, setText] = useTextFields(NO_INPUT);
-  const [shown, setShown] = useState<Shown>({ warned: false });
-  const { result, warned } = shown;
+  const [shown, calculate] = useCalculation((inputs: ArrivalCheckInput) =>
+    calculateArrivalCheck(profile, inputs),
+  );
+  // Set by the first calculation over capacity and kept until the screen closes.
+  const [warned, setWarned] = useState(false);
+  const result = shown?.result;
+  const stale = inputsChanged(shown, texts);
+  const unread = shown ? unreadEntries(shown.inputs, ARRIVAL_CHECK_ENTRY_RULES) : [];
+  const record = useMemo(
+    () => shown && arrivalCheckRecord(profile, shown, warned),
+    [profile, shown, warned],
+  );
 
-  const calculate = () => {
-    // Computed before the one state update: a calculation shows whole or not at all.
-    const next = calculateArrivalCheck(profile, texts);
-    setShown((previous) => ({ result: next, warned: previous.warned || next.overCapacity }));
+  const onCalculate = () => {
+    if (calculate(texts).overCapacity) setWarned(true);
   };
 
   // Aircraft with a capacity warning show bare cells until it first fires.
@@ -68,82 +76,92 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
       backgroundFit="fill"
       insetPx={16}
       banner="advert"
+      sharesResults
+      record={record}
     >
-      <Disclaimer variant="fuel" />
-      <Gap heightPx={20} />
-      {ENTRIES.map(({ input, caption, label }) => (
-        <EntryGroup
-          key={input}
-          caption={caption}
-          label={label}
-          value={texts[input]}
-          onChange={setText[input]}
-        />
-      ))}
-      <Gap heightPx={20} />
-      <CalculateButton onClick={calculate} />
-      <Gap heightPx={20} />
-
-      <Row spread="between">
-        <Caption className="caption--table caption--left arrival-check__tank-heading">TANK</Caption>
-        <Caption className="caption--table">{ARRIVAL}</Caption>
-        <Caption className="caption--table">{DEPARTURE}</Caption>
-      </Row>
-      {profile.tanks.map((tank) => {
-        const row = result?.tanks.find((r) => r.tank === tank);
-        return (
-          <Fragment key={tank}>
-            <Gap heightPx={5} />
-            <Row spread="between">
-              <Caption className="caption--table caption--left arrival-check__tank-name">
-                {tank}
-              </Caption>
-              <ResultCell
-                name={`${tank} ${ARRIVAL}`}
-                value={row?.arrivalKg ?? ''}
-                className="outlined-field--fixed-height arrival-check__tank-cell"
-                align="start"
-                fill={cellFill}
-                overCapacity={warned}
-              />
-              <ResultCell
-                name={`${tank} ${DEPARTURE}`}
-                value={row?.departureKg ?? ''}
-                className="outlined-field--fixed-height arrival-check__tank-cell"
-                align="start"
-                fill={cellFill}
-                overCapacity={warned}
-              />
-            </Row>
-          </Fragment>
-        );
-      })}
-
-      <Gap heightPx={20} />
-      <Row spread="between">
-        <Caption className="caption--table arrival-check__uplift-heading">
-          {RESULTS[0].name}
-        </Caption>
-        <Caption className="caption--table">{RESULTS[1].name}</Caption>
-        <Caption className="caption--table">{RESULTS[2].name}</Caption>
-      </Row>
-      <Gap heightPx={5} />
-      <Row spread="between">
-        {RESULTS.map(({ name, value }) => (
-          <ResultCell
-            key={name}
-            name={name}
-            value={result ? value(result) : ''}
-            className="arrival-check__result"
-            align="start"
+      <CalculatorForm onCalculate={onCalculate}>
+        <Disclaimer variant="fuel" />
+        <Gap heightPx={20} />
+        {ENTRIES.map(({ input, caption, label }) => (
+          <EntryGroup
+            key={input}
+            caption={caption}
+            label={label}
+            value={texts[input]}
+            onChange={setText[input]}
+            unread={unread.includes(input) && texts[input] === shown?.inputs[input]}
           />
         ))}
-      </Row>
+        <Gap heightPx={20} />
+        <CalculateButton />
+        <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
 
-      <Gap heightPx={20} />
-      <Caption>UTC TIME</Caption>
-      <Gap heightPx={10} />
-      <UtcClockField />
+        <Row spread="between">
+          <Caption className="caption--table caption--left arrival-check__tank-heading">
+            TANK
+          </Caption>
+          <Caption className="caption--table">{ARRIVAL}</Caption>
+          <Caption className="caption--table">{DEPARTURE}</Caption>
+        </Row>
+        {profile.tanks.map((tank) => {
+          const row = result?.tanks.find((r) => r.tank === tank);
+          return (
+            <Fragment key={tank}>
+              <Gap heightPx={5} />
+              <Row spread="between">
+                <Caption className="caption--table caption--left arrival-check__tank-name">
+                  {tank}
+                </Caption>
+                <ResultCell
+                  name={`${tank} ${ARRIVAL}`}
+                  value={row?.arrivalKg ?? ''}
+                  className="outlined-field--fixed-height arrival-check__tank-cell"
+                  align="start"
+                  fill={cellFill}
+                  overCapacity={warned}
+                  stale={stale}
+                />
+                <ResultCell
+                  name={`${tank} ${DEPARTURE}`}
+                  value={row?.departureKg ?? ''}
+                  className="outlined-field--fixed-height arrival-check__tank-cell"
+                  align="start"
+                  fill={cellFill}
+                  overCapacity={warned}
+                  stale={stale}
+                />
+              </Row>
+            </Fragment>
+          );
+        })}
+
+        <Gap heightPx={20} />
+        <Row spread="between">
+          <Caption className="caption--table arrival-check__uplift-heading">
+            {RESULTS[0].name}
+          </Caption>
+          <Caption className="caption--table">{RESULTS[1].name}</Caption>
+          <Caption className="caption--table">{RESULTS[2].name}</Caption>
+        </Row>
+        <Gap heightPx={5} />
+        <Row spread="between">
+          {RESULTS.map(({ name, value }) => (
+            <ResultCell
+              key={name}
+              name={name}
+              value={result ? value(result) : ''}
+              className="arrival-check__result"
+              align="start"
+              stale={stale}
+            />
+          ))}
+        </Row>
+
+        <Gap heightPx={20} />
+        <Caption>UTC TIME</Caption>
+        <Gap heightPx={10} />
+        <UtcClockField />
+      </CalculatorForm>
     </PageScaffold>
   );
 }
@@ -151,4 +169,31 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
 // Its own component, so that only the clock redraws each second.
 function UtcClockField() {
   return <ResultField accessibleName="UTC TIME" value={useUtcTime()} align="center" fill="clock" />;
+}
+
+/** The calculation on screen as it goes into the tech log. */
+function arrivalCheckRecord(
+  profile: ArrivalCheckProfile,
+  { inputs, result, calculatedAt }: Calculation<ArrivalCheckInput, ArrivalCheckResult>,
+  warned: boolean,
+): CalculationRecord {
+  const unread = unreadEntries(inputs, ARRIVAL_CHECK_ENTRY_RULES);
+  const tankRemark = warned ? OVER_CAPACITY_DESCRIPTION : undefined;
+  const tankCells = result.tanks.flatMap(({ tank, arrivalKg, departureKg }): RecordItem[] => [
+    { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, remark: tankRemark },
+    { caption: `${tank} ${DEPARTURE}`, text: departureKg, remark: tankRemark },
+  ]);
+  return {
+    title: profile.title,
+    calculatedAt,
+    entries: ENTRIES.map(({ input, caption }) => ({
+      caption,
+      text: inputs[input],
+      remark: unread.includes(input) ? UNREAD_REMARK : undefined,
+    })),
+    results: [
+      ...tankCells,
+      ...RESULTS.map(({ name, value }) => ({ caption: name, text: value(result) })),
+    ],
+  };
 }

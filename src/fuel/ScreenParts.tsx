@@ -4,7 +4,8 @@ import { EntryField, ResultField } from '../ui/Fields';
 import { Gap } from '../ui/PageScaffold';
 import './ScreenParts.css';
 
-const OVER_CAPACITY_DESCRIPTION = 'over capacity';
+/** How screen readers and the tech-log record tell the cells that the warning turns red. */
+export const OVER_CAPACITY_DESCRIPTION = 'over capacity';
 
 /** Bold black caption; `className` sets its box's width and size. */
 export const Caption = memo(function Caption({
@@ -49,6 +50,7 @@ export const EntryGroup = memo(function EntryGroup({
   onChange,
   fieldClassName,
   align,
+  unread,
 }: {
   caption: string;
   captionClassName?: string;
@@ -57,6 +59,7 @@ export const EntryGroup = memo(function EntryGroup({
   onChange: (text: string) => void;
   fieldClassName?: string;
   align?: 'start' | 'center';
+  unread: boolean;
 }) {
   const captionId = useId();
   return (
@@ -73,6 +76,7 @@ export const EntryGroup = memo(function EntryGroup({
         keyboard="decimal"
         className={fieldClassName}
         align={align}
+        unread={unread}
       />
       <Gap heightPx={10} />
     </>
@@ -87,6 +91,7 @@ export const ResultCell = memo(function ResultCell({
   align,
   fill,
   overCapacity = false,
+  stale,
 }: {
   name: string;
   value: string;
@@ -95,6 +100,8 @@ export const ResultCell = memo(function ResultCell({
   align: 'start' | 'center';
   fill?: 'veil' | 'none';
   overCapacity?: boolean;
+  /** The entries have changed since the figure was calculated. */
+  stale: boolean;
 }) {
   return (
     <ResultField
@@ -103,6 +110,7 @@ export const ResultCell = memo(function ResultCell({
       align={align}
       fill={overCapacity ? 'warning' : fill}
       description={overCapacity ? OVER_CAPACITY_DESCRIPTION : undefined}
+      stale={stale}
       className={classNames('outlined-field--figure', 'figure-cell', className)}
     />
   );

@@ -1,12 +1,19 @@
-import { Fragment, useId, useState } from 'react';
+import { Fragment, useId, useMemo, useState } from 'react';
+import { unreadEntries } from '../numbers';
+import { CalculationStatus } from '../ui/CalculationStatus';
+import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
 import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { CalculateButton } from '../ui/RaisedButton';
+import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
+import { inputsChanged, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import type { UpliftWithoutArrivalProfile } from './profiles';
 import { Caption, EntryGroup, ResultCell, Row } from './ScreenParts';
 import {
   calculateUpliftWithoutArrival,
+  UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
+  type UpliftWithoutArrivalEntry,
   type UpliftWithoutArrivalInput,
   type UpliftWithoutArrivalResult,
   type UpliftWithoutArrivalTankRow,
@@ -14,7 +21,7 @@ import {
 import { useUtcTime } from './useUtcTime';
 import './UpliftScreen.css';
 
-type Texts = Omit<UpliftWithoutArrivalInput, 'lowerWingTankLimit'>;
+type Texts = Pick<UpliftWithoutArrivalInput, UpliftWithoutArrivalEntry>;
 
 const ENTRIES: readonly {
   readonly input: keyof Texts;
@@ -26,6 +33,17 @@ const ENTRIES: readonly {
   { input: 'bowserOpeningLitres', caption: 'BOwSER OPENING', label: 'bowser_opening' },
   { input: 'departureKg', caption: 'DEPARTURE FUEL(KG)', label: 'departure_fuel' },
 ];
+
+const BOWSER_CLOSING = 'BOWSER CLOSING';
+
+/** The switch's caption as on screen: its words, then the lowered limit it sets. */
+const switchCaption = ({
+  caption,
+  wingTankLimitKg,
+}: {
+  caption: string;
+  wingTankLimitKg: number;
+}) => `${caption} ${String(wingTankLimitKg)} KGs`;
 
 const NO_INPUT: Texts = {
   upliftLitres: '',
@@ -47,10 +65,13 @@ const COLUMNS: readonly {
 export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile }) {
   const [texts, setText] = useTextFields(NO_INPUT);
   const [lowerWingTankLimit, setLowerWingTankLimit] = useState(false);
-  const [result, setResult] = useState<UpliftWithoutArrivalResult>();
-
-  const calculate = () =>
-    setResult(calculateUpliftWithoutArrival(profile, { ...texts, lowerWingTankLimit }));
+  const [shown, calculate] = useCalculation((inputs: UpliftWithoutArrivalInput) =>
+    calculateUpliftWithoutArrival(profile, inputs),
+  );
+  const result = shown?.result;
+  const stale = inputsChanged(shown, { ...texts, lowerWingTankLimit });
+  const unread = shown ? unreadEntries(shown.inputs, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES) : [];
+  const record = useMemo(() => shown && upliftRecord(profile, shown), [profile, shown]);
 
   return (
     <PageScaffold
@@ -61,88 +82,112 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
       insetPx={16}
       banner="advert"
       centerItems
+      sharesResults
+      record={record}
     >
-      <Disclaimer variant="fuel" />
-      <Gap heightPx={20} />
-      {ENTRIES.map(({ input, caption, label }) => (
-        <EntryGroup
-          key={input}
-          caption={caption}
-          captionClassName="uplift__caption"
-          label={label}
-          value={texts[input]}
-          onChange={setText[input]}
-          fieldClassName="uplift__entry"
-          align="center"
-        />
-      ))}
-      <Gap heightPx={10} />
-      {profile.wingTankLimitSwitch && (
-        <>
-          <WingTankLimitSwitch
-            caption={profile.wingTankLimitSwitch.caption}
-            limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
-            checked={lowerWingTankLimit}
-            onChange={setLowerWingTankLimit}
+      <CalculatorForm onCalculate={() => calculate({ ...texts, lowerWingTankLimit })}>
+        <Disclaimer variant="fuel" />
+        <Gap heightPx={20} />
+        {ENTRIES.map(({ input, caption, label }) => (
+          <EntryGroup
+            key={input}
+            caption={caption}
+            captionClassName="uplift__caption"
+            label={label}
+            value={texts[input]}
+            onChange={setText[input]}
+            fieldClassName="uplift__entry"
+            align="center"
+            unread={unread.includes(input) && texts[input] === shown?.inputs[input]}
           />
-          <Gap heightPx={10} />
-        </>
-      )}
-      <CalculateButton onClick={calculate} />
-      <Gap heightPx={20} />
-
-      <Row spread="around">
-        {['TANK', ...COLUMNS.map((column) => column.caption)].map((caption) => (
-          <Caption key={caption} className="uplift__column uplift__heading">
-            {caption}
-          </Caption>
         ))}
-      </Row>
-      {profile.tanks.map((tank) => {
-        const row = result?.tanks.find((r) => r.tank === tank);
-        return (
-          <Fragment key={tank}>
-            <Gap heightPx={5} />
-            <Row spread="around">
-              {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
-              <div className="uplift__column uplift__tank-name-box">
-                <Caption className="caption--table uplift__tank-name">{tank}</Caption>
-              </div>
-              {COLUMNS.map(({ caption, value }) => (
-                <ResultCell
-                  key={caption}
-                  name={`${tank} ${caption}`}
-                  value={row ? value(row) : ''}
-                  className="outlined-field--narrow uplift__column"
-                  align="center"
-                />
-              ))}
-            </Row>
-          </Fragment>
-        );
-      })}
+        <Gap heightPx={10} />
+        {profile.wingTankLimitSwitch && (
+          <>
+            <WingTankLimitSwitch
+              caption={profile.wingTankLimitSwitch.caption}
+              limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
+              checked={lowerWingTankLimit}
+              onChange={setLowerWingTankLimit}
+            />
+            <Gap heightPx={10} />
+          </>
+        )}
+        <CalculateButton />
+        <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
 
-      <Gap heightPx={20} />
-      <CaptionedResult caption="BOWSER CLOSING" value={result?.bowserClosingLitres ?? ''} />
-      <Gap heightPx={10} />
-      <UtcClockRow />
+        <Row spread="around">
+          {['TANK', ...COLUMNS.map((column) => column.caption)].map((caption) => (
+            <Caption key={caption} className="uplift__column uplift__heading">
+              {caption}
+            </Caption>
+          ))}
+        </Row>
+        {profile.tanks.map((tank) => {
+          const row = result?.tanks.find((r) => r.tank === tank);
+          return (
+            <Fragment key={tank}>
+              <Gap heightPx={5} />
+              <Row spread="around">
+                {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
+                <div className="uplift__column uplift__tank-name-box">
+                  <Caption className="caption--table uplift__tank-name">{tank}</Caption>
+                </div>
+                {COLUMNS.map(({ caption, value }) => (
+                  <ResultCell
+                    key={caption}
+                    name={`${tank} ${caption}`}
+                    value={row ? value(row) : ''}
+                    className="outlined-field--narrow uplift__column"
+                    align="center"
+                    stale={stale}
+                  />
+                ))}
+              </Row>
+            </Fragment>
+          );
+        })}
+
+        <Gap heightPx={20} />
+        <CaptionedResult
+          caption={BOWSER_CLOSING}
+          value={result?.bowserClosingLitres ?? ''}
+          stale={stale}
+        />
+        <Gap heightPx={10} />
+        <UtcClockRow />
+      </CalculatorForm>
     </PageScaffold>
   );
 }
 
 /** A caption with its read-only field beside it, from the left of the column. */
-function CaptionedResult({ caption, value }: { caption: string; value: string }) {
+function CaptionedResult({
+  caption,
+  value,
+  stale,
+}: {
+  caption: string;
+  value: string;
+  stale: boolean;
+}) {
   return (
     <div className="uplift__captioned-result">
       <Caption className="uplift__caption">{caption}</Caption>
-      <ResultCell name={caption} value={value} className="uplift__result" align="center" />
+      <ResultCell
+        name={caption}
+        value={value}
+        className="uplift__result"
+        align="center"
+        stale={stale}
+      />
     </div>
   );
 }
 
 // Its own component, so that only the clock redraws each second.
 function UtcClockRow() {
-  return <CaptionedResult caption="UTC TIME" value={useUtcTime()} />;
+  return <CaptionedResult caption="UTC TIME" value={useUtcTime()} stale={false} />;
 }
 
 /**
@@ -172,4 +217,41 @@ function WingTankLimitSwitch({
       <Switch id={id} checked={checked} onChange={onChange} />
     </Row>
   );
+}
+
+/** The calculation on screen as it goes into the tech log, the switch among its entries. */
+function upliftRecord(
+  profile: UpliftWithoutArrivalProfile,
+  {
+    inputs,
+    result,
+    calculatedAt,
+  }: Calculation<UpliftWithoutArrivalInput, UpliftWithoutArrivalResult>,
+): CalculationRecord {
+  const unread = unreadEntries(inputs, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES);
+  const entries: RecordItem[] = ENTRIES.map(({ input, caption }) => ({
+    caption,
+    text: inputs[input],
+    remark: unread.includes(input) ? UNREAD_REMARK : undefined,
+  }));
+  if (profile.wingTankLimitSwitch) {
+    entries.push({
+      caption: switchCaption(profile.wingTankLimitSwitch),
+      text: inputs.lowerWingTankLimit === true ? 'ON' : 'OFF',
+    });
+  }
+  return {
+    title: profile.title,
+    calculatedAt,
+    entries,
+    results: [
+      ...result.tanks.flatMap((row) =>
+        COLUMNS.map(({ caption, value }) => ({
+          caption: `${row.tank} ${caption}`,
+          text: value(row),
+        })),
+      ),
+      { caption: BOWSER_CLOSING, text: result.bowserClosingLitres },
+    ],
+  };
 }

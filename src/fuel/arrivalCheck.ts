@@ -4,6 +4,7 @@ import {
   formatWhole,
   readNumber,
   readWholeNumber,
+  type EntryRule,
 } from '../numbers';
 import { clamp, WING_TANKS } from './tankFill';
 import type { ArrivalCheckProfile, TankName } from './profiles';
@@ -20,6 +21,14 @@ export interface ArrivalCheckInput {
   /** Departure fuel on board. */
   readonly departureKg: string;
 }
+
+/** Every entry is read with the number entry rule, in screen order. */
+export const ARRIVAL_CHECK_ENTRY_RULES: Readonly<Record<keyof ArrivalCheckInput, EntryRule>> = {
+  arrivalKg: 'number',
+  specificGravity: 'number',
+  upliftLitres: 'number',
+  departureKg: 'number',
+};
 
 interface ArrivalCheckTankRow {
   readonly tank: TankName;

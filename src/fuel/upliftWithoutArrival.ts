@@ -1,4 +1,4 @@
-import { formatShortest, readNumber } from '../numbers';
+import { formatShortest, readNumber, type EntryRule } from '../numbers';
 import { clamp, WING_TANKS } from './tankFill';
 import { roundUpliftKg } from './upliftRounding';
 import type { TankName, UpliftWithoutArrivalProfile } from './profiles';
@@ -18,6 +18,22 @@ export interface UpliftWithoutArrivalInput {
    */
   readonly lowerWingTankLimit?: boolean;
 }
+
+/** The entries typed on the screen, as against the switch. */
+export type UpliftWithoutArrivalEntry = Exclude<
+  keyof UpliftWithoutArrivalInput,
+  'lowerWingTankLimit'
+>;
+
+/** Every entry is read with the number entry rule, in screen order. */
+export const UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES: Readonly<
+  Record<UpliftWithoutArrivalEntry, EntryRule>
+> = {
+  upliftLitres: 'number',
+  specificGravity: 'number',
+  bowserOpeningLitres: 'number',
+  departureKg: 'number',
+};
 
 export interface UpliftWithoutArrivalTankRow {
   readonly tank: TankName;

@@ -10,12 +10,26 @@ const INT64_MAX_DIGITS = 19;
 
 /** Number entry rule: text -> double; anything unreadable is 0. */
 export function readNumber(text: string): number {
+  return readsAsNumber(text) ? Number(text.trim()) : 0;
+}
+
+/** Whether text reads under the number entry rule, rather than counting as 0 for want of one. */
+function readsAsNumber(text: string): boolean {
   // trim() strips exactly the WhiteSpace and LineTerminator set that \s matches, in linear time.
   const literal = text.trim();
-  if (DECIMAL_LITERAL.test(literal) || SPECIAL_LITERAL.test(literal)) {
-    return Number(literal);
-  }
-  return 0;
+  return DECIMAL_LITERAL.test(literal) || SPECIAL_LITERAL.test(literal);
+}
+
+/** Which entry rule a field's text is read with. */
+export type EntryRule = 'number' | 'wholeNumber';
+
+/**
+ * Whether an entry holds text that its rule cannot read, so that the calculation counted it as 0.
+ * Blank entries are not unread: they are empty, and count as 0 as the rules say.
+ */
+function isUnread(text: string, rule: EntryRule): boolean {
+  if (text.trim() === '') return false;
+  return rule === 'number' ? !readsAsNumber(text) : readWholeNumber(text) === undefined;
 }
 
 /** Whole-number entry rule: text -> signed 64-bit integer, or undefined when it does not read. */
@@ -31,4 +45,12 @@ export function readWholeNumber(text: string): bigint | undefined {
   }
   const value = BigInt(sign + (significant || '0'));
   return value < INT64_MIN || value > INT64_MAX ? undefined : value;
+}
+
+/** The entries, in the order of `rules`, whose text their rule cannot read: each counted as 0. */
+export function unreadEntries<Entry extends string>(
+  texts: Readonly<Record<Entry, string>>,
+  rules: Readonly<Record<Entry, EntryRule>>,
+): Entry[] {
+  return (Object.keys(rules) as Entry[]).filter((entry) => isUnread(texts[entry], rules[entry]));
 }

@@ -1,4 +1,4 @@
-export { readNumber, readWholeNumber } from './entry';
+export { readNumber, readWholeNumber, unreadEntries, type EntryRule } from './entry';
 export {
   formatFixed,
   formatWhole,

@@ -1,10 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { unreadEntries } from '../numbers';
+import { CalculationStatus } from '../ui/CalculationStatus';
+import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
 import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { RaisedButton } from '../ui/RaisedButton';
+import { UNREAD_REMARK, type CalculationRecord } from '../ui/techLogRecord';
+import { inputsChanged, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
   calculateConsumptionRate,
+  OIL_CONSUMPTION_ENTRY_RULES,
   type OilConsumptionInputs,
   type OilConsumptionResult,
 } from './consumption';
@@ -18,11 +24,20 @@ const NO_INPUTS: OilConsumptionInputs = {
   oilUpliftQuarts: '',
 };
 
-const NO_RESULT: OilConsumptionResult = {
-  differenceHours: '',
-  differenceMinutes: '',
-  consumptionRate: '',
+/** Each entry's name as on screen: its row's label, then its own. */
+const ENTRY_NAMES: Readonly<Record<keyof OilConsumptionInputs, string>> = {
+  presentHours: 'PRESENT SERVICING HOURS',
+  presentMinutes: 'PRESENT SERVICING MINUTES',
+  lastHours: 'LAST SERVICING HOURS',
+  lastMinutes: 'LAST SERVICING MINUTES',
+  oilUpliftQuarts: 'OIL UPLIFT (QTS)',
 };
+
+const RESULTS = [
+  { name: 'DIFFERENCE HOURS', value: (r: OilConsumptionResult) => r.differenceHours },
+  { name: 'DIFFERENCE MINUTES', value: (r: OilConsumptionResult) => r.differenceMinutes },
+  { name: 'CONSUMPTION RATE', value: (r: OilConsumptionResult) => r.consumptionRate },
+] as const;
 
 // Room for a floating label above its field without touching the row before.
 const ROW_SPACING_PX = 12 as const;
@@ -33,67 +48,106 @@ const ROW_SPACING_PX = 12 as const;
  */
 export function OilConsumptionCalculator({ title }: { title: string }) {
   const [inputs, entry] = useTextFields(NO_INPUTS);
-  const [result, setResult] = useState(NO_RESULT);
+  const [shown, calculate] = useCalculation(calculateConsumptionRate);
+  const stale = inputsChanged(shown, inputs);
+  const unreadAtTap = shown ? unreadEntries(shown.inputs, OIL_CONSUMPTION_ENTRY_RULES) : [];
+  const unread = (field: keyof OilConsumptionInputs) =>
+    unreadAtTap.includes(field) && inputs[field] === shown?.inputs[field];
+  const record = useMemo(() => shown && oilRecord(title, shown), [title, shown]);
+  const [hours, minutes, rate] = RESULTS.map(({ value }) => (shown ? value(shown.result) : ''));
 
   return (
-    <PageScaffold title={title} centerTitle background="tool" insetPx={16} banner="advert">
-      <Disclaimer />
-      <Gap heightPx={20} />
-      <ServicingReading
-        label="PRESENT SERVICING"
-        hours={inputs.presentHours}
-        minutes={inputs.presentMinutes}
-        onHoursChange={entry.presentHours}
-        onMinutesChange={entry.presentMinutes}
-      />
-      <Gap heightPx={ROW_SPACING_PX} />
-      <ServicingReading
-        label="LAST SERVICING"
-        hours={inputs.lastHours}
-        minutes={inputs.lastMinutes}
-        onHoursChange={entry.lastHours}
-        onMinutesChange={entry.lastMinutes}
-      />
-      <Gap heightPx={ROW_SPACING_PX} />
-      <EntryField
-        label="OIL UPLIFT (QTS)"
-        value={inputs.oilUpliftQuarts}
-        onChange={entry.oilUpliftQuarts}
-        keyboard="decimal"
-        className="oil__field"
-      />
-      <Gap heightPx={20} />
-      <RaisedButton
-        className="oil__calculate"
-        onClick={() => setResult(calculateConsumptionRate(inputs))}
-      >
-        CALCULATE
-      </RaisedButton>
-      <Gap heightPx={20} />
-      <ThreeColumns label="DIFFERENCE">
-        <ResultField
-          label="HOURS"
-          accessibleName="DIFFERENCE HOURS"
-          value={result.differenceHours}
+    <PageScaffold
+      title={title}
+      centerTitle
+      background="tool"
+      insetPx={16}
+      banner="advert"
+      sharesResults
+      record={record}
+    >
+      <CalculatorForm onCalculate={() => calculate(inputs)}>
+        <Disclaimer />
+        <Gap heightPx={20} />
+        <ServicingReading
+          label="PRESENT SERVICING"
+          hours={inputs.presentHours}
+          minutes={inputs.presentMinutes}
+          onHoursChange={entry.presentHours}
+          onMinutesChange={entry.presentMinutes}
+          hoursUnread={unread('presentHours')}
+          minutesUnread={unread('presentMinutes')}
+        />
+        <Gap heightPx={ROW_SPACING_PX} />
+        <ServicingReading
+          label="LAST SERVICING"
+          hours={inputs.lastHours}
+          minutes={inputs.lastMinutes}
+          onHoursChange={entry.lastHours}
+          onMinutesChange={entry.lastMinutes}
+          hoursUnread={unread('lastHours')}
+          minutesUnread={unread('lastMinutes')}
+        />
+        <Gap heightPx={ROW_SPACING_PX} />
+        <EntryField
+          label={ENTRY_NAMES.oilUpliftQuarts}
+          value={inputs.oilUpliftQuarts}
+          onChange={entry.oilUpliftQuarts}
+          keyboard="decimal"
+          unread={unread('oilUpliftQuarts')}
           className="oil__field"
         />
+        <Gap heightPx={20} />
+        <RaisedButton submits className="oil__calculate">
+          CALCULATE
+        </RaisedButton>
+        <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
+        <ThreeColumns label="DIFFERENCE">
+          <ResultField
+            label="HOURS"
+            accessibleName={RESULTS[0].name}
+            value={hours ?? ''}
+            stale={stale}
+            className="oil__field"
+          />
+          <ResultField
+            label="MINUTES"
+            accessibleName={RESULTS[1].name}
+            value={minutes ?? ''}
+            stale={stale}
+            className="oil__field"
+          />
+        </ThreeColumns>
+        <Gap heightPx={ROW_SPACING_PX} />
         <ResultField
-          label="MINUTES"
-          accessibleName="DIFFERENCE MINUTES"
-          value={result.differenceMinutes}
+          label="CONSUMPTION RATE"
+          accessibleName={RESULTS[2].name}
+          value={rate ?? ''}
+          stale={stale}
           className="oil__field"
+          boldLabel
         />
-      </ThreeColumns>
-      <Gap heightPx={ROW_SPACING_PX} />
-      <ResultField
-        label="CONSUMPTION RATE"
-        accessibleName="CONSUMPTION RATE"
-        value={result.consumptionRate}
-        className="oil__field"
-        boldLabel
-      />
+      </CalculatorForm>
     </PageScaffold>
   );
+}
+
+/** The calculation on screen as it goes into the tech log. */
+function oilRecord(
+  title: string,
+  { inputs, result, calculatedAt }: Calculation<OilConsumptionInputs, OilConsumptionResult>,
+): CalculationRecord {
+  const unread = unreadEntries(inputs, OIL_CONSUMPTION_ENTRY_RULES);
+  return {
+    title,
+    calculatedAt,
+    entries: (Object.keys(ENTRY_NAMES) as (keyof OilConsumptionInputs)[]).map((field) => ({
+      caption: ENTRY_NAMES[field],
+      text: inputs[field],
+      remark: unread.includes(field) ? UNREAD_REMARK : undefined,
+    })),
+    results: RESULTS.map(({ name, value }) => ({ caption: name, text: value(result) })),
+  };
 }
 
 /** An hour-meter reading: the row label, then its hours and minutes fields. */
@@ -103,12 +157,16 @@ function ServicingReading({
   minutes,
   onHoursChange,
   onMinutesChange,
+  hoursUnread,
+  minutesUnread,
 }: {
   label: string;
   hours: string;
   minutes: string;
   onHoursChange: (text: string) => void;
   onMinutesChange: (text: string) => void;
+  hoursUnread: boolean;
+  minutesUnread: boolean;
 }) {
   return (
     <ThreeColumns label={label}>
@@ -118,6 +176,7 @@ function ServicingReading({
         value={hours}
         onChange={onHoursChange}
         keyboard="numeric"
+        unread={hoursUnread}
         className="oil__field"
       />
       <EntryField
@@ -126,6 +185,7 @@ function ServicingReading({
         value={minutes}
         onChange={onMinutesChange}
         keyboard="numeric"
+        unread={minutesUnread}
         className="oil__field"
       />
     </ThreeColumns>

@@ -1,4 +1,4 @@
-import { formatThreeDecimals, readNumber, readWholeNumber } from '../numbers';
+import { formatThreeDecimals, readNumber, readWholeNumber, type EntryRule } from '../numbers';
 
 export interface OilConsumptionInputs {
   readonly presentHours: string;
@@ -7,6 +7,16 @@ export interface OilConsumptionInputs {
   readonly lastMinutes: string;
   readonly oilUpliftQuarts: string;
 }
+
+/** Hour-meter readings are whole numbers and the uplift any decimal figure; in screen order. */
+export const OIL_CONSUMPTION_ENTRY_RULES: Readonly<Record<keyof OilConsumptionInputs, EntryRule>> =
+  {
+    presentHours: 'wholeNumber',
+    presentMinutes: 'wholeNumber',
+    lastHours: 'wholeNumber',
+    lastMinutes: 'wholeNumber',
+    oilUpliftQuarts: 'number',
+  };
 
 export interface OilConsumptionResult {
   /** Present minus last hours, after the minutes borrow, as a signed decimal integer. */

@@ -29,12 +29,17 @@ export interface EntryFieldProps {
   /** 'decimal' asks for a keypad with a decimal point; 'numeric' for digits only. */
   readonly keyboard: 'decimal' | 'numeric';
   readonly align?: TextAlign;
+  /** The calculation on screen counted this field's text as 0: it is not a number. */
+  readonly unread?: boolean;
   /** Classes that size the field in its row or column. */
   readonly className?: string;
 }
 
+const UNREAD_HELP = 'Not a number: counted as 0';
+
 /**
- * An editable single-line field: any text may be typed or pasted, the calculation decides. Redrawn
+ * An editable single-line field: any text may be typed or pasted, the calculation decides. Its
+ * keyboard's Enter key is labelled Go and, in a calculator's form, runs the calculation. Redrawn
  * only when its own props change.
  */
 export const EntryField = memo(function EntryField({
@@ -45,34 +50,45 @@ export const EntryField = memo(function EntryField({
   onChange,
   keyboard,
   align = 'start',
+  unread = false,
   className,
 }: EntryFieldProps) {
   const id = useId();
+  const helpId = useId();
   return (
-    <div
-      className={classNames(
-        'outlined-field',
-        value !== '' && 'outlined-field--floated',
-        align === 'center' && 'outlined-field--centred',
-        className,
+    <div className={classNames('entry-field', className)}>
+      <div
+        className={classNames(
+          'outlined-field',
+          value !== '' && 'outlined-field--floated',
+          align === 'center' && 'outlined-field--centred',
+          unread && 'outlined-field--error',
+        )}
+      >
+        <label htmlFor={id} className="outlined-field__label">
+          {label}
+        </label>
+        <input
+          id={id}
+          className="outlined-field__input"
+          value={value}
+          onChange={(event) => onChange(event.currentTarget.value)}
+          inputMode={keyboard}
+          enterKeyHint="go"
+          autoComplete="off"
+          spellcheck={false}
+          autoCapitalize="off"
+          aria-label={accessibleName}
+          aria-invalid={unread || undefined}
+          aria-describedby={[describedBy, unread ? helpId : ''].join(' ').trim() || undefined}
+        />
+        <Outline label={label} />
+      </div>
+      {unread && (
+        <p id={helpId} className="entry-field__help">
+          {UNREAD_HELP}
+        </p>
       )}
-    >
-      <label htmlFor={id} className="outlined-field__label">
-        {label}
-      </label>
-      <input
-        id={id}
-        className="outlined-field__input"
-        value={value}
-        onChange={(event) => onChange(event.currentTarget.value)}
-        inputMode={keyboard}
-        autoComplete="off"
-        spellcheck={false}
-        autoCapitalize="off"
-        aria-label={accessibleName}
-        aria-describedby={describedBy}
-      />
-      <Outline label={label} />
     </div>
   );
 });
@@ -88,6 +104,8 @@ export interface ResultFieldProps {
   readonly fill?: 'veil' | 'none' | 'clock' | 'warning';
   /** Said after the name by screen readers, e.g. a warning that a colour shows. */
   readonly description?: string;
+  /** The entries have changed since this figure was calculated. */
+  readonly stale?: boolean;
   /** Classes that size the field in its row or column, or style its figure. */
   readonly className?: string;
 }
@@ -105,6 +123,7 @@ export const ResultField = memo(function ResultField({
   align = 'start',
   fill = 'veil',
   description,
+  stale = false,
   className,
 }: ResultFieldProps) {
   const id = useId();
@@ -136,6 +155,7 @@ export const ResultField = memo(function ResultField({
         boldLabel && 'outlined-field--bold-label',
         align === 'center' && 'outlined-field--centred',
         fill !== 'veil' && `outlined-field--fill-${fill}`,
+        stale && 'outlined-field--stale',
         className,
       )}
     >
@@ -154,7 +174,10 @@ export const ResultField = memo(function ResultField({
         aria-describedby={description === undefined ? undefined : descriptionId}
         onClick={showWhole}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') showWhole();
+          if (event.key !== 'Enter') return;
+          // Enter opens a cut figure; it never resubmits the calculator's form from a result.
+          event.preventDefault();
+          showWhole();
         }}
       />
       <Outline label={label} />

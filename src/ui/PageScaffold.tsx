@@ -2,6 +2,8 @@ import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { BannerStrip, BannerStripSpace } from './BannerStrip';
 import { classNames } from './classNames';
+import { ShareResults } from './ShareResults';
+import type { CalculationRecord } from './techLogRecord';
 import './PageScaffold.css';
 
 type Background = 'home' | 'tool';
@@ -18,6 +20,10 @@ export interface PageScaffoldProps {
   readonly banner?: 'advert' | 'reserved' | 'none';
   /** Centres the column's items horizontally. */
   readonly centerItems?: boolean;
+  /** A calculator offers its results for the tech log from its app bar. */
+  readonly sharesResults?: boolean;
+  /** The calculation on screen, as a record; none until the first CALCULATE. */
+  readonly record?: CalculationRecord;
   readonly children?: ReactNode;
 }
 
@@ -30,11 +36,18 @@ export function PageScaffold({
   insetPx = 0,
   banner = 'none',
   centerItems = false,
+  sharesResults = false,
+  record,
   children,
 }: PageScaffoldProps) {
   return (
     <>
-      <TitleBar title={title} centerTitle={centerTitle} />
+      <TitleBar
+        title={title}
+        centerTitle={centerTitle}
+        sharesResults={sharesResults}
+        record={record}
+      />
       <main
         className={classNames(
           'page-body',
@@ -87,13 +100,17 @@ export const Disclaimer = memo(function Disclaimer({
   );
 });
 
-/** The app bar: back arrow and title. Drawn again only when its title changes. */
+/** The app bar: back arrow, title and a calculator's share action. Drawn again only when they change. */
 const TitleBar = memo(function TitleBar({
   title,
   centerTitle,
+  sharesResults,
+  record,
 }: {
   title: string;
   centerTitle: boolean;
+  sharesResults: boolean;
+  record: CalculationRecord | undefined;
 }) {
   const navigator = useNavigator();
   const heading = useRef<HTMLHeadingElement>(null);
@@ -121,10 +138,16 @@ const TitleBar = memo(function TitleBar({
         <h1
           ref={heading}
           tabIndex={-1}
-          className={classNames('app-bar__title', centerTitle && 'app-bar__title--centred')}
+          className={classNames(
+            'app-bar__title',
+            centerTitle && 'app-bar__title--centred',
+            // A centred title is balanced against the back arrow, unless an action is its balance.
+            centerTitle && canGoBack && !sharesResults && 'app-bar__title--balanced',
+          )}
         >
           {title}
         </h1>
+        {sharesResults && <ShareResults record={record} />}
       </div>
     </header>
   );

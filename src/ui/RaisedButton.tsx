@@ -5,12 +5,15 @@ import './RaisedButton.css';
 /** A raised button; `className` adds a size or a place in its row. */
 export function RaisedButton({
   onClick,
+  submits = false,
   className,
   labelledBy,
   earlyTap,
   children,
 }: {
-  onClick: () => void;
+  onClick?: () => void;
+  /** Submits the form it is in, as Enter in the form's fields does. */
+  submits?: boolean;
   className?: string;
   labelledBy?: string;
   /** Marks a home-menu button whose tap before start-up is kept and replayed. */
@@ -19,7 +22,7 @@ export function RaisedButton({
 }) {
   return (
     <button
-      type="button"
+      type={submits ? 'submit' : 'button'}
       className={classNames('raised-button', className)}
       onClick={onClick}
       aria-labelledby={labelledBy}
@@ -30,16 +33,10 @@ export function RaisedButton({
   );
 }
 
-/** The raised button that runs a screen's calculation. */
-export function CalculateButton({
-  onClick,
-  className,
-}: {
-  onClick: () => void;
-  className?: string;
-}) {
+/** The raised button that runs a screen's calculation: it submits the calculator's form. */
+export function CalculateButton({ className }: { className?: string }) {
   return (
-    <RaisedButton onClick={onClick} className={classNames('calculate-button', className)}>
+    <RaisedButton submits className={classNames('calculate-button', className)}>
       CALCULATE
     </RaisedButton>
   );

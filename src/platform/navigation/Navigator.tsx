@@ -127,7 +127,8 @@ export function Navigator({
       stackElement.current?.style.setProperty(name, value);
     }
   }, []);
-  useEffect(() => {
+  // In place before the first tap can push a page, the replayed early tap included.
+  useLayoutEffect(() => {
     const sync = new HistorySync(
       () => stack.depth,
       () => stack.back(!reducedMotion()),
@@ -143,6 +144,8 @@ export function Navigator({
   // The build renders the home menu too, and hydration reads the same snapshot.
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const topKey = stack.topKey;
+  // Pages under the top one stay in view while it comes in over them, and are hidden once it has.
+  const topEntering = entries.find((entry) => entry.key === topKey)?.phase === 'entering';
   let index = 0;
   return (
     <div ref={stackElement} className="page-stack">
@@ -154,6 +157,8 @@ export function Navigator({
           entry={entry}
           index={entry.phase === 'leaving' ? index : index++}
           isTop={entry.key === topKey}
+          below={entry.key !== topKey && entry.phase !== 'leaving'}
+          topEntering={topEntering}
         />
       ))}
     </div>
@@ -166,12 +171,17 @@ function PageView({
   entry,
   index,
   isTop,
+  below,
+  topEntering,
 }: {
   stack: PageStack;
   renderFailure: RenderFailure;
   entry: PageEntry;
   index: number;
   isTop: boolean;
+  /** Under the page on top, and hidden by it once it has come in. */
+  below: boolean;
+  topEntering: boolean;
 }) {
   const container = useRef<HTMLDivElement>(null);
   const context = useMemo(
@@ -180,7 +190,9 @@ function PageView({
   );
   const { phase } = entry;
 
-  useEffect(() => {
+  // Layout effects, so that the guards are in place before the page's first frame, when the rest
+  // of a double tap may already be on its way.
+  useLayoutEffect(() => {
     if (phase === 'shown') return;
     const timer = setTimeout(() => stack.settle(entry.key), PHASE_MS[phase]);
     const page = container.current;
@@ -198,7 +210,7 @@ function PageView({
     };
   }, [stack, entry.key, phase]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const page = container.current;
     if (!isTop || !page) return;
     const cameToTopAt = performance.now();
@@ -233,7 +245,7 @@ function PageView({
   return (
     <div
       ref={container}
-      className={`page page--${phase}${isTop || phase === 'leaving' ? '' : ' page--covered'}`}
+      className={`page page--${phase}${below ? ' page--below' : ''}${below && !topEntering ? ' page--covered' : ''}`}
       inert={!isTop}
       data-page-key={entry.key}
       data-page-phase={phase}

@@ -1,0 +1,44 @@
+import { useLayoutEffect, useRef } from 'react';
+import './CalculationStatus.css';
+
+const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;
+
+/**
+ * The line above a calculator's results: it says when the entries have changed since the results
+ * were calculated, and tells screen readers, politely, each time results are updated. After a
+ * calculation, the first result is scrolled into view if it lies below the fold; the focus stays.
+ */
+export function CalculationStatus({
+  calculations,
+  stale,
+}: {
+  /** How many calculations have been made, so that each one is told. */
+  calculations: number;
+  stale: boolean;
+}) {
+  const line = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const here = line.current;
+    if (calculations === 0 || !here) return;
+    const firstResult = [...document.querySelectorAll('input[readonly]')].find(
+      (input) => here.compareDocumentPosition(input) & FOLLOWING,
+    );
+    const scroller = here.closest('.page-body__scroller');
+    if (!firstResult || !scroller) return;
+    if (firstResult.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom) {
+      const smooth = !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+      firstResult.scrollIntoView({ block: 'center', behavior: smooth ? 'smooth' : 'instant' });
+    }
+  }, [calculations]);
+  return (
+    <div ref={line} className="calculation-status">
+      <p role="status" className="calculation-status__stale">
+        {stale ? 'Entries changed: tap CALCULATE' : ''}
+      </p>
+      {/* A changed text is what a screen reader tells: a no-break space tells a repeat apart. */}
+      <p role="status" className="calculation-status__announcement">
+        {calculations === 0 ? '' : `Results updated${calculations % 2 ? '' : '\u00a0'}`}
+      </p>
+    </div>
+  );
+}

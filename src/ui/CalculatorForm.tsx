@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import './CalculatorForm.css';
+
+/**
+ * A calculator's entries, CALCULATE and results, as one form: CALCULATE submits it, and so does
+ * the keyboard's Enter (Go) key in any entry field. It draws nothing of its own.
+ */
+export function CalculatorForm({
+  onCalculate,
+  children,
+}: {
+  onCalculate: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <form
+      className="calculator-form"
+      noValidate
+      onSubmit={(event) => {
+        // Nothing is sent anywhere: the calculation is done on the spot.
+        event.preventDefault();
+        onCalculate();
+      }}
+    >
+      {children}
+    </form>
+  );
+}

@@ -1,0 +1,57 @@
+/** One item of a record: a caption as on screen and its text as shown, with an optional remark. */
+export interface RecordItem {
+  readonly caption: string;
+  readonly text: string;
+  /** Said after the text, such as a warning that the screen shows in colour. */
+  readonly remark?: string;
+}
+
+/** A calculation as it is on screen, from the entries at the CALCULATE tap to every result. */
+export interface CalculationRecord {
+  readonly title: string;
+  /** The instant of the CALCULATE tap. */
+  readonly calculatedAt: Date;
+  /** The entries as they were at that tap, with their captions and units; the switch included. */
+  readonly entries: readonly RecordItem[];
+  /** The tank table and every other result, each exactly as shown. */
+  readonly results: readonly RecordItem[];
+}
+
+/** How a record tells an entry that was not a number, and that the calculation counted as 0. */
+export const UNREAD_REMARK = 'not a number: counted as 0';
+
+const pad2 = (part: number) => String(part).padStart(2, '0');
+
+/** "d/M/yyyy HH:MM:SS UTC" of the instant. */
+export function formatRecordTime(instant: Date): string {
+  const date = `${String(instant.getUTCDate())}/${String(instant.getUTCMonth() + 1)}/${String(
+    instant.getUTCFullYear(),
+  ).padStart(4, '0')}`;
+  const time = [instant.getUTCHours(), instant.getUTCMinutes(), instant.getUTCSeconds()]
+    .map(pad2)
+    .join(':');
+  return `${date} ${time} UTC`;
+}
+
+// An empty entry counts as 0; the record says that it was left empty.
+const EMPTY_ENTRY = '(empty)';
+// A pasted entry may hold line breaks; in the record each item keeps to its line.
+const LINE_BREAKS = /[\n\r\u2028\u2029]+/g;
+
+function line({ caption, text, remark }: RecordItem): string {
+  const shown = text.trim() === '' ? EMPTY_ENTRY : text.replace(LINE_BREAKS, ' ');
+  return `${caption}: ${shown}${remark ? ` (${remark})` : ''}`;
+}
+
+/**
+ * The calculation as plain text for a tech-log entry: the title, the time of the tap, then one
+ * item a line, with no decoration that a log field would not take.
+ */
+export function techLogText(record: CalculationRecord): string {
+  return [
+    record.title,
+    formatRecordTime(record.calculatedAt),
+    ...record.entries.map(line),
+    ...record.results.map(line),
+  ].join('\n');
+}
