@@ -79,12 +79,13 @@ function drawnTexts(): DrawnText[] {
   const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement;
-    if (!node.textContent?.trim() || !el || !isDrawn(el)) continue;
+    if (!node.textContent?.trim() || !el || !isDrawn(el) || el.closest('.visually-hidden'))
+      continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     add(el, range.getClientRects(), node.textContent);
   }
-  // A field's text is drawn inside its padding.
+  // A field's text is drawn inside its padding, its line centred in the field's height.
   for (const input of page.querySelectorAll('input')) {
     if (!input.value || !isDrawn(input)) continue;
     const box = input.getBoundingClientRect();
@@ -95,14 +96,16 @@ function drawnTexts(): DrawnText[] {
       style.paddingBottom,
       style.paddingLeft,
     ].map(parseFloat) as [number, number, number, number];
+    const inside = box.height - top - bottom;
+    const line = Math.min(inside, parseFloat(style.fontSize) * 1.25);
     add(
       input,
       [
         new DOMRect(
           box.left + left,
-          box.top + top,
+          box.top + top + (inside - line) / 2,
           box.width - left - right,
-          box.height - top - bottom,
+          line,
         ),
       ],
       input.value,

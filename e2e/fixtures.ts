@@ -207,16 +207,49 @@ export interface Screen {
 /** A screen with entries, results and CALCULATE. */
 export interface Calculator extends Screen {
   readonly example: WorkedExample;
+  /** The caption shown above each entry field, with its unit, where it is not the field's name. */
+  readonly captions: Readonly<Record<string, string>>;
   /** Every result when no entry reads as a number, empty ones included: each counts as 0. */
   readonly zeroResults: Readonly<Record<string, string>>;
 }
 
 const NO_CONTROLS = { buttons: [], fields: [], results: [], utcClock: false } as const;
 
+/** How each kind of calculator shows its entries and what it makes of entries that read as 0. */
+interface Kind {
+  readonly captions: Readonly<Record<string, string>>;
+  readonly zeroResult: (cell: string) => string;
+}
+
+const ARRIVAL_CHECK: Kind = {
+  captions: {
+    arrival_fuel: 'ARRIVAL FUEL(KG)',
+    specific_gravity: 'SPECIFIC GRAVITY',
+    uplift_lts: 'UPLIFT(LTS)',
+    depp_kg: 'DEPARTURE  FUEL (KG)',
+  },
+  // 0 kg against an uplift of 0 kg: the raw result, so that the entry error shows.
+  zeroResult: (cell) => (cell === 'DISCREPANCY' ? 'NaN' : '0'),
+};
+const UPLIFT: Kind = {
+  captions: {
+    uplift_lts: 'UPLIFT(LTS)',
+    specific_gravity: 'SPECIFIC GRAVITY',
+    bowser_opening: 'BOwSER OPENING',
+    departure_fuel: 'DEPARTURE FUEL(KG)',
+  },
+  zeroResult: () => '0.0',
+};
+// The oil screen's fields are named by their row and column captions together.
+const OIL_CONSUMPTION: Kind = {
+  captions: {},
+  zeroResult: (cell) => (cell === 'CONSUMPTION RATE' ? 'NaN' : '0'),
+};
+
 function calculator(
   name: string,
   example: WorkedExample,
-  zeroResult: (cell: string) => string,
+  { captions, zeroResult }: Kind,
   switchName?: string,
 ): Calculator {
   const results = Object.keys(example.results);
@@ -231,25 +264,22 @@ function calculator(
     utcClock: example.path[0] === 'FUEL CALCULATION',
     tool: true,
     example,
+    captions,
     zeroResults: Object.fromEntries(results.map((cell) => [cell, zeroResult(cell)])),
   };
 }
 
-// 0 kg against an uplift of 0 kg: the raw result, so that the entry error shows.
-const arrivalCheckZero = (cell: string) => (cell === 'DISCREPANCY' ? 'NaN' : '0');
-const upliftZero = () => '0.0';
-
 const FUEL = {
-  A320_WITH: calculator('A320/321 with arrival fuel', WORKED_EXAMPLES.A320_WITH, arrivalCheckZero),
+  A320_WITH: calculator('A320/321 with arrival fuel', WORKED_EXAMPLES.A320_WITH, ARRIVAL_CHECK),
   A320_WITHOUT: calculator(
     'A320/321 without arrival fuel',
     WORKED_EXAMPLES.A320_WITHOUT,
-    upliftZero,
+    UPLIFT,
     'WING TANK LIMIT 5500 KGs',
   ),
-  B737: calculator('B737', WORKED_EXAMPLES.B737, upliftZero),
-  A350: calculator('A350', WORKED_EXAMPLES.A350, arrivalCheckZero),
-  B787: calculator('B787', WORKED_EXAMPLES.B787, arrivalCheckZero),
+  B737: calculator('B737', WORKED_EXAMPLES.B737, UPLIFT),
+  A350: calculator('A350', WORKED_EXAMPLES.A350, ARRIVAL_CHECK),
+  B787: calculator('B787', WORKED_EXAMPLES.B787, ARRIVAL_CHECK),
 };
 
 /** The five fuel calculators, in the aircraft list's order. */
@@ -280,9 +310,7 @@ export const SCREENS = {
     tool: false,
   },
   ...FUEL,
-  OIL: calculator('oil consumption', WORKED_EXAMPLES.OIL, (cell) =>
-    cell === 'CONSUMPTION RATE' ? 'NaN' : '0',
-  ),
+  OIL: calculator('oil consumption', WORKED_EXAMPLES.OIL, OIL_CONSUMPTION),
   MEL: {
     name: 'MEL calendar',
     path: ['MEL CALENDAR'],

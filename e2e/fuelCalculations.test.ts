@@ -235,7 +235,8 @@ for (const { screen, edits } of EDITING_CASES) {
     await calculate(page).click();
     await expectResults(page, results);
     await type(page, edits);
-    await field(page, Object.keys(edits)[0] ?? '').press('Enter');
+    // Moving on from the field calculates nothing; Enter is the keyboard's CALCULATE.
+    await field(page, Object.keys(edits)[0] ?? '').press('Tab');
     await expectResults(page, results);
   });
 }

@@ -28,10 +28,7 @@ interface Laid {
 const { A320_WITH, A320_WITHOUT, B737, A350, B787 } = SCREENS;
 
 const ARRIVAL_CAPTIONS = [
-  'ARRIVAL FUEL(KG)',
-  'SPECIFIC GRAVITY',
-  'UPLIFT(LTS)',
-  'DEPARTURE  FUEL (KG)',
+  ...Object.values(A320_WITH.captions),
   'TANK',
   'ARRIVAL(X)',
   'DEPARTURE(Y)',
@@ -41,10 +38,7 @@ const ARRIVAL_CAPTIONS = [
   'UTC TIME',
 ];
 const UPLIFT_CAPTIONS = [
-  'UPLIFT(LTS)',
-  'SPECIFIC GRAVITY',
-  'BOwSER OPENING',
-  'DEPARTURE FUEL(KG)',
+  ...Object.values(A320_WITHOUT.captions),
   'TANK',
   'ARRIVAL',
   'UPLIFT',

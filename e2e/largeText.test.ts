@@ -59,6 +59,8 @@ function layoutFaults(): string[] {
   const describe = (el: Element) =>
     `<${el.tagName.toLowerCase()}> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
   const isShown = (el: Element) => {
+    // Text for screen readers only is not drawn.
+    if (el.closest('.visually-hidden')) return false;
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
     return (

@@ -36,7 +36,7 @@ export function CalculationStatus({
         {stale ? 'Entries changed: tap CALCULATE' : ''}
       </p>
       {/* A changed text is what a screen reader tells: a no-break space tells a repeat apart. */}
-      <p role="status" className="calculation-status__announcement">
+      <p role="status" className="visually-hidden">
         {calculations === 0 ? '' : `Results updated${calculations % 2 ? '' : '\u00a0'}`}
       </p>
     </div>
