@@ -58,12 +58,18 @@ test('the manifest names the app and starts it standalone, in the colours it sho
   expect(resolve(manifest.scope)).toBe(new URL('/', page.url()).href);
   expect(resolve(manifest.id)).toBe(new URL('/', page.url()).href);
 
-  // The bar the app draws and the browser's own chrome are the same blue.
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+  // The bar the app draws and the browser's own chrome are the same blue, and the same dark grey
+  // in the night theme.
+  await expect(page.locator('meta[name="theme-color"]:not([media])')).toHaveAttribute(
     'content',
     manifest.theme_color,
   );
   await expect(page.locator('header').first()).toHaveCSS('background-color', 'rgb(25, 118, 210)');
+  await expect(
+    page.locator('meta[name="theme-color"][media="(prefers-color-scheme: dark)"]'),
+  ).toHaveAttribute('content', '#272727');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('header').first()).toHaveCSS('background-color', 'rgb(39, 39, 39)');
 
   const icons: ManifestIcon[] = manifest.icons;
   expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose ?? 'any'}`).sort()).toEqual([
