@@ -1,41 +1,30 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { contrastRatio, over, parseColour, type Rgb } from './colour';
 import {
+  SCREENS,
   SCREEN_SIZES,
-  WORKED_EXAMPLES,
+  calculateButton,
   expect,
-  settled,
+  openScreen,
   test,
-  title,
+  textbox,
   typeInputs,
+  type Screen,
   type WorkedExample,
 } from './fixtures';
 
 // The measurement hides the page's text with a style element of its own, which the page's policy
 // would refuse.
-test.use({ reducedMotion: 'reduce', bypassCSP: true });
+test.use({ reducedMotion: 'reduce', bypassCSP: true, clock: 'installed' });
 
-interface Screen {
-  readonly name: string;
-  readonly path: readonly string[];
-  readonly heading: string;
-  readonly inputs?: Record<string, string>;
-}
-
-/** A calculator screen, opened and filled in with its worked example. */
-const exampleScreen = ({ path, title: heading, inputs }: WorkedExample) => ({
-  path,
-  heading,
-  inputs,
-});
-
-const SCREENS: readonly Screen[] = [
-  { name: 'home menu', path: [], heading: 'Calculator App' },
-  { name: 'aircraft list', path: ['FUEL CALCULATION'], heading: 'AIRCRAFT LIST' },
-  { name: 'A320/321 with arrival fuel', ...exampleScreen(WORKED_EXAMPLES.A320_WITH) },
-  { name: 'B737', ...exampleScreen(WORKED_EXAMPLES.B737) },
-  { name: 'oil consumption', ...exampleScreen(WORKED_EXAMPLES.OIL) },
+const MEASURED: readonly (Screen & { readonly example?: WorkedExample })[] = [
+  SCREENS.HOME,
+  SCREENS.AIRCRAFT_LIST,
+  SCREENS.A320_WITH,
+  SCREENS.B737,
+  SCREENS.OIL,
   // The one screen whose picture is scaled to cover rather than stretched.
-  { name: 'MEL calendar', path: ['MEL CALENDAR'], heading: 'MEL CALENDAR' },
+  SCREENS.MEL,
 ];
 
 interface DrawnText {
@@ -140,9 +129,22 @@ interface Measured {
   readonly worst: number;
 }
 
+/** The worst contrast of a text's colour, translucent or not, against each pixel colour behind it. */
+function worstContrast(colour: string, behind: readonly number[]): number {
+  const { rgb: ink, alpha } = parseColour(colour);
+  let worst = Infinity;
+  for (const packed of behind) {
+    const paper: Rgb = [packed >> 16, (packed >> 8) & 0xff, packed & 0xff];
+    // A translucent text colour is seen blended over the pixel.
+    worst = Math.min(worst, contrastRatio(over(ink, alpha, paper), paper));
+  }
+  return Math.round(worst * 100) / 100;
+}
+
 /**
  * The worst contrast of each text against the pixels behind it, as drawn: pictures, translucent
- * field fills and all. The screenshot is decoded in a page of its own.
+ * field fills and all. The screenshot is decoded in a page of its own, which hands back the colours
+ * found behind each text.
  */
 async function measure(page: Page, decoder: Page): Promise<Measured[]> {
   // A label still moving or changing colour is measured once it has arrived.
@@ -158,8 +160,8 @@ async function measure(page: Page, decoder: Page): Promise<Measured[]> {
   const hidden = await page.addStyleTag({ content: HIDE_TEXT });
   const screenshot = await page.screenshot({ animations: 'disabled' });
   await hidden.evaluate((style) => (style as HTMLStyleElement).remove());
-  return decoder.evaluate(
-    async ({ png, texts }) => {
+  const behind = await decoder.evaluate(
+    async ({ png, boxesOfTexts }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${png}`;
       await image.decode();
@@ -170,37 +172,29 @@ async function measure(page: Page, decoder: Page): Promise<Measured[]> {
       if (!context) throw new Error('no canvas');
       context.drawImage(image, 0, 0);
       const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      const linear = (channel: number) => {
-        const c = channel / 255;
-        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      const luminance = (r: number, g: number, b: number) =>
-        0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-      return texts.map(({ text, colour, large, boxes }) => {
-        const [r = 0, g = 0, b = 0, alpha = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-        let worst = Infinity;
+      // Each distinct colour once, as 0xRRGGBB: the worst contrast depends on nothing else.
+      return boxesOfTexts.map((boxes) => {
+        const colours = new Set<number>();
         for (const box of boxes) {
           for (let y = Math.ceil(box.y); y < Math.floor(box.y + box.height); y++) {
             for (let x = Math.ceil(box.x); x < Math.floor(box.x + box.width); x++) {
               const at = (y * canvas.width + x) * 4;
-              const [pr = 0, pg = 0, pb = 0] = [pixels[at], pixels[at + 1], pixels[at + 2]];
-              // A translucent text colour is seen blended over the pixel.
-              const ink = luminance(
-                alpha * r + (1 - alpha) * pr,
-                alpha * g + (1 - alpha) * pg,
-                alpha * b + (1 - alpha) * pb,
+              colours.add(
+                ((pixels[at] ?? 0) << 16) | ((pixels[at + 1] ?? 0) << 8) | (pixels[at + 2] ?? 0),
               );
-              const paper = luminance(pr, pg, pb);
-              const ratio = (Math.max(ink, paper) + 0.05) / (Math.min(ink, paper) + 0.05);
-              worst = Math.min(worst, ratio);
             }
           }
         }
-        return { text, large, worst: Math.round(worst * 100) / 100 };
+        return [...colours];
       });
     },
-    { png: screenshot.toString('base64'), texts },
+    { png: screenshot.toString('base64'), boxesOfTexts: texts.map(({ boxes }) => boxes) },
   );
+  return texts.map(({ text, colour, large }, index) => ({
+    text,
+    large,
+    worst: worstContrast(colour, behind[index] ?? []),
+  }));
 }
 
 const tooLow = (measured: readonly Measured[]) =>
@@ -244,7 +238,7 @@ for (const size of SCREEN_SIZES) {
   test.describe(`${size.name} (${String(size.width)} × ${String(size.height)})`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
-    for (const screen of SCREENS) {
+    for (const screen of MEASURED) {
       test(`${screen.name}: every text keeps AA contrast against the picture behind it`, async ({
         page,
         context,
@@ -252,18 +246,13 @@ for (const size of SCREEN_SIZES) {
       }, testInfo) => {
         const decoder = await context.newPage();
         await page.bringToFront();
-        await page.clock.install();
         await openApp('adDelay=0');
-        for (const button of screen.path) {
-          await page.getByRole('button', { name: button, exact: true }).click();
-          await page.clock.fastForward(300);
-          await settled(page);
-        }
-        await expect(title(page, screen.heading)).toBeVisible();
+        await openScreen(page, screen);
         await picturesLoaded(page);
-        if (screen.inputs) {
-          await typeInputs(page, screen.inputs);
-          await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
+        const inputs = screen.example?.inputs ?? {};
+        if (screen.example) {
+          await typeInputs(page, inputs);
+          await calculateButton(page).click();
         }
         // Nothing is focused: the focused look is measured below, field by field.
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -282,10 +271,10 @@ for (const size of SCREEN_SIZES) {
         }
 
         // A focused field's label is drawn over the picture in the theme's colour.
-        for (const name of Object.keys(screen.inputs ?? {})) {
-          const field = page.getByRole('textbox', { name, exact: true });
+        for (const [name, typed] of Object.entries(inputs)) {
+          const field = textbox(page, name);
           await field.evaluate((input) => input.scrollIntoView({ block: 'center' }));
-          for (const text of ['', screen.inputs?.[name] ?? '']) {
+          for (const text of ['', typed]) {
             await field.fill(text);
             await field.focus();
             const seen = await measure(page, decoder);

@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { PAGE_TRANSITION_MS } from '../src/platform/navigation/pageTransition';
 import { PRODUCTION, TEST_BUILD } from './servers';
 import workedExamples from './workedExamples.json' with { type: 'json' };
 
@@ -10,6 +11,12 @@ export interface AppOptions {
    * tests that count live resources or make a screen fail.
    */
   build: 'production' | 'test';
+  /**
+   * Whether Playwright's clock stands in for the page's timers from before the app loads, running
+   * as the real one does until the test moves it on. The helpers that open and leave screens end
+   * the page transitions with it.
+   */
+  clock: 'real' | 'installed';
 }
 
 export interface AppFixtures {
@@ -19,9 +26,19 @@ export interface AppFixtures {
   openApp: (query?: string) => Promise<void>;
 }
 
-export const test = base.extend<AppFixtures & AppOptions & Record<'watchHistory', void>>({
+export const test = base.extend<
+  AppFixtures & AppOptions & Record<'watchHistory' | 'installClock', void>
+>({
   allowedConsoleErrors: [[], { option: true }],
   build: ['production', { option: true }],
+  clock: ['real', { option: true }],
+  installClock: [
+    async ({ page, clock }, use) => {
+      if (clock === 'installed') await page.clock.install();
+      await use();
+    },
+    { auto: true },
+  ],
   // Counts, from outside the app, the history entries it adds without a user action: Chrome's back
   // skips those.
   watchHistory: [
@@ -61,7 +78,7 @@ export const test = base.extend<AppFixtures & AppOptions & Record<'watchHistory'
     const origin = build === 'test' ? TEST_BUILD.url : PRODUCTION.url;
     await use(async (query = '') => {
       await page.goto(`${origin}/${query ? `?${query}` : ''}`);
-      await expect(page.getByRole('heading', { level: 1, name: 'Calculator App' })).toBeVisible();
+      await expect(title(page, SCREENS.HOME.title)).toBeVisible();
     });
   },
 });
@@ -142,6 +159,10 @@ export async function openAircraftList(page: Page): Promise<void> {
 /** The test advertiser's full-screen interstitial. */
 export const interstitialDialog = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
+/** The interstitial's Close button, which dismisses it. */
+export const interstitialClose = (page: Page) =>
+  interstitialDialog(page).getByRole('button', { name: 'Close', exact: true });
+
 /** Waits until the aircraft list holds a loaded interstitial; in the test build only. */
 export async function expectInterstitialHeld(page: Page): Promise<void> {
   await expect.poll(async () => (await liveResources(page)).interstitial).toBe(1);
@@ -152,9 +173,9 @@ export interface WorkedExample {
   /** The buttons to tap from the home menu, the last one opening the screen. */
   readonly path: readonly string[];
   readonly title: string;
-  /** Entry fields by accessible name, and the text typed into each. */
+  /** Entry fields by accessible name, in screen order, and the text typed into each. */
   readonly inputs: Readonly<Record<string, string>>;
-  /** Result cells by accessible name, and the text each shows after CALCULATE. */
+  /** Result cells by accessible name, in screen order, and the text each shows after CALCULATE. */
   readonly results: Readonly<Record<string, string>>;
 }
 
@@ -162,20 +183,276 @@ export const WORKED_EXAMPLES: Readonly<
   Record<'A320_WITH' | 'A320_WITHOUT' | 'B737' | 'A350' | 'B787' | 'OIL', WorkedExample>
 > = workedExamples;
 
-/** The button that opens the screen: the last one on its path. */
-export const screenButton = (screen: WorkedExample): string => screen.path.at(-1) ?? '';
+/** A screen of the app: how it is reached, what it is called and what it holds. */
+export interface Screen {
+  /** How the tests name it. */
+  readonly name: string;
+  /** The buttons to tap from the home menu, the last one opening the screen; none for the menu. */
+  readonly path: readonly string[];
+  readonly title: string;
+  /** Its own buttons in screen order, the back arrow and the adverts aside. */
+  readonly buttons: readonly string[];
+  /** Entry fields by accessible name, in screen order. */
+  readonly fields: readonly string[];
+  /** The switch that follows the entries, on the one screen that has it. */
+  readonly switchName?: string;
+  /** Result cells by accessible name, in screen order, the UTC clock aside. */
+  readonly results: readonly string[];
+  /** A fuel calculator's clock, the read-only "UTC TIME" after the results. */
+  readonly utcClock: boolean;
+  /** A tool screen, with the banner strip at its foot. */
+  readonly tool: boolean;
+}
 
-/** Taps the screen's path from where the app is, and waits for its title. */
-export async function openScreen(page: Page, screen: WorkedExample): Promise<void> {
-  for (const name of screen.path) await page.getByRole('button', { name, exact: true }).click();
+/** A screen with entries, results and CALCULATE. */
+export interface Calculator extends Screen {
+  readonly example: WorkedExample;
+  /** The caption shown above each entry field, with its unit, where it is not the field's name. */
+  readonly captions: Readonly<Record<string, string>>;
+  /** Every result when no entry reads as a number, empty ones included: each counts as 0. */
+  readonly zeroResults: Readonly<Record<string, string>>;
+}
+
+const NO_CONTROLS = { buttons: [], fields: [], results: [], utcClock: false } as const;
+
+/** How each kind of calculator shows its entries and what it makes of entries that read as 0. */
+interface Kind {
+  readonly captions: Readonly<Record<string, string>>;
+  readonly zeroResult: (cell: string) => string;
+}
+
+const ARRIVAL_CHECK: Kind = {
+  captions: {
+    arrival_fuel: 'ARRIVAL FUEL(KG)',
+    specific_gravity: 'SPECIFIC GRAVITY',
+    uplift_lts: 'UPLIFT(LTS)',
+    depp_kg: 'DEPARTURE  FUEL (KG)',
+  },
+  // 0 kg against an uplift of 0 kg: the raw result, so that the entry error shows.
+  zeroResult: (cell) => (cell === 'DISCREPANCY' ? 'NaN' : '0'),
+};
+const UPLIFT: Kind = {
+  captions: {
+    uplift_lts: 'UPLIFT(LTS)',
+    specific_gravity: 'SPECIFIC GRAVITY',
+    bowser_opening: 'BOwSER OPENING',
+    departure_fuel: 'DEPARTURE FUEL(KG)',
+  },
+  zeroResult: () => '0.0',
+};
+// The oil screen's fields are named by their row and column captions together.
+const OIL_CONSUMPTION: Kind = {
+  captions: {},
+  zeroResult: (cell) => (cell === 'CONSUMPTION RATE' ? 'NaN' : '0'),
+};
+
+function calculator(
+  name: string,
+  example: WorkedExample,
+  { captions, zeroResult }: Kind,
+  switchName?: string,
+): Calculator {
+  const results = Object.keys(example.results);
+  return {
+    name,
+    path: example.path,
+    title: example.title,
+    buttons: ['CALCULATE'],
+    fields: Object.keys(example.inputs),
+    ...(switchName ? { switchName } : {}),
+    results,
+    utcClock: example.path[0] === 'FUEL CALCULATION',
+    tool: true,
+    example,
+    captions,
+    zeroResults: Object.fromEntries(results.map((cell) => [cell, zeroResult(cell)])),
+  };
+}
+
+const FUEL = {
+  A320_WITH: calculator('A320/321 with arrival fuel', WORKED_EXAMPLES.A320_WITH, ARRIVAL_CHECK),
+  A320_WITHOUT: calculator(
+    'A320/321 without arrival fuel',
+    WORKED_EXAMPLES.A320_WITHOUT,
+    UPLIFT,
+    'WING TANK LIMIT 5500 KGs',
+  ),
+  B737: calculator('B737', WORKED_EXAMPLES.B737, UPLIFT),
+  A350: calculator('A350', WORKED_EXAMPLES.A350, ARRIVAL_CHECK),
+  B787: calculator('B787', WORKED_EXAMPLES.B787, ARRIVAL_CHECK),
+};
+
+/** The five fuel calculators, in the aircraft list's order. */
+export const FUEL_CALCULATORS: readonly Calculator[] = [
+  FUEL.A320_WITH,
+  FUEL.A320_WITHOUT,
+  FUEL.B737,
+  FUEL.A350,
+  FUEL.B787,
+];
+
+/** Every screen, by the name of its worked example where it has one. */
+export const SCREENS = {
+  HOME: {
+    name: 'home menu',
+    path: [],
+    title: 'Calculator App',
+    ...NO_CONTROLS,
+    buttons: ['FUEL CALCULATION', 'OIL CONSUMPTION', 'MEL CALENDAR'],
+    tool: false,
+  },
+  AIRCRAFT_LIST: {
+    name: 'aircraft list',
+    path: ['FUEL CALCULATION'],
+    title: 'AIRCRAFT LIST',
+    ...NO_CONTROLS,
+    buttons: FUEL_CALCULATORS.map((screen) => screenButton(screen)),
+    tool: false,
+  },
+  ...FUEL,
+  OIL: calculator('oil consumption', WORKED_EXAMPLES.OIL, OIL_CONSUMPTION),
+  MEL: {
+    name: 'MEL calendar',
+    path: ['MEL CALENDAR'],
+    title: 'MEL CALENDAR',
+    ...NO_CONTROLS,
+    tool: true,
+  },
+} as const satisfies Record<string, Screen>;
+
+/** The A350's worked example with a departure fuel over the tanks' capacity, which turns them red. */
+export const A350_OVER_CAPACITY: Readonly<Record<string, string>> = {
+  ...WORKED_EXAMPLES.A350.inputs,
+  depp_kg: '120000',
+};
+
+/** Every calculator: the fuel ones, then oil consumption. */
+export const CALCULATORS: readonly Calculator[] = [...FUEL_CALCULATORS, SCREENS.OIL];
+
+/** The button that opens the screen: the last one on its path. */
+export function screenButton(screen: { readonly path: readonly string[] }): string {
+  return screen.path.at(-1) ?? '';
+}
+
+// A frame at 60 frames a second.
+const FRAME_MS = Math.ceil(1000 / 60);
+
+// Long enough for any page transition to end, its input guard included, and for the screen to draw
+// its first frame, counted from an answer that comes a turn of the event loop or a frame after the
+// tap that asked.
+export const TRANSITION_END_MS = Math.max(...Object.values(PAGE_TRANSITION_MS)) + FRAME_MS;
+
+/**
+ * Runs the page clock until the current page transition has ended, with every timer and frame on
+ * the way, and waits until every page takes input again. It takes the page clock installed: the
+ * `clock` option, or the test's own `page.clock.install`.
+ */
+export async function transitionEnds(page: Page): Promise<void> {
+  await page.clock.runFor(TRANSITION_END_MS);
+  await settled(page);
+}
+
+interface Reached {
+  readonly path: readonly string[];
+  readonly title: string;
+}
+
+/**
+ * Taps the screen's path on from `from`, where the app is (the home menu unless said), letting
+ * each transition end, and waits for its title. It takes the page clock installed.
+ */
+export async function openScreen(
+  page: Page,
+  screen: Reached,
+  from: Reached = SCREENS.HOME,
+): Promise<void> {
+  for (const name of screen.path.slice(from.path.length)) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await transitionEnds(page);
+  }
   await expect(title(page, screen.title)).toBeVisible();
 }
 
+/** The screen that `screen` is opened from: the one whose path leads to it. */
+function parentOf(screen: Reached): Reached {
+  const path = screen.path.slice(0, -1).join(' / ');
+  const parent = Object.values(SCREENS).find((other) => other.path.join(' / ') === path);
+  if (!parent) throw new Error(`No screen leads to ${screen.title}.`);
+  return parent;
+}
+
+/** Leaves the screen for the one it was opened from and opens it again, afresh. */
+export async function reopenScreen(page: Page, screen: Reached): Promise<void> {
+  const parent = parentOf(screen);
+  await leave(page, parent.title);
+  await openScreen(page, screen, parent);
+}
+
+/**
+ * Leaves the top page by its back arrow, or by the browser's back, for the page titled `to`, and
+ * lets the transition end; with `throughAdvert`, the interstitial shows on the way and is closed.
+ * It takes the page clock installed.
+ */
+export async function leave(
+  page: Page,
+  to: string,
+  { browserBack = false, throughAdvert = false } = {},
+): Promise<void> {
+  if (browserBack) await page.goBack();
+  else await backArrow(page).click();
+  if (throughAdvert) {
+    await interstitialClose(page).click();
+    await expect(interstitialDialog(page)).toHaveCount(0);
+  }
+  // The advertiser answers on a later turn of the event loop, and the page goes then.
+  await transitionEnds(page);
+  await expect(title(page, to)).toBeVisible();
+}
+
+/**
+ * Stops the page clock, so that time moves on only when the test moves it: the gaps between taps
+ * and the ends of transitions are then exact. The clock jumps a second ahead first, firing what
+ * falls due on the way, for the moment it stops at must still be ahead when the page is told.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+// Between the taps of a quick double or triple tap.
+export const QUICK_TAP_GAP_MS = 80;
+
+/**
+ * A double or triple tap on `target`: `taps` clicks in one series, the page clock moved on by
+ * `gapMs` between them. The test has stopped the page clock, so that the gaps are exact.
+ */
+export async function multiTap(
+  page: Page,
+  target: Locator,
+  taps: number,
+  gapMs: number,
+): Promise<void> {
+  await target.hover();
+  for (let count = 1; count <= taps; count++) {
+    if (count > 1) await page.clock.runFor(gapMs);
+    await page.mouse.down({ clickCount: count });
+    await page.mouse.up({ clickCount: count });
+  }
+}
+
+/** An entry field or a result cell, by its accessible name. */
+export const textbox = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true });
+
+export const calculateButton = (page: Page) =>
+  page.getByRole('button', { name: 'CALCULATE', exact: true });
+
+/** The strip at a tool screen's foot that holds its banner advert. */
+export const bannerStrip = (page: Page) =>
+  page.getByRole('complementary', { name: 'Advertisement' });
+
 /** Fills each entry field, found by its accessible name, with its text. */
 export async function typeInputs(page: Page, inputs: Readonly<Record<string, string>>) {
-  for (const [name, text] of Object.entries(inputs)) {
-    await page.getByRole('textbox', { name, exact: true }).fill(text);
-  }
+  for (const [name, text] of Object.entries(inputs)) await textbox(page, name).fill(text);
 }
 
 /** A small phone and a large tablet, the two ends of the layouts the app must hold. */

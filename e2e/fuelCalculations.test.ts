@@ -1,23 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
+import { contrastRatio, parseColour } from './colour';
 import {
-  WORKED_EXAMPLES,
-  backArrow,
+  SCREENS,
+  calculateButton as calculate,
   expect,
   openScreen,
+  reopenScreen,
   screenButton,
   test,
-  title,
+  textbox as field,
   typeInputs as type,
-  type WorkedExample as Screen,
+  type Calculator,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-const { A320_WITH, A350, B787, A320_WITHOUT, B737 } = WORKED_EXAMPLES;
+// Every test starts on the home menu.
+test.beforeEach(async ({ openApp }) => {
+  await openApp('ads=no-fill');
+});
 
-const WING_SWITCH = 'WING TANK LIMIT 5500 KGs';
+const { A320_WITH, A350, B787, A320_WITHOUT, B737 } = SCREENS;
 
-type Results = Record<string, string>;
+type Results = Readonly<Record<string, string>>;
 
 /** Cell names of the arrival check's tank table, from `{ LH: [arrival, departure] }`. */
 function arrivalTanks(rows: Record<string, readonly [string, string]>): Results {
@@ -40,18 +45,6 @@ function upliftTanks(rows: Record<string, readonly [string, string, string]>): R
   );
 }
 
-const field = (page: Page, name: string): Locator =>
-  page.getByRole('textbox', { name, exact: true });
-const calculate = (page: Page) => page.getByRole('button', { name: 'CALCULATE', exact: true });
-
-/** Leaves the screen for the aircraft list and opens it again. */
-async function reopenScreen(page: Page, screen: Screen) {
-  await backArrow(page).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  await page.getByRole('button', { name: screenButton(screen), exact: true }).click();
-  await expect(title(page, screen.title)).toBeVisible();
-}
-
 async function expectResults(page: Page, results: Results) {
   for (const [name, value] of Object.entries(results)) {
     await expect(field(page, name), name).toHaveValue(value);
@@ -68,60 +61,23 @@ const cellColours = (cell: Locator) =>
     text: getComputedStyle(input).color,
   }));
 
-const channels = (cssColour: string) => (cssColour.match(/[\d.]+/g) ?? []).map(Number);
-
-function luminance(cssColour: string): number {
-  const [r = 0, g = 0, b = 0] = channels(cssColour);
-  const linear = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
-/** WCAG contrast ratio of two opaque colours. */
-function contrast(one: string, other: string): number {
-  const [light = 0, dark = 0] = [luminance(one), luminance(other)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
-
 function isRed(cssColour: string): boolean {
-  const [r = 0, g = 0, b = 0, alpha = 1] = channels(cssColour);
+  const {
+    rgb: [r, g, b],
+    alpha,
+  } = parseColour(cssColour);
   return alpha === 1 && r >= 150 && g <= 0.6 * r && b <= 0.6 * r;
 }
 
-interface WorkedExample {
-  readonly screen: Screen;
-  readonly inputs: Record<string, string>;
-  readonly results: Results;
+interface Example {
+  readonly screen: Calculator;
   /** Cells this aircraft does not have. */
   readonly absent: readonly string[];
-  /** An aircraft with a capacity warning: the example stays below it. */
+  /** An aircraft with a capacity warning: the worked example stays below it. */
   readonly belowWarning?: true;
 }
 
-const A320_WITH_EXAMPLE: WorkedExample = {
-  screen: A320_WITH,
-  inputs: A320_WITH.inputs,
-  results: A320_WITH.results,
-  absent: [],
-};
-const A350_EXAMPLE: WorkedExample = {
-  screen: A350,
-  inputs: A350.inputs,
-  results: A350.results,
-  absent: ['ACT ARRIVAL(X)', 'ACT DEPARTURE(Y)'],
-  belowWarning: true,
-};
-const B787_EXAMPLE: WorkedExample = {
-  screen: B787,
-  inputs: B787.inputs,
-  results: B787.results,
-  absent: ['ACT ARRIVAL(X)', 'ACT DEPARTURE(Y)'],
-  belowWarning: true,
-};
-
-const A320_WITHOUT_OFF = A320_WITHOUT.results;
+const A320_WITHOUT_OFF = A320_WITHOUT.example.results;
 const A320_WITHOUT_ON = {
   ...A320_WITHOUT_OFF,
   ...upliftTanks({
@@ -130,33 +86,19 @@ const A320_WITHOUT_ON = {
   }),
 };
 
-const A320_WITHOUT_EXAMPLE: WorkedExample = {
-  screen: A320_WITHOUT,
-  inputs: A320_WITHOUT.inputs,
-  results: A320_WITHOUT_OFF,
-  absent: [],
-};
-const B737_EXAMPLE: WorkedExample = {
-  screen: B737,
-  inputs: B737.inputs,
-  results: B737.results,
-  absent: ['ACT ARRIVAL', 'ACT UPLIFT', 'ACT DEPARTURE'],
-};
-
-const EXAMPLES = [
-  A320_WITH_EXAMPLE,
-  A350_EXAMPLE,
-  B787_EXAMPLE,
-  A320_WITHOUT_EXAMPLE,
-  B737_EXAMPLE,
+const EXAMPLES: readonly Example[] = [
+  { screen: A320_WITH, absent: [] },
+  { screen: A350, absent: ['ACT ARRIVAL(X)', 'ACT DEPARTURE(Y)'], belowWarning: true },
+  { screen: B787, absent: ['ACT ARRIVAL(X)', 'ACT DEPARTURE(Y)'], belowWarning: true },
+  { screen: A320_WITHOUT, absent: [] },
+  { screen: B737, absent: ['ACT ARRIVAL', 'ACT UPLIFT', 'ACT DEPARTURE'] },
 ];
 
-for (const { screen, inputs, results, absent, belowWarning } of EXAMPLES) {
+for (const { screen, absent, belowWarning } of EXAMPLES) {
+  const { inputs, results } = screen.example;
   test(`${screenButton(screen)}: the worked example shows every result, read-only`, async ({
     page,
-    openApp,
   }) => {
-    await openApp('ads=no-fill');
     await openScreen(page, screen);
     for (const name of Object.keys(inputs)) {
       await expect(field(page, name)).toHaveAttribute('inputmode', 'decimal');
@@ -187,7 +129,10 @@ async function expectWarned(page: Page, warned: boolean) {
     const { background, text } = await cellColours(cell);
     if (warned) {
       expect(isRed(background), `${name} on ${background}`).toBe(true);
-      expect(contrast(text, background), `${name} text contrast`).toBeGreaterThanOrEqual(4.5);
+      expect(
+        contrastRatio(parseColour(text).rgb, parseColour(background).rgb),
+        `${name} text contrast`,
+      ).toBeGreaterThanOrEqual(4.5);
     } else {
       expect(background, name).toBe(TRANSPARENT);
     }
@@ -223,9 +168,7 @@ const WARNINGS = [
 for (const { screen, base, departures } of WARNINGS) {
   test(`${screenButton(screen)}: over capacity turns every tank cell red until the screen closes`, async ({
     page,
-    openApp,
   }) => {
-    await openApp('ads=no-fill');
     await openScreen(page, screen);
     await expectWarned(page, false);
     await type(page, base);
@@ -247,13 +190,11 @@ for (const { screen, base, departures } of WARNINGS) {
 
 test('A320/321 without arrival: the wing tank switch counts from the next CALCULATE', async ({
   page,
-  openApp,
 }) => {
-  await openApp('ads=no-fill');
   await openScreen(page, A320_WITHOUT);
-  const wingSwitch = page.getByRole('switch', { name: WING_SWITCH, exact: true });
+  const wingSwitch = page.getByRole('switch', { name: A320_WITHOUT.switchName, exact: true });
   await expect(wingSwitch).not.toBeChecked();
-  await type(page, A320_WITHOUT_EXAMPLE.inputs);
+  await type(page, A320_WITHOUT.example.inputs);
   await calculate(page).click();
   await expectResults(page, A320_WITHOUT_OFF);
 
@@ -271,42 +212,38 @@ test('A320/321 without arrival: the wing tank switch counts from the next CALCUL
   await expectResults(page, A320_WITHOUT_OFF);
 });
 
-test('BOEING 737 has no wing tank switch', async ({ page, openApp }) => {
-  await openApp('ads=no-fill');
+test('BOEING 737 has no wing tank switch', async ({ page }) => {
   await openScreen(page, B737);
   await expect(page.getByRole('switch')).toHaveCount(0);
   await expect(page.getByText('WING TANK LIMIT')).toHaveCount(0);
 });
 
-const EDITING_CASES: readonly { example: WorkedExample; edits: Record<string, string> }[] = [
-  { example: A320_WITH_EXAMPLE, edits: { arrival_fuel: '5000', depp_kg: 'abc' } },
-  { example: A320_WITHOUT_EXAMPLE, edits: { uplift_lts: '1', bowser_opening: '' } },
+const EDITING_CASES: readonly { screen: Calculator; edits: Record<string, string> }[] = [
+  { screen: A320_WITH, edits: { arrival_fuel: '5000', depp_kg: 'abc' } },
+  { screen: A320_WITHOUT, edits: { uplift_lts: '1', bowser_opening: '' } },
 ];
 
-for (const { example, edits } of EDITING_CASES) {
-  test(`${screenButton(example.screen)}: nothing is computed while typing or after editing`, async ({
+for (const { screen, edits } of EDITING_CASES) {
+  const { inputs, results } = screen.example;
+  test(`${screenButton(screen)}: nothing is computed while typing or after editing`, async ({
     page,
-    openApp,
   }) => {
-    await openApp('ads=no-fill');
-    await openScreen(page, example.screen);
-    await type(page, example.inputs);
-    await expectResults(page, emptied(example.results));
+    await openScreen(page, screen);
+    await type(page, inputs);
+    await expectResults(page, emptied(results));
 
     await calculate(page).click();
-    await expectResults(page, example.results);
+    await expectResults(page, results);
     await type(page, edits);
     // Moving on from the field calculates nothing; Enter is the keyboard's CALCULATE.
     await field(page, Object.keys(edits)[0] ?? '').press('Tab');
-    await expectResults(page, example.results);
+    await expectResults(page, results);
   });
 }
 
 test('any text can be typed or pasted into an entry field, unfiltered and uncut', async ({
   page,
-  openApp,
 }) => {
-  await openApp('ads=no-fill');
   await openScreen(page, A320_WITH);
   const long = '1234567890'.repeat(8);
   for (const [name, text] of [
@@ -321,20 +258,18 @@ test('any text can be typed or pasted into an entry field, unfiltered and uncut'
 });
 
 const REOPENING_CASES = [
-  { example: A350_EXAMPLE, switchOn: false, shown: A350_EXAMPLE.results },
-  { example: A320_WITHOUT_EXAMPLE, switchOn: true, shown: A320_WITHOUT_ON },
+  { screen: A350, switchOn: false, shown: A350.example.results },
+  { screen: A320_WITHOUT, switchOn: true, shown: A320_WITHOUT_ON },
 ];
 
-for (const { example, switchOn, shown } of REOPENING_CASES) {
-  const { screen, inputs } = example;
+for (const { screen, switchOn, shown } of REOPENING_CASES) {
+  const { inputs } = screen.example;
   test(`${screenButton(screen)}: reopening shows empty fields and the switch off`, async ({
     page,
-    openApp,
   }) => {
-    await openApp('ads=no-fill');
     await openScreen(page, screen);
     await type(page, inputs);
-    const wingSwitch = page.getByRole('switch', { name: WING_SWITCH, exact: true });
+    const wingSwitch = page.getByRole('switch', { name: A320_WITHOUT.switchName, exact: true });
     if (switchOn) await wingSwitch.click();
     await calculate(page).click();
     await expectResults(page, shown);

@@ -1,30 +1,34 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  A350_OVER_CAPACITY,
   DISCLAIMER,
-  WORKED_EXAMPLES,
+  SCREENS,
+  bannerStrip,
+  calculateButton,
   expect,
   openScreen,
   screenButton,
   test,
+  textbox as field,
   title,
   typeInputs,
-  type WorkedExample,
+  type Calculator,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce', viewport: { width: 320, height: 640 } });
+test.use({ reducedMotion: 'reduce', viewport: { width: 320, height: 640 }, clock: 'installed' });
 
-interface Screen extends WorkedExample {
+interface Laid {
+  readonly screen: Calculator;
+  /** Typed before CALCULATE, so that every cell holds a figure of its usual length. */
+  readonly inputs: Readonly<Record<string, string>>;
   readonly centredTitle: boolean;
   readonly captions: readonly string[];
 }
 
-const { A320_WITH, A320_WITHOUT, B737, A350, B787 } = WORKED_EXAMPLES;
+const { A320_WITH, A320_WITHOUT, B737, A350, B787 } = SCREENS;
 
 const ARRIVAL_CAPTIONS = [
-  'ARRIVAL FUEL(KG)',
-  'SPECIFIC GRAVITY',
-  'UPLIFT(LTS)',
-  'DEPARTURE  FUEL (KG)',
+  ...Object.values(A320_WITH.captions),
   'TANK',
   'ARRIVAL(X)',
   'DEPARTURE(Y)',
@@ -34,10 +38,7 @@ const ARRIVAL_CAPTIONS = [
   'UTC TIME',
 ];
 const UPLIFT_CAPTIONS = [
-  'UPLIFT(LTS)',
-  'SPECIFIC GRAVITY',
-  'BOwSER OPENING',
-  'DEPARTURE FUEL(KG)',
+  ...Object.values(A320_WITHOUT.captions),
   'TANK',
   'ARRIVAL',
   'UPLIFT',
@@ -46,26 +47,24 @@ const UPLIFT_CAPTIONS = [
   'UTC TIME',
 ];
 
-// Each with its worked example, so that every cell holds a figure of its usual length.
-const SCREENS: readonly Screen[] = [
-  { ...A320_WITH, centredTitle: false, captions: ARRIVAL_CAPTIONS },
+// Each with its worked example, the A350's over capacity.
+const LAID_OUT: readonly Laid[] = [
   {
-    ...A320_WITHOUT,
-    centredTitle: true,
-    captions: [...UPLIFT_CAPTIONS, 'WING TANK LIMIT', '5500 KGs'],
-  },
-  { ...B737, centredTitle: true, captions: UPLIFT_CAPTIONS },
-  {
-    ...A350,
-    // Over capacity.
-    inputs: { ...A350.inputs, depp_kg: '120000' },
+    screen: A320_WITH,
+    inputs: A320_WITH.example.inputs,
     centredTitle: false,
     captions: ARRIVAL_CAPTIONS,
   },
-  { ...B787, centredTitle: false, captions: ARRIVAL_CAPTIONS },
+  {
+    screen: A320_WITHOUT,
+    inputs: A320_WITHOUT.example.inputs,
+    centredTitle: true,
+    captions: [...UPLIFT_CAPTIONS, 'WING TANK LIMIT', '5500 KGs'],
+  },
+  { screen: B737, inputs: B737.example.inputs, centredTitle: true, captions: UPLIFT_CAPTIONS },
+  { screen: A350, inputs: A350_OVER_CAPACITY, centredTitle: false, captions: ARRIVAL_CAPTIONS },
+  { screen: B787, inputs: B787.example.inputs, centredTitle: false, captions: ARRIVAL_CAPTIONS },
 ];
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -95,7 +94,7 @@ const cutOffFields = (page: Page) =>
       .map((input) => input.getAttribute('aria-label') ?? input.id),
   );
 
-for (const screen of SCREENS) {
+for (const { screen, inputs, centredTitle, captions } of LAID_OUT) {
   test(`${screenButton(screen)}: fits a 320 px phone with its figures, captions and banner`, async ({
     page,
     openApp,
@@ -104,19 +103,18 @@ for (const screen of SCREENS) {
     await openScreen(page, screen);
     const main = page.getByRole('main');
     await expect(main.getByText(DISCLAIMER, { exact: true })).toBeVisible();
-    for (const caption of screen.captions) {
+    for (const caption of captions) {
       await expect(main.getByText(caption, { exact: true }).first(), caption).toBeAttached();
     }
-    await typeInputs(page, screen.inputs);
-    await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
+    await typeInputs(page, inputs);
+    await calculateButton(page).click();
     await expect(field(page, 'TOTAL ARRIVAL(X)').or(field(page, 'TOTAL ARRIVAL'))).not.toHaveValue(
       '',
     );
 
     expect(await sidewaysOverflow(page)).toEqual({ document: 0, body: 0 });
     expect(await cutOffFields(page)).toEqual([]);
-    const banner = page.getByRole('complementary', { name: 'Advertisement' });
-    expect((await box(banner)).height).toBe(50);
+    expect((await box(bannerStrip(page))).height).toBe(50);
 
     const heading = await box(title(page, screen.title));
     const textCentre = await title(page, screen.title).evaluate((h) => {
@@ -125,14 +123,14 @@ for (const screen of SCREENS) {
       const { left, right } = range.getBoundingClientRect();
       return (left + right) / 2;
     });
-    if (screen.centredTitle) expect(Math.abs(textCentre - 160)).toBeLessThanOrEqual(1);
+    if (centredTitle) expect(Math.abs(textCentre - 160)).toBeLessThanOrEqual(1);
     else expect(textCentre).toBeLessThan(heading.x + heading.width / 2);
   });
 }
 
 test('the two blanks after DEPARTURE both show', async ({ page, openApp }) => {
   await openApp('ads=no-fill');
-  await openScreen(page, SCREENS[0] as Screen);
+  await openScreen(page, A320_WITH);
   const caption = page.getByRole('main').getByText('DEPARTURE FUEL (KG)');
   expect(await caption.evaluate((element) => (element as HTMLElement).innerText)).toBe(
     'DEPARTURE  FUEL (KG)',
@@ -147,7 +145,7 @@ test('arrival check cells take their share of the window, again after a resize',
   openApp,
 }) => {
   await openApp('ads=no-fill');
-  await openScreen(page, SCREENS[0] as Screen);
+  await openScreen(page, A320_WITH);
   for (const [width, height] of [
     [320, 640],
     [1024, 1366],
@@ -162,13 +160,13 @@ test('arrival check cells take their share of the window, again after a resize',
     for (const name of ['ACTUAL UPLIFT(KG)', 'Y-X', 'DISCREPANCY']) {
       near((await box(field(page, name).locator('..'))).width, width / 3 - 16);
     }
-    expect((await box(page.getByRole('complementary', { name: 'Advertisement' }))).height).toBe(50);
+    expect((await box(bannerStrip(page))).height).toBe(50);
   }
 });
 
 test('uplift cells stand under their captions, at any width', async ({ page, openApp }) => {
   await openApp('ads=no-fill');
-  await openScreen(page, SCREENS[1] as Screen);
+  await openScreen(page, A320_WITHOUT);
   const main = page.getByRole('main');
   for (const [width, height] of [
     [320, 640],

@@ -1,68 +1,27 @@
 import type { Page } from '@playwright/test';
-import { WORKED_EXAMPLES, expect, settled, test, title } from './fixtures';
+import {
+  SCREENS,
+  bannerStrip,
+  calculateButton,
+  expect,
+  openScreen,
+  stopClock,
+  test,
+  textbox,
+  title,
+  transitionEnds,
+  type Calculator,
+} from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-interface Screen {
-  readonly name: string;
-  readonly path: readonly string[];
-  readonly heading: string;
-  readonly fields: readonly string[];
-  /** Every result when no entry reads as a number: each entry counts as 0. */
-  readonly unreadable: Record<string, string>;
-}
+const { A320_WITH, A320_WITHOUT, OIL } = SCREENS;
 
-const arrivalCells = (tanks: readonly string[], value: string) =>
-  Object.fromEntries(
-    tanks.flatMap((tank) => [
-      [`${tank} ARRIVAL(X)`, value],
-      [`${tank} DEPARTURE(Y)`, value],
-    ]),
-  );
-const upliftCells = (tanks: readonly string[], value: string) =>
-  Object.fromEntries(
-    tanks.flatMap((tank) => [
-      [`${tank} ARRIVAL`, value],
-      [`${tank} UPLIFT`, value],
-      [`${tank} DEPARTURE`, value],
-    ]),
-  );
-const TANKS = ['LH', 'CTR', 'RH', 'ACT', 'TOTAL'];
-
-const SCREENS: readonly Screen[] = [
-  {
-    name: 'arrival-fuel check',
-    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT'],
-    heading: 'AIRBUS A320/321',
-    fields: ['arrival_fuel', 'specific_gravity', 'uplift_lts', 'depp_kg'],
-    unreadable: {
-      ...arrivalCells(TANKS, '0'),
-      'ACTUAL UPLIFT(KG)': '0',
-      'Y-X': '0',
-      // 0 kg against an uplift of 0 kg: the raw result, so the entry error shows.
-      DISCREPANCY: 'NaN',
-    },
-  },
-  {
-    name: 'uplift without arrival fuel',
-    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT'],
-    heading: 'AIRBUS A320/321',
-    fields: ['uplift_lts', 'specific_gravity', 'bowser_opening', 'departure_fuel'],
-    unreadable: { ...upliftCells(TANKS, '0.0'), 'BOWSER CLOSING': '0.0' },
-  },
-  {
-    name: 'oil consumption',
-    path: ['OIL CONSUMPTION'],
-    heading: 'OIL CONSUMPTION',
-    fields: [
-      'PRESENT SERVICING HOURS',
-      'PRESENT SERVICING MINUTES',
-      'LAST SERVICING HOURS',
-      'LAST SERVICING MINUTES',
-      'OIL UPLIFT (QTS)',
-    ],
-    unreadable: { 'DIFFERENCE HOURS': '0', 'DIFFERENCE MINUTES': '0', 'CONSUMPTION RATE': 'NaN' },
-  },
+// The two fuel calculations and the oil one, by the names their tests go by.
+const TYPED_INTO: readonly (readonly [name: string, screen: Calculator])[] = [
+  ['arrival-fuel check', A320_WITH],
+  ['uplift without arrival fuel', A320_WITHOUT],
+  ['oil consumption', OIL],
 ];
 
 // A spreadsheet column pasted whole: ten thousand characters over many lines.
@@ -83,23 +42,12 @@ const TEXTS: readonly {
   { kind: 'a 10,000-character paste over many lines', text: LONG_PASTE, by: 'paste' },
 ];
 
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
 /**
  * What a single-line field keeps of a pasted text: the browser drops a final line break and turns
  * every other one into a space. Nothing else is changed or cut.
  */
 const asSingleLine = (text: string) =>
   text.replace(/(?:\r\n|[\r\n])$/, '').replace(/\r\n|[\r\n]/g, ' ');
-
-async function openScreen(page: Page, screen: Screen): Promise<void> {
-  for (const button of screen.path) {
-    await page.getByRole('button', { name: button, exact: true }).click();
-    await page.clock.fastForward(300);
-    await settled(page);
-  }
-  await expect(title(page, screen.heading)).toBeVisible();
-}
 
 async function enter(page: Page, field: string, text: string, by: 'typing' | 'paste') {
   const box = textbox(page, field);
@@ -124,17 +72,16 @@ async function expectLayoutKept(page: Page): Promise<void> {
     };
   });
   expect(widths).toEqual({ page: 0, column: 0 });
-  const strip = await page.getByRole('complementary', { name: 'Advertisement' }).boundingBox();
+  const strip = await bannerStrip(page).boundingBox();
   const viewport = page.viewportSize();
   expect(strip?.height).toBe(50);
   expect((strip?.y ?? 0) + (strip?.height ?? 0)).toBe(viewport?.height);
 }
 
-for (const screen of SCREENS) {
-  test.describe(`${screen.name}: any text goes into every field`, () => {
+for (const [name, screen] of TYPED_INTO) {
+  test.describe(`${name}: any text goes into every field`, () => {
     test.beforeEach(async ({ page, context, openApp }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await page.clock.install();
       await openApp('ads=no-fill');
       await openScreen(page, screen);
     });
@@ -144,9 +91,10 @@ for (const screen of SCREENS) {
         page,
       }) => {
         for (const field of screen.fields) await enter(page, field, text, by);
-        await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
-        for (const [name, value] of Object.entries(screen.unreadable)) {
-          await expect(textbox(page, name), name).toHaveValue(value);
+        await calculateButton(page).click();
+        // No entry reads as a number: each counts as 0.
+        for (const [cell, value] of Object.entries(screen.zeroResults)) {
+          await expect(textbox(page, cell), cell).toHaveValue(value);
         }
         // The texts stay as they were typed: CALCULATE reads them, it does not rewrite them.
         for (const field of screen.fields) {
@@ -164,11 +112,8 @@ test('pasted figures with white space of any kind around them are read as the fi
   openApp,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.clock.install();
   await openApp('ads=no-fill');
-  const [arrivalCheck] = SCREENS;
-  if (!arrivalCheck) throw new Error('no screen');
-  await openScreen(page, arrivalCheck);
+  await openScreen(page, A320_WITH);
   for (const [field, text] of [
     ['arrival_fuel', '\u00a04200\u00a0'],
     ['specific_gravity', '\u30000.785\t'],
@@ -177,8 +122,8 @@ test('pasted figures with white space of any kind around them are read as the fi
   ] as const) {
     await enter(page, field, text, 'paste');
   }
-  await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
-  const { results } = WORKED_EXAMPLES.A320_WITH;
+  await calculateButton(page).click();
+  const { results } = A320_WITH.example;
   for (const name of [
     'TOTAL ARRIVAL(X)',
     'TOTAL DEPARTURE(Y)',
@@ -194,21 +139,17 @@ test('typing begins at once on a screen still opening: no character is lost', as
   page,
   openApp,
 }) => {
-  await page.clock.install();
   await openApp('ads=no-fill');
-  await page.getByRole('button', { name: 'FUEL CALCULATION', exact: true }).click();
-  await page.clock.fastForward(300);
-  await settled(page);
+  await openScreen(page, SCREENS.AIRCRAFT_LIST);
   // The clock stands still, so the calculator stays in its opening moment while it is typed into.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.getByRole('button', { name: 'AIRBUS A350', exact: true }).click();
-  await expect(title(page, 'AIRBUS A350')).toBeVisible();
+  await stopClock(page);
+  await page.getByRole('button', { name: SCREENS.A350.path[1], exact: true }).click();
+  await expect(title(page, SCREENS.A350.title)).toBeVisible();
   // The screen's fields come a frame after its title, well inside the opening moment.
   await page.clock.runFor(50);
   await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(1);
   await textbox(page, 'arrival_fuel').pressSequentially(' 20 000 ');
   await page.keyboard.press('Enter');
   await expect(textbox(page, 'arrival_fuel')).toHaveValue(' 20 000 ');
-  await page.clock.resume();
-  await settled(page);
+  await transitionEnds(page);
 });

@@ -1,128 +1,38 @@
 import type { Locator, Page } from '@playwright/test';
-import { WORKED_EXAMPLES, expect, interstitialDialog, settled, test, title } from './fixtures';
+import {
+  SCREENS,
+  WORKED_EXAMPLES,
+  expect,
+  interstitialDialog,
+  openScreen,
+  test,
+  title,
+  transitionEnds,
+  type Screen,
+} from './fixtures';
 
-test.use({ reducedMotion: 'reduce', viewport: { width: 360, height: 740 } });
+test.use({ reducedMotion: 'reduce', viewport: { width: 360, height: 740 }, clock: 'installed' });
 
+const { A320_WITHOUT } = SCREENS;
 const OIL_RESULTS = WORKED_EXAMPLES.OIL.results;
 
 type Stop = readonly [role: 'button' | 'textbox' | 'switch', name: string];
 
-const tankCells = (tanks: readonly string[], columns: readonly string[]): Stop[] =>
-  tanks.flatMap((tank) => columns.map((column): Stop => ['textbox', `${tank} ${column}`]));
-const WITH_ACT = ['LH', 'CTR', 'RH', 'ACT', 'TOTAL'];
-const WITHOUT_ACT = ['LH', 'CTR', 'RH', 'TOTAL'];
-const ARRIVAL_ENTRIES: Stop[] = ['arrival_fuel', 'specific_gravity', 'uplift_lts', 'depp_kg'].map(
-  (name): Stop => ['textbox', name],
-);
-const UPLIFT_ENTRIES: Stop[] = [
-  'uplift_lts',
-  'specific_gravity',
-  'bowser_opening',
-  'departure_fuel',
-].map((name): Stop => ['textbox', name]);
 const CALCULATE: Stop = ['button', 'CALCULATE'];
-const ARRIVAL_RESULTS: Stop[] = ['ACTUAL UPLIFT(KG)', 'Y-X', 'DISCREPANCY', 'UTC TIME'].map(
-  (name): Stop => ['textbox', name],
-);
 const BANNER: Stop = ['button', 'Test Ad'];
 
-interface Screen {
-  readonly path: readonly string[];
-  readonly heading: string;
-  /** Every stop of Tab after the title, in order, up to the end of the page. */
-  readonly stops: readonly Stop[];
-}
-
-const arrivalCheck = (button: string, heading: string, tanks: readonly string[]): Screen => ({
-  path: ['FUEL CALCULATION', button],
-  heading,
-  stops: [
-    ...ARRIVAL_ENTRIES,
-    CALCULATE,
-    ...tankCells(tanks, ['ARRIVAL(X)', 'DEPARTURE(Y)']),
-    ...ARRIVAL_RESULTS,
-    BANNER,
-  ],
-});
-
-const SCREENS: readonly Screen[] = [
-  {
-    path: [],
-    heading: 'Calculator App',
-    stops: ['FUEL CALCULATION', 'OIL CONSUMPTION', 'MEL CALENDAR'].map((name): Stop => [
-      'button',
-      name,
-    ]),
-  },
-  {
-    path: ['FUEL CALCULATION'],
-    heading: 'AIRCRAFT LIST',
-    stops: [
-      'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
-      'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT',
-      'BOEING 737',
-      'AIRBUS A350',
-      'BOEING 787',
-    ].map((name): Stop => ['button', name]),
-  },
-  arrivalCheck('AIRBUS A320/321 WITH ARRIVAL FUEL INPUT', 'AIRBUS A320/321', WITH_ACT),
-  {
-    path: ['FUEL CALCULATION', 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT'],
-    heading: 'AIRBUS A320/321',
-    stops: [
-      ...UPLIFT_ENTRIES,
-      ['switch', 'WING TANK LIMIT 5500 KGs'],
-      CALCULATE,
-      ...tankCells(WITH_ACT, ['ARRIVAL', 'UPLIFT', 'DEPARTURE']),
-      ['textbox', 'BOWSER CLOSING'],
-      ['textbox', 'UTC TIME'],
-      BANNER,
-    ],
-  },
-  {
-    path: ['FUEL CALCULATION', 'BOEING 737'],
-    heading: 'BOEING 737',
-    stops: [
-      ...UPLIFT_ENTRIES,
-      CALCULATE,
-      ...tankCells(WITHOUT_ACT, ['ARRIVAL', 'UPLIFT', 'DEPARTURE']),
-      ['textbox', 'BOWSER CLOSING'],
-      ['textbox', 'UTC TIME'],
-      BANNER,
-    ],
-  },
-  arrivalCheck('AIRBUS A350', 'AIRBUS A350', WITHOUT_ACT),
-  arrivalCheck('BOEING 787', 'BOEING 787', WITHOUT_ACT),
-  {
-    path: ['OIL CONSUMPTION'],
-    heading: 'OIL CONSUMPTION',
-    stops: [
-      ...[
-        'PRESENT SERVICING HOURS',
-        'PRESENT SERVICING MINUTES',
-        'LAST SERVICING HOURS',
-        'LAST SERVICING MINUTES',
-        'OIL UPLIFT (QTS)',
-      ].map((name): Stop => ['textbox', name]),
-      CALCULATE,
-      ...['DIFFERENCE HOURS', 'DIFFERENCE MINUTES', 'CONSUMPTION RATE'].map((name): Stop => [
-        'textbox',
-        name,
-      ]),
-      BANNER,
-    ],
-  },
-  { path: ['MEL CALENDAR'], heading: 'MEL CALENDAR', stops: [BANNER] },
+/** Every stop of Tab after the title, in order, up to the end of the page. */
+const tabStops = (screen: Screen): readonly Stop[] => [
+  ...screen.fields.map((name): Stop => ['textbox', name]),
+  ...(screen.switchName ? [['switch', screen.switchName] as const] : []),
+  ...screen.buttons.map((name): Stop => ['button', name]),
+  ...screen.results.map((name): Stop => ['textbox', name]),
+  ...(screen.utcClock ? [['textbox', 'UTC TIME'] as const] : []),
+  ...(screen.tool ? [BANNER] : []),
 ];
 
 const stop = (page: Page, [role, name]: Stop): Locator =>
   page.getByRole(role, { name, exact: true });
-
-/** Lets a page transition end: until then a page takes no Enter or Space. */
-async function transitionEnds(page: Page): Promise<void> {
-  await page.clock.fastForward(300);
-  await settled(page);
-}
 
 /** How every control looks without the focus, to compare with the focus on it. */
 function recordUnfocusedLooks(): void {
@@ -175,27 +85,19 @@ function focusShows(): string {
     .join(', ');
 }
 
-async function openScreen(page: Page, screen: Screen): Promise<void> {
-  for (const button of screen.path) {
-    await page.getByRole('button', { name: button, exact: true }).click();
-    await transitionEnds(page);
-  }
-  await expect(title(page, screen.heading)).toBeVisible();
-}
-
-for (const screen of SCREENS) {
-  test(`${screen.heading} (${screen.path.at(-1) ?? 'home'}): Tab reaches every control in order, each with a visible focus`, async ({
+for (const screen of Object.values(SCREENS)) {
+  const stops = tabStops(screen);
+  test(`${screen.title} (${screen.path.at(-1) ?? 'home'}): Tab reaches every control in order, each with a visible focus`, async ({
     page,
     openApp,
   }) => {
-    await page.clock.install();
     await openApp('adDelay=0');
     await openScreen(page, screen);
-    if (screen.path.length > 0) await expect(title(page, screen.heading)).toBeFocused();
-    if (screen.stops.includes(BANNER)) await expect(stop(page, BANNER)).toBeVisible();
+    if (screen.path.length > 0) await expect(title(page, screen.title)).toBeFocused();
+    if (stops.includes(BANNER)) await expect(stop(page, BANNER)).toBeVisible();
     await page.evaluate(recordUnfocusedLooks);
 
-    for (const expected of screen.stops) {
+    for (const expected of stops) {
       await page.keyboard.press('Tab');
       await expect(stop(page, expected), expected.join(' ')).toBeFocused();
       await expect
@@ -219,7 +121,6 @@ test('an uplift is entered, calculated and left with the keyboard alone', async 
   page,
   openApp,
 }) => {
-  await page.clock.install();
   await openApp('adDelay=0');
   await page.keyboard.press('Tab');
   await expect(stop(page, ['button', 'FUEL CALCULATION'])).toBeFocused();
@@ -239,7 +140,7 @@ test('an uplift is entered, calculated and left with the keyboard alone', async 
     await page.keyboard.type(text);
   }
   await page.keyboard.press('Tab');
-  const wingSwitch = stop(page, ['switch', 'WING TANK LIMIT 5500 KGs']);
+  const wingSwitch = stop(page, ['switch', A320_WITHOUT.switchName ?? '']);
   await expect(wingSwitch).toBeFocused();
   await page.keyboard.press(' ');
   await expect(wingSwitch).toBeChecked();
@@ -275,7 +176,6 @@ test('an oil consumption is entered and calculated with the keyboard alone', asy
   page,
   openApp,
 }) => {
-  await page.clock.install();
   await openApp('adDelay=0');
   for (let i = 0; i < 2; i++) await page.keyboard.press('Tab');
   await expect(stop(page, ['button', 'OIL CONSUMPTION'])).toBeFocused();

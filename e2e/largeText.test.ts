@@ -1,58 +1,49 @@
-import type { Page } from '@playwright/test';
 import {
+  SCREENS,
   SCREEN_SIZES,
-  WORKED_EXAMPLES,
+  bannerStrip,
+  calculateButton,
   expect,
-  settled,
+  openScreen,
   test,
-  title,
   typeInputs,
-  type WorkedExample,
+  type Screen,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 // System text size as the browser sees it: the theme's type sizes are in rem.
 const TEXT_SCALES = ['100%', '200%'] as const;
 
-interface Screen {
-  readonly name: string;
-  readonly path: readonly string[];
-  readonly heading: string;
-  /** A tool screen, with the advert strip at its foot. */
-  readonly tool?: true;
+interface Laid extends Screen {
   /** Typed before CALCULATE, so that every result shows a figure. */
-  readonly inputs?: Record<string, string>;
+  readonly inputs?: Readonly<Record<string, string>>;
 }
 
-const { A320_WITH, A320_WITHOUT, B737, A350, B787, OIL } = WORKED_EXAMPLES;
+const { A350, OIL } = SCREENS;
 
-/** A calculator screen, filled in with its worked example. */
-const toolScreen = ({ path, title: heading, inputs }: WorkedExample) => ({
-  path,
-  heading,
-  tool: true as const,
-  inputs,
-});
-
-const SCREENS: readonly Screen[] = [
-  { name: 'home menu', path: [], heading: 'Calculator App' },
-  { name: 'aircraft list', path: ['FUEL CALCULATION'], heading: 'AIRCRAFT LIST' },
-  { name: 'A320/321 with arrival fuel', ...toolScreen(A320_WITH) },
-  { name: 'A320/321 without arrival fuel', ...toolScreen(A320_WITHOUT) },
-  { name: 'B737', ...toolScreen(B737) },
+const LAID_OUT: readonly Laid[] = [
+  SCREENS.HOME,
+  SCREENS.AIRCRAFT_LIST,
+  ...[SCREENS.A320_WITH, SCREENS.A320_WITHOUT, SCREENS.B737].map((screen) => ({
+    ...screen,
+    inputs: screen.example.inputs,
+  })),
   {
+    ...A350,
     name: 'A350 over capacity',
-    ...toolScreen(A350),
-    inputs: { ...A350.inputs, depp_kg: '120000' },
+    inputs: { ...A350.example.inputs, depp_kg: '120000' },
   },
-  { name: 'B787', ...toolScreen(B787) },
+  { ...SCREENS.B787, inputs: SCREENS.B787.example.inputs },
   {
-    name: 'oil consumption',
-    ...toolScreen(OIL),
-    inputs: { ...OIL.inputs, 'PRESENT SERVICING HOURS': '12500', 'LAST SERVICING HOURS': '12400' },
+    ...OIL,
+    inputs: {
+      ...OIL.example.inputs,
+      'PRESENT SERVICING HOURS': '12500',
+      'LAST SERVICING HOURS': '12400',
+    },
   },
-  { name: 'MEL calendar', path: ['MEL CALENDAR'], heading: 'MEL CALENDAR', tool: true },
+  SCREENS.MEL,
 ];
 
 /**
@@ -185,45 +176,27 @@ function layoutFaults(): string[] {
   return [...new Set(faults)];
 }
 
-async function openScreen(page: Page, screen: Screen): Promise<void> {
-  for (const button of screen.path) {
-    await page.getByRole('button', { name: button, exact: true }).click();
-    await page.clock.fastForward(300);
-    await settled(page);
-  }
-  await expect(title(page, screen.heading)).toBeVisible();
-}
-
-async function calculate(page: Page, inputs: Record<string, string>): Promise<void> {
-  await typeInputs(page, inputs);
-  await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
-}
-
 for (const size of SCREEN_SIZES) {
   for (const scale of TEXT_SCALES) {
     test.describe(`${size.name} (${String(size.width)} × ${String(size.height)}), text at ${scale}`, () => {
       test.use({ viewport: { width: size.width, height: size.height } });
 
-      for (const screen of SCREENS) {
+      for (const screen of LAID_OUT) {
         test(`${screen.name}: nothing is cut, off the screen or on top of something else`, async ({
           page,
           openApp,
         }) => {
-          await page.clock.install();
           await openApp('adDelay=0');
           await page.evaluate((fontSize) => {
             document.documentElement.style.fontSize = fontSize;
           }, scale);
           await openScreen(page, screen);
-          if (screen.tool) {
-            await expect(
-              page.getByRole('complementary', { name: 'Advertisement' }).getByRole('button'),
-            ).toBeVisible();
-          }
+          if (screen.tool) await expect(bannerStrip(page).getByRole('button')).toBeVisible();
           // Boxes are compared where they lie in the scrolling column, so one look covers it all.
           expect(await page.evaluate(layoutFaults), 'as opened').toEqual([]);
           if (screen.inputs) {
-            await calculate(page, screen.inputs);
+            await typeInputs(page, screen.inputs);
+            await calculateButton(page).click();
             expect(await page.evaluate(layoutFaults), 'with results').toEqual([]);
           }
         });

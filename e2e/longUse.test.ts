@@ -1,80 +1,47 @@
 import type { CDPSession, Page, TestInfo } from '@playwright/test';
 import {
-  backArrow,
+  CALCULATORS,
+  FUEL_CALCULATORS,
+  SCREENS,
+  calculateButton,
   expect,
   expectDepth,
   expectInterstitialHeld,
-  interstitialDialog,
-  openAircraftList,
+  leave,
+  openScreen,
   probe,
-  settled,
+  screenButton,
   test,
   liveResources,
-  title,
+  textbox,
+  transitionEnds,
   type LiveResources,
+  type Screen,
 } from './fixtures';
 
 // Counting live resources takes the test build.
-test.use({ reducedMotion: 'reduce', build: 'test' });
+// The page clock replaces the real one, so that transitions end without waiting for them.
+test.use({ reducedMotion: 'reduce', build: 'test', clock: 'installed' });
 
 const CYCLES = 200;
 const INTERSTITIAL_EXITS = 100;
 // Heap is compared from here on, once every screen's code and styles have loaded.
 const FIRST_MEASURED_CYCLE = 20;
 const HEAP_GROWTH_LIMIT_BYTES = 1024 * 1024;
-// Longer than any page transition with its input guard; the page clock is moved on by this much.
-const TRANSITION_MS = 300;
 
-interface Tool {
-  readonly button: string;
-  readonly heading: string;
-  readonly viaAircraftList: boolean;
+const { HOME, AIRCRAFT_LIST } = SCREENS;
+
+interface Tool extends Screen {
   /** A result that CALCULATE fills on the empty screen; none on a screen without CALCULATE. */
   readonly emptyResult?: readonly [name: string, value: string];
 }
 
-const FUEL_TOOLS: readonly Tool[] = [
-  {
-    button: 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
-    heading: 'AIRBUS A320/321',
-    viaAircraftList: true,
-    emptyResult: ['ACT DEPARTURE(Y)', '0'],
-  },
-  {
-    button: 'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT',
-    heading: 'AIRBUS A320/321',
-    viaAircraftList: true,
-    emptyResult: ['BOWSER CLOSING', '0.0'],
-  },
-  {
-    button: 'BOEING 737',
-    heading: 'BOEING 737',
-    viaAircraftList: true,
-    emptyResult: ['TOTAL UPLIFT', '0.0'],
-  },
-  {
-    button: 'AIRBUS A350',
-    heading: 'AIRBUS A350',
-    viaAircraftList: true,
-    emptyResult: ['DISCREPANCY', 'NaN'],
-  },
-  {
-    button: 'BOEING 787',
-    heading: 'BOEING 787',
-    viaAircraftList: true,
-    emptyResult: ['Y-X', '0'],
-  },
-];
-
 const TOOLS: readonly Tool[] = [
-  ...FUEL_TOOLS,
-  {
-    button: 'OIL CONSUMPTION',
-    heading: 'OIL CONSUMPTION',
-    viaAircraftList: false,
-    emptyResult: ['CONSUMPTION RATE', 'NaN'],
-  },
-  { button: 'MEL CALENDAR', heading: 'MEL CALENDAR', viaAircraftList: false },
+  ...CALCULATORS.map((screen) => {
+    const name = screen.results.at(-1) ?? '';
+    return { ...screen, emptyResult: [name, screen.zeroResults[name] ?? ''] as const };
+  }),
+  SCREENS.MEL,
 ];
 
 interface TimerCensus {
@@ -149,32 +116,6 @@ async function leftovers(page: Page) {
 
 type Leftovers = Awaited<ReturnType<typeof leftovers>>;
 
-/** The page's clock replaces the real one, so that transitions end without waiting for them. */
-async function startPage(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.addInitScript(installTimerCensus);
-}
-
-/** Lets the current transition end and waits until every page takes input again. */
-async function transitionEnds(page: Page): Promise<void> {
-  await page.clock.fastForward(TRANSITION_MS);
-  await settled(page);
-}
-
-async function open(page: Page, button: string, heading: string): Promise<void> {
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await expect(title(page, heading)).toBeVisible();
-  await transitionEnds(page);
-}
-
-/** Leaves the top page by its back arrow or by the browser's back, as the cycle asks. */
-async function leave(page: Page, to: string, byBrowserBack: boolean): Promise<void> {
-  if (byBrowserBack) await page.goBack();
-  else await backArrow(page).click();
-  await expect(title(page, to)).toBeVisible();
-  await transitionEnds(page);
-}
-
 interface HeapReading {
   readonly usedBytes: number;
   readonly domNodes: number;
@@ -223,11 +164,11 @@ test.describe('long use', () => {
   test.describe.configure({ timeout: 30 * 60_000 });
 
   for (const tool of TOOLS) {
-    test(`${tool.button}: opened and closed ${String(CYCLES)} times, it leaves nothing behind`, async ({
+    test(`${screenButton(tool)}: opened and closed ${String(CYCLES)} times, it leaves nothing behind`, async ({
       page,
       openApp,
     }, testInfo) => {
-      await startPage(page);
+      await page.addInitScript(installTimerCensus);
       // Banners fill and draw; the list's interstitial loads and fails to show: every path runs.
       await openApp('ads=show-fail&adDelay=0');
       const cdp = await page.context().newCDPSession(page);
@@ -236,19 +177,18 @@ test.describe('long use', () => {
       const readings: HeapReading[] = [];
 
       for (let cycle = 1; cycle <= CYCLES; cycle++) {
-        const byBrowserBack = cycle % 2 === 0;
-        if (tool.viaAircraftList) await open(page, 'FUEL CALCULATION', 'AIRCRAFT LIST');
-        await open(page, tool.button, tool.heading);
+        const browserBack = cycle % 2 === 0;
+        await openScreen(page, tool);
         if (tool.emptyResult) {
           const [name, value] = tool.emptyResult;
-          await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
-          await expect(page.getByRole('textbox', { name, exact: true })).toHaveValue(value);
+          await calculateButton(page).click();
+          await expect(textbox(page, name)).toHaveValue(value);
         }
-        if (tool.viaAircraftList) {
-          await leave(page, 'AIRCRAFT LIST', byBrowserBack);
-          await leave(page, 'Calculator App', !byBrowserBack);
+        if (tool.path.length > 1) {
+          await leave(page, AIRCRAFT_LIST.title, { browserBack });
+          await leave(page, HOME.title, { browserBack: !browserBack });
         } else {
-          await leave(page, 'Calculator App', byBrowserBack);
+          await leave(page, HOME.title, { browserBack });
         }
         if (cycle === FIRST_MEASURED_CYCLE || cycle === CYCLES) {
           await expectNothingLeft(page, before);
@@ -256,7 +196,7 @@ test.describe('long use', () => {
         }
       }
 
-      report(testInfo, tool.button, CYCLES, readings);
+      report(testInfo, screenButton(tool), CYCLES, readings);
       await expectNothingLeft(page, before);
       await expectDepth(page, 0);
       expect((await probe(page)).entriesAddedWithoutUserAction).toBe(0);
@@ -270,27 +210,20 @@ test.describe('long use', () => {
     page,
     openApp,
   }, testInfo) => {
-    await startPage(page);
+    await page.addInitScript(installTimerCensus);
     await openApp('adDelay=0');
     const cdp = await page.context().newCDPSession(page);
-    await openAircraftList(page);
+    await openScreen(page, AIRCRAFT_LIST);
     await expectInterstitialHeld(page);
-    await transitionEnds(page);
     const before = await leftovers(page);
     expect(before).toMatchObject({ interstitial: 1 } satisfies Partial<LiveResources>);
     const readings: HeapReading[] = [];
 
     for (let exit = 1; exit <= INTERSTITIAL_EXITS; exit++) {
-      const tool = FUEL_TOOLS[exit % FUEL_TOOLS.length];
-      if (!tool) throw new Error('no tool');
-      await open(page, tool.button, tool.heading);
-      if (exit % 2 === 0) await page.goBack();
-      else await backArrow(page).click();
-      await expect(interstitialDialog(page)).toBeVisible();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-      await expect(interstitialDialog(page)).toHaveCount(0);
-      await transitionEnds(page);
+      const calculator = FUEL_CALCULATORS[exit % FUEL_CALCULATORS.length];
+      if (!calculator) throw new Error('no calculator');
+      await openScreen(page, calculator, AIRCRAFT_LIST);
+      await leave(page, AIRCRAFT_LIST.title, { browserBack: exit % 2 === 0, throughAdvert: true });
       // The next advert is requested once this one is closed.
       await expectInterstitialHeld(page);
       if (exit === FIRST_MEASURED_CYCLE || exit === INTERSTITIAL_EXITS) {

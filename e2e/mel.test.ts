@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backArrow, expect, liveResources, test, title } from './fixtures';
+import { contrastRatio, parseColour } from './colour';
+import { SCREENS, expect, leave, liveResources, openScreen, test } from './fixtures';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -13,10 +14,10 @@ const LABELS = [
 
 type Dates = [today: string, a: string, b: string, c: string, d: string];
 
-async function openMel(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'MEL CALENDAR', exact: true }).click();
-  await expect(title(page, 'MEL CALENDAR')).toBeVisible();
-}
+const { HOME, MEL } = SCREENS;
+
+/** Opens the calendar on the page clock, which the test has installed or fixed. */
+const openMel = (page: Page) => openScreen(page, MEL);
 
 /** The date given for `label`: the definition that follows its term. */
 const dateFor = (page: Page, label: string) =>
@@ -140,6 +141,7 @@ test.describe('released on closing', () => {
 
   test('closing the page leaves no timer, listener or banner behind', async ({ page, openApp }) => {
     // A filled banner stays live for as long as its page is open.
+    await page.clock.install();
     await openApp();
     const home = await liveResources(page);
 
@@ -150,8 +152,7 @@ test.describe('released on closing', () => {
     expect(open.listener).toBeGreaterThan(home.listener);
     expect(open.timer).toBeGreaterThan(home.timer);
 
-    await backArrow(page).click();
-    await expect(title(page, 'Calculator App')).toBeVisible();
+    await leave(page, HOME.title);
     await expect.poll(() => liveResources(page)).toEqual(home);
   });
 });
@@ -169,8 +170,7 @@ test('each opening requests a new banner and reads the clock afresh', async ({
   await expect(dateFor(page, 'DATE')).toHaveText('31/1/2025');
   await expect.poll(failedBanners).toBe(1);
 
-  await backArrow(page).click();
-  await expect(title(page, 'Calculator App')).toBeVisible();
+  await leave(page, HOME.title);
   await page.clock.setFixedTime(new Date('2025-02-14T12:00:00Z'));
   await openMel(page);
   await expect(dateFor(page, 'DATE')).toHaveText('14/2/2025');
@@ -200,6 +200,7 @@ test('dates stay readable: white 18 px text at 4.5:1 or better, each at the righ
   page,
   openApp,
 }) => {
+  await page.clock.install();
   await openApp('ads=no-fill');
   await openMel(page);
   const rightEdge = (page.viewportSize()?.width ?? 0) - 20;
@@ -211,7 +212,9 @@ test('dates stay readable: white 18 px text at 4.5:1 or better, each at the righ
     });
     expect(look.color).toBe('rgb(255, 255, 255)');
     expect(look.size).toBe('18px');
-    expect(contrast(look.color, look.fill)).toBeGreaterThanOrEqual(4.5);
+    expect(
+      contrastRatio(parseColour(look.color).rgb, parseColour(look.fill).rgb),
+    ).toBeGreaterThanOrEqual(4.5);
     const box = await date.boundingBox();
     expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) - rightEdge)).toBeLessThan(1);
   }
@@ -220,16 +223,3 @@ test('dates stay readable: white 18 px text at 4.5:1 or better, each at the righ
   const today = await fill('DATE');
   expect(await fill('CATEGORY A (+1)')).not.toBe(today);
 });
-
-/** WCAG contrast ratio of two opaque "rgb(r, g, b)" colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (colour: string) => {
-    const [r = 0, g = 0, bl = 0] = (colour.match(/\d+(\.\d+)?/g) ?? []).map((c) => {
-      const s = Number(c) / 255;
-      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
-}

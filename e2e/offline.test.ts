@@ -1,22 +1,23 @@
 import type { Page } from '@playwright/test';
-import { backArrow, DISCLAIMER, expect, test, title } from './fixtures';
+import {
+  DISCLAIMER,
+  FUEL_CALCULATORS,
+  SCREENS,
+  calculateButton,
+  expect,
+  leave,
+  openScreen,
+  test,
+  title,
+  type Screen,
+} from './fixtures';
 import { appInteractive, visitUntilControlled } from './offlineSupport';
 
 test.use({ reducedMotion: 'reduce' });
 
 const AD_FAILED = 'Ad Failed to Load: ';
 
-const FUEL_SCREENS = [
-  ['AIRBUS A320/321 WITH ARRIVAL FUEL INPUT', 'AIRBUS A320/321'],
-  ['AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT', 'AIRBUS A320/321'],
-  ['BOEING 737', 'BOEING 737'],
-  ['AIRBUS A350', 'AIRBUS A350'],
-  ['BOEING 787', 'BOEING 787'],
-] as const;
-const HOME_SCREENS = [
-  ['OIL CONSUMPTION', 'OIL CONSUMPTION'],
-  ['MEL CALENDAR', 'MEL CALENDAR'],
-] as const;
+const { HOME, AIRCRAFT_LIST } = SCREENS;
 
 const readOnlyValues = (page: Page) =>
   page
@@ -28,9 +29,8 @@ const readOnlyValues = (page: Page) =>
  * The screen is up; where it has a CALCULATE button, a tap with every entry filled in changes its
  * results (the screens' own tests check the figures).
  */
-async function expectScreenWorks(page: Page, heading: string): Promise<void> {
-  await expect(title(page, heading)).toBeVisible();
-  const calculate = page.getByRole('button', { name: 'CALCULATE', exact: true });
+async function expectScreenWorks(page: Page): Promise<void> {
+  const calculate = calculateButton(page);
   if ((await calculate.count()) === 0) return;
   for (const entry of await page.getByRole('main').getByRole('textbox').all()) {
     if (await entry.isEditable()) await entry.fill('1');
@@ -40,17 +40,17 @@ async function expectScreenWorks(page: Page, heading: string): Promise<void> {
   await expect.poll(() => readOnlyValues(page)).not.toEqual(before);
 }
 
-/** Opens a tool screen, uses it, sees its banner fail as with no network, and goes back. */
-async function openAndLeave(page: Page, lines: string[], screen: readonly [string, string]) {
-  const [button, heading] = screen;
-  const backTo = await page.getByRole('heading', { level: 1 }).last().innerText();
+/**
+ * Opens a tool screen from `from`, uses it, sees its banner fail as with no network, and goes
+ * back.
+ */
+async function openAndLeave(page: Page, lines: string[], screen: Screen, from: Screen) {
   const adFailures = () => lines.filter((line) => line.startsWith(AD_FAILED)).length;
   const failedBefore = adFailures();
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await expectScreenWorks(page, heading);
+  await openScreen(page, screen, from);
+  await expectScreenWorks(page);
   await expect.poll(adFailures).toBe(failedBefore + 1);
-  await backArrow(page).click();
-  await expect(title(page, backTo)).toBeVisible();
+  await leave(page, from.title);
 }
 
 test('after one visit, every screen opens and calculates with the network gone', async ({
@@ -61,7 +61,11 @@ test('after one visit, every screen opens and calculates with the network gone',
   await visitUntilControlled(page, '/?ads=no-fill&adDelay=0');
   await context.setOffline(true);
   const notFromWorker: string[] = [];
-  page.on('requestfailed', (request) => notFromWorker.push(`failed: ${request.url()}`));
+  page.on('requestfailed', (request) => {
+    // The reload cuts short what the page before it was still fetching ahead of use.
+    const error = request.failure()?.errorText ?? '';
+    if (error !== 'net::ERR_ABORTED') notFromWorker.push(`failed (${error}): ${request.url()}`);
+  });
   page.on('response', (response) => {
     if (!response.fromServiceWorker()) notFromWorker.push(response.url());
   });
@@ -69,13 +73,17 @@ test('after one visit, every screen opens and calculates with the network gone',
   await page.reload();
   await expect(page.getByText(DISCLAIMER, { exact: true })).toBeVisible();
   await appInteractive(page);
+  // The page clock takes over from here: installed earlier, it would keep no performance marks.
+  await page.clock.install();
 
-  await page.getByRole('button', { name: 'FUEL CALCULATION', exact: true }).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  for (const screen of FUEL_SCREENS) await openAndLeave(page, consoleLines, screen);
-  await backArrow(page).click();
-  await expect(title(page, 'Calculator App')).toBeVisible();
-  for (const screen of HOME_SCREENS) await openAndLeave(page, consoleLines, screen);
+  await openScreen(page, AIRCRAFT_LIST);
+  for (const screen of FUEL_CALCULATORS) {
+    await openAndLeave(page, consoleLines, screen, AIRCRAFT_LIST);
+  }
+  await leave(page, HOME.title);
+  for (const screen of [SCREENS.OIL, SCREENS.MEL]) {
+    await openAndLeave(page, consoleLines, screen, HOME);
+  }
   expect(notFromWorker).toEqual([]);
 });
 
@@ -88,10 +96,10 @@ test('a new window opened offline starts from the service worker too', async ({
   await page.close();
   const next = await context.newPage();
   await next.goto('/?ads=no-fill');
-  await expect(title(next, 'Calculator App')).toBeVisible();
+  await expect(title(next, HOME.title)).toBeVisible();
   await appInteractive(next);
-  await next.getByRole('button', { name: 'MEL CALENDAR', exact: true }).click();
-  await expect(title(next, 'MEL CALENDAR')).toBeVisible();
+  await next.getByRole('button', { name: SCREENS.MEL.path[0], exact: true }).click();
+  await expect(title(next, SCREENS.MEL.title)).toBeVisible();
 });
 
 test('the service worker keeps what the app uses, from this site only, and no spare fonts', async ({

@@ -1,10 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { backArrow, DISCLAIMER, expect, expectDepth, probe, test, title } from './fixtures';
+import {
+  SCREENS,
+  backArrow,
+  DISCLAIMER,
+  expect,
+  expectDepth,
+  probe,
+  test,
+  title,
+} from './fixtures';
 import { appInteractive } from './offlineSupport';
 
 test.use({ reducedMotion: 'reduce' });
 
-const MENU = ['FUEL CALCULATION', 'OIL CONSUMPTION', 'MEL CALENDAR'] as const;
+const MENU = SCREENS.HOME.buttons;
 
 // The arrival checks share one screen's code, the uplift checks another.
 const TOOL_SCREENS = [

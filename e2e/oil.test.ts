@@ -1,27 +1,27 @@
 import type { Page } from '@playwright/test';
-import { DISCLAIMER, backArrow, expect, linesSince, test, title } from './fixtures';
+import {
+  DISCLAIMER,
+  SCREENS,
+  bannerStrip,
+  calculateButton as calculate,
+  expect,
+  leave,
+  linesSince,
+  openScreen,
+  test,
+  textbox as field,
+} from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-const INPUTS = [
-  'PRESENT SERVICING HOURS',
-  'PRESENT SERVICING MINUTES',
-  'LAST SERVICING HOURS',
-  'LAST SERVICING MINUTES',
-  'OIL UPLIFT (QTS)',
-] as const;
-const RESULTS = ['DIFFERENCE HOURS', 'DIFFERENCE MINUTES', 'CONSUMPTION RATE'] as const;
+const { HOME, OIL } = SCREENS;
+const INPUTS = OIL.fields;
+const RESULTS = OIL.results;
 
 type Five = [string, string, string, string, string];
 type Three = [string, string, string];
 
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const calculate = (page: Page) => page.getByRole('button', { name: 'CALCULATE', exact: true });
-
-async function openOil(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'OIL CONSUMPTION', exact: true }).click();
-  await expect(title(page, 'OIL CONSUMPTION')).toBeVisible();
-}
+const openOil = (page: Page) => openScreen(page, OIL);
 
 async function enter(page: Page, values: Five): Promise<void> {
   for (const [index, name] of INPUTS.entries()) await field(page, name).fill(values[index] ?? '');
@@ -125,8 +125,7 @@ test.describe('oil consumption', () => {
     await calculate(page).click();
     await expectResults(page, ['9', '30', '0.263']);
 
-    await backArrow(page).click();
-    await expect(title(page, 'Calculator App')).toBeVisible();
+    await leave(page, HOME.title);
     await openOil(page);
 
     for (const name of [...INPUTS, ...RESULTS]) await expect(field(page, name)).toHaveValue('');
@@ -139,11 +138,11 @@ test('a filled banner loads once per opening', async ({ page, openApp, consoleLi
   const from = consoleLines.length;
   for (let opening = 1; opening <= 2; opening += 1) {
     await openOil(page);
-    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    await expect(bannerStrip(page)).toBeVisible();
     await expect
       .poll(() => linesSince(consoleLines, from).filter((line) => line === 'Ad Loaded').length)
       .toBe(opening);
-    await backArrow(page).click();
+    await leave(page, HOME.title);
   }
 });
 

@@ -1,39 +1,31 @@
 import type { Page } from '@playwright/test';
 import {
+  CALCULATORS,
+  SCREENS,
+  calculateButton as calculate,
   expect,
   openScreen,
+  screenButton,
   test,
+  textbox as entry,
   typeInputs,
-  WORKED_EXAMPLES,
-  type WorkedExample,
+  type Calculator,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-// The entries' captions with their units, as the screens show them above each field.
-const CAPTIONS: Readonly<Record<string, string>> = {
-  arrival_fuel: 'ARRIVAL FUEL(KG)',
-  specific_gravity: 'SPECIFIC GRAVITY',
-  uplift_lts: 'UPLIFT(LTS)',
-  depp_kg: 'DEPARTURE  FUEL (KG)',
-  bowser_opening: 'BOwSER OPENING',
-  departure_fuel: 'DEPARTURE FUEL(KG)',
-};
-const captionOf = (entry: string) => CAPTIONS[entry] ?? entry;
+const { A320_WITH, A320_WITHOUT, B737, A350, B787, OIL } = SCREENS;
 
 const TAPPED_AT = new Date('2026-12-21T09:05:03Z');
-const CALCULATORS = Object.values(WORKED_EXAMPLES);
 
 const share = (page: Page) => page.getByRole('button', { name: 'Share results', exact: true });
-const calculate = (page: Page) => page.getByRole('button', { name: 'CALCULATE', exact: true });
-const entry = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** Every line the record must hold for a worked example: title, time, entries and results. */
-function expectedLines(example: WorkedExample): string[] {
+function expectedLines({ title, example, captions }: Calculator): string[] {
   return [
-    example.title,
+    title,
     '21/12/2026 09:05:03 UTC',
-    ...Object.entries(example.inputs).map(([name, text]) => `${captionOf(name)}: ${text}`),
+    ...Object.entries(example.inputs).map(([name, text]) => `${captions[name] ?? name}: ${text}`),
     ...Object.entries(example.results).map(([name, text]) => `${name}: ${text}`),
   ];
 }
@@ -44,31 +36,28 @@ test.describe('a record for the tech log', () => {
     await page.clock.setFixedTime(TAPPED_AT);
   });
 
-  for (const example of CALCULATORS) {
-    test(`${example.path.at(-1) ?? ''}: copied, with every entry as at the tap and every figure as shown`, async ({
+  for (const screen of CALCULATORS) {
+    test(`${screenButton(screen)}: copied, with every entry as at the tap and every figure as shown`, async ({
       page,
       openApp,
     }) => {
       await openApp('ads=no-fill');
-      await openScreen(page, example);
+      await openScreen(page, screen);
       await expect(share(page)).toBeDisabled();
-      await typeInputs(page, example.inputs);
+      await typeInputs(page, screen.example.inputs);
       await calculate(page).click();
 
       // Edited after the tap: the record stays that of the calculation on screen.
-      const [firstEntry] = Object.keys(example.inputs);
-      await entry(page, firstEntry ?? '').fill('99999');
+      await entry(page, screen.fields[0] ?? '').fill('99999');
       await share(page).click();
       await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
 
       const record = await page.evaluate(() => navigator.clipboard.readText());
       const lines = record.split('\n');
-      expect(lines.slice(0, 2)).toEqual(expectedLines(example).slice(0, 2));
-      expect(lines).toEqual(expect.arrayContaining(expectedLines(example)));
+      expect(lines.slice(0, 2)).toEqual(expectedLines(screen).slice(0, 2));
+      expect(lines).toEqual(expect.arrayContaining(expectedLines(screen)));
       expect(record).not.toContain('99999');
-      if (example === WORKED_EXAMPLES.A320_WITHOUT) {
-        expect(lines).toContain('WING TANK LIMIT 5500 KGs: OFF');
-      }
+      if (screen.switchName) expect(lines).toContain(`${screen.switchName}: OFF`);
     });
   }
 
@@ -77,7 +66,7 @@ test.describe('a record for the tech log', () => {
     openApp,
   }) => {
     await openApp('ads=no-fill');
-    await openScreen(page, WORKED_EXAMPLES.A350);
+    await openScreen(page, A350);
     await typeInputs(page, { depp_kg: '120000', specific_gravity: '0,79' });
     await calculate(page).click();
     await share(page).click();
@@ -109,8 +98,8 @@ test.describe('a record for the tech log', () => {
           });
         }, sheet.answers);
         await openApp('ads=no-fill');
-        await openScreen(page, WORKED_EXAMPLES.OIL);
-        await typeInputs(page, WORKED_EXAMPLES.OIL.inputs);
+        await openScreen(page, OIL);
+        await typeInputs(page, OIL.example.inputs);
         await calculate(page).click();
         await share(page).click();
         await expect(page.getByRole('status').filter({ hasText: sheet.outcome })).toBeVisible();
@@ -118,7 +107,7 @@ test.describe('a record for the tech log', () => {
           () => (window as unknown as { shared: ShareData[] }).shared,
         );
         expect(handed?.title).toBe('OIL CONSUMPTION');
-        expect(handed?.text?.split('\n')).toEqual(expectedLines(WORKED_EXAMPLES.OIL));
+        expect(handed?.text?.split('\n')).toEqual(expectedLines(OIL));
       });
     }
   });
@@ -135,7 +124,7 @@ test.describe('a record for the tech log', () => {
       });
     });
     await openApp('ads=no-fill');
-    await openScreen(page, WORKED_EXAMPLES.B737);
+    await openScreen(page, B737);
     await calculate(page).click();
     await share(page).click();
     await expect(
@@ -148,25 +137,15 @@ test.describe('entries that are not numbers', () => {
   const NOT_READ = 'Not a number: counted as 0';
 
   for (const { screen, field, text, flagged } of [
-    { screen: WORKED_EXAMPLES.A320_WITH, field: 'specific_gravity', text: '0,785', flagged: true },
-    { screen: WORKED_EXAMPLES.A350, field: 'arrival_fuel', text: '4 200 kg', flagged: true },
-    {
-      screen: WORKED_EXAMPLES.OIL,
-      field: 'PRESENT SERVICING HOURS',
-      text: '1250.5',
-      flagged: true,
-    },
-    { screen: WORKED_EXAMPLES.OIL, field: 'OIL UPLIFT (QTS)', text: '1250.5', flagged: false },
-    { screen: WORKED_EXAMPLES.B737, field: 'uplift_lts', text: ' 10 000 ', flagged: true },
-    { screen: WORKED_EXAMPLES.B737, field: 'uplift_lts', text: ' 10000 ', flagged: false },
-    {
-      screen: WORKED_EXAMPLES.A320_WITHOUT,
-      field: 'departure_fuel',
-      text: '-1.9e4',
-      flagged: false,
-    },
-    { screen: WORKED_EXAMPLES.B787, field: 'depp_kg', text: '+.5', flagged: false },
-    { screen: WORKED_EXAMPLES.B787, field: 'depp_kg', text: '', flagged: false },
+    { screen: A320_WITH, field: 'specific_gravity', text: '0,785', flagged: true },
+    { screen: A350, field: 'arrival_fuel', text: '4 200 kg', flagged: true },
+    { screen: OIL, field: 'PRESENT SERVICING HOURS', text: '1250.5', flagged: true },
+    { screen: OIL, field: 'OIL UPLIFT (QTS)', text: '1250.5', flagged: false },
+    { screen: B737, field: 'uplift_lts', text: ' 10 000 ', flagged: true },
+    { screen: B737, field: 'uplift_lts', text: ' 10000 ', flagged: false },
+    { screen: A320_WITHOUT, field: 'departure_fuel', text: '-1.9e4', flagged: false },
+    { screen: B787, field: 'depp_kg', text: '+.5', flagged: false },
+    { screen: B787, field: 'depp_kg', text: '', flagged: false },
   ]) {
     test(`"${text}" in ${field} (${screen.title}) ${flagged ? 'is' : 'is not'} marked`, async ({
       page,
@@ -199,9 +178,9 @@ test.describe('results that the entries no longer match', () => {
   const STALE = 'Entries changed: tap CALCULATE';
 
   test('are marked from the first change until the next CALCULATE', async ({ page, openApp }) => {
-    const example = WORKED_EXAMPLES.A320_WITHOUT;
+    const { example } = A320_WITHOUT;
     await openApp('ads=no-fill');
-    await openScreen(page, example);
+    await openScreen(page, A320_WITHOUT);
     await typeInputs(page, example.inputs);
     await calculate(page).click();
     const staleLine = page.getByRole('status').filter({ hasText: STALE });
@@ -241,33 +220,32 @@ test.describe('results that the entries no longer match', () => {
 test.describe('quicker hands', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  for (const example of CALCULATORS) {
-    test(`${example.path.at(-1) ?? ''}: Enter runs CALCULATE, which is announced and brought into view`, async ({
+  for (const screen of CALCULATORS) {
+    const { example } = screen;
+    test(`${screenButton(screen)}: Enter runs CALCULATE, which is announced and brought into view`, async ({
       page,
       openApp,
     }) => {
       await openApp('ads=no-fill');
-      await openScreen(page, example);
-      const names = Object.keys(example.inputs);
-      for (const name of names) {
+      await openScreen(page, screen);
+      for (const name of screen.fields) {
         await expect(entry(page, name)).toHaveAttribute('enterkeyhint', 'go');
       }
       await typeInputs(page, example.inputs);
-      const last = entry(page, names.at(-1) ?? '');
+      const last = entry(page, screen.fields.at(-1) ?? '');
       await last.press('Enter');
       for (const [name, value] of Object.entries(example.results)) {
         await expect(entry(page, name)).toHaveValue(value);
       }
       await expect(page.getByRole('status').filter({ hasText: /^Results updated/ })).toHaveCount(1);
       await expect(last).toBeFocused();
-      const [firstResult] = Object.keys(example.results);
-      await expect(entry(page, firstResult ?? '')).toBeInViewport();
+      await expect(entry(page, screen.results[0] ?? '')).toBeInViewport();
     });
   }
 
   test('each CALCULATE is announced again', async ({ page, openApp }) => {
     await openApp('ads=no-fill');
-    await openScreen(page, WORKED_EXAMPLES.OIL);
+    await openScreen(page, OIL);
     const announcement = page.getByRole('status').filter({ hasText: /^Results updated/ });
     await calculate(page).click();
     const first = await announcement.textContent();

@@ -1,65 +1,36 @@
 import type { Page } from '@playwright/test';
 import {
-  WORKED_EXAMPLES,
+  A350_OVER_CAPACITY,
+  CALCULATORS,
+  QUICK_TAP_GAP_MS,
+  SCREENS,
+  calculateButton,
   expect,
-  settled,
+  multiTap,
+  openScreen,
+  reopenScreen,
+  screenButton,
+  stopClock,
   test,
-  title,
+  textbox,
   typeInputs,
-  type WorkedExample,
+  type Calculator,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-interface Calculator extends Omit<WorkedExample, 'results'> {
-  readonly results: readonly string[];
-  readonly switchName?: string;
-}
-
-const { A320_WITH, A320_WITHOUT, B737, A350, B787, OIL } = WORKED_EXAMPLES;
-
-const arrivalCells = (tanks: readonly string[]) => [
-  ...tanks.flatMap((tank) => [`${tank} ARRIVAL(X)`, `${tank} DEPARTURE(Y)`]),
-  'ACTUAL UPLIFT(KG)',
-  'Y-X',
-  'DISCREPANCY',
-];
-const upliftCells = (tanks: readonly string[]) => [
-  ...tanks.flatMap((tank) => [`${tank} ARRIVAL`, `${tank} UPLIFT`, `${tank} DEPARTURE`]),
-  'BOWSER CLOSING',
-];
-const WITH_ACT = ['LH', 'CTR', 'RH', 'ACT', 'TOTAL'];
-const WITHOUT_ACT = ['LH', 'CTR', 'RH', 'TOTAL'];
-
-const CALCULATORS: readonly Calculator[] = [
-  { ...A320_WITH, results: arrivalCells(WITH_ACT) },
-  { ...A320_WITHOUT, results: upliftCells(WITH_ACT), switchName: 'WING TANK LIMIT 5500 KGs' },
-  { ...B737, results: upliftCells(WITHOUT_ACT) },
-  {
-    // Over capacity: the red warning must come out the same too.
-    ...A350,
-    inputs: { ...A350.inputs, depp_kg: '120000' },
-    results: arrivalCells(WITHOUT_ACT),
-  },
-  { ...B787, results: arrivalCells(WITHOUT_ACT) },
-  { ...OIL, results: Object.keys(OIL.results) },
-];
-
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-/** Opens the calculator from the home menu, a fresh screen each time. */
-async function openFresh(page: Page, calculator: Calculator): Promise<void> {
-  await page.goto('/?ads=no-fill');
-  await expect(title(page, 'Calculator App')).toBeVisible();
-  for (const button of calculator.path) {
-    await page.getByRole('button', { name: button, exact: true }).click();
-    await page.clock.fastForward(300);
-    await settled(page);
-  }
-  await expect(title(page, calculator.title)).toBeVisible();
-  await typeInputs(page, calculator.inputs);
-  if (calculator.switchName)
+/**
+ * Fills the calculator in: the A350 over capacity, so that the red warning must come out the same
+ * too.
+ */
+async function fillIn(page: Page, calculator: Calculator): Promise<void> {
+  await typeInputs(
+    page,
+    calculator === SCREENS.A350 ? A350_OVER_CAPACITY : calculator.example.inputs,
+  );
+  if (calculator.switchName) {
     await page.getByRole('switch', { name: calculator.switchName }).check();
+  }
 }
 
 /** Every result's text, and what a screen reader says of it (the over-capacity warning). */
@@ -73,33 +44,34 @@ async function readResults(page: Page, calculator: Calculator) {
   return shown;
 }
 
-const calculate = (page: Page) => page.getByRole('button', { name: 'CALCULATE', exact: true });
-
 for (const calculator of CALCULATORS) {
-  const name = calculator.path.at(-1) ?? '';
-  test(`${name}: a double or triple tap on CALCULATE shows what one tap shows`, async ({
+  test(`${screenButton(calculator)}: a double or triple tap on CALCULATE shows what one tap shows`, async ({
     page,
-    consoleLines,
+    openApp,
   }) => {
-    void consoleLines;
-    await page.clock.install();
-    await openFresh(page, calculator);
-    await calculate(page).click();
-    await expect(textbox(page, calculator.results[0] ?? '')).not.toHaveValue('');
+    const firstResult = textbox(page, calculator.results[0] ?? '');
+    await openApp('ads=no-fill');
+    await openScreen(page, calculator);
+    await fillIn(page, calculator);
+    await calculateButton(page).click();
+    await expect(firstResult).not.toHaveValue('');
     const once = await readResults(page, calculator);
+    // The screen's code is in: from here on it draws within the frame that the clock is moved by.
+    await stopClock(page);
 
-    for (const clickCount of [2, 3]) {
-      // Taps soon after the screen opened, and taps on a screen that has been open a while.
+    for (const taps of [2, 3]) {
+      // Taps as the screen has just come to the top, and taps on a screen open a while.
       for (const openForMs of [0, 5000]) {
-        await openFresh(page, calculator);
-        await page.clock.fastForward(openForMs);
-        await calculate(page).click({ clickCount, delay: 40 });
-        await expect(textbox(page, calculator.results[0] ?? '')).not.toHaveValue('');
-        expect(await readResults(page, calculator), `${String(clickCount)} taps`).toEqual(once);
+        await reopenScreen(page, calculator);
+        await fillIn(page, calculator);
+        await page.clock.runFor(openForMs);
+        await multiTap(page, calculateButton(page), taps, QUICK_TAP_GAP_MS);
+        await expect(firstResult).not.toHaveValue('');
+        expect(await readResults(page, calculator), `${String(taps)} taps`).toEqual(once);
       }
     }
     // Tapping again on the results already shown changes nothing either.
-    await calculate(page).click({ clickCount: 3, delay: 40 });
+    await multiTap(page, calculateButton(page), 3, QUICK_TAP_GAP_MS);
     expect(await readResults(page, calculator)).toEqual(once);
   });
 }

@@ -1,37 +1,57 @@
+import type { Page } from '@playwright/test';
 import {
+  QUICK_TAP_GAP_MS,
+  SCREENS,
+  TRANSITION_END_MS,
   backArrow,
   expect,
   expectDepth,
+  interstitialClose,
   interstitialDialog,
-  openAircraftList,
+  multiTap,
+  openScreen,
   probe,
-  settled,
+  stopClock,
   test,
   title,
+  transitionEnds,
 } from './fixtures';
+
+const { HOME, AIRCRAFT_LIST, B737, A350, B787, OIL } = SCREENS;
+
+// A quick tap lands again while the new page is still coming in; a slow one as it has just settled,
+// when only the page's own guard against the rest of a double tap stands in the way.
+const TAP_GAPS_MS = [QUICK_TAP_GAP_MS, TRANSITION_END_MS];
+
+/**
+ * The top page's back arrow. While a new page comes in, the one below keeps its own on screen for
+ * as long as the motion lasts (in real time, which the page clock does not run), though covered
+ * and out of reach.
+ */
+const topBackArrow = (page: Page) => backArrow(page).last();
 
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   test.describe(`with reduced motion ${reducedMotion}`, () => {
-    test.use({ reducedMotion });
+    test.use({ reducedMotion, clock: 'installed' });
 
     test('double and triple taps on the home menu buttons push one page', async ({
       page,
       openApp,
     }) => {
       await openApp('ads=no-fill');
-      for (const [button, heading] of [
-        ['FUEL CALCULATION', 'AIRCRAFT LIST'],
-        ['OIL CONSUMPTION', 'OIL CONSUMPTION'],
-        ['MEL CALENDAR', 'MEL CALENDAR'],
-      ] as const) {
-        await page.getByRole('button', { name: button }).click({ clickCount: 3, delay: 40 });
-        await expect(title(page, heading)).toBeVisible();
-        await expectDepth(page, 1);
-        await settled(page);
-        await backArrow(page).dblclick();
-        await expect(title(page, 'Calculator App')).toBeVisible();
-        await expectDepth(page, 0);
-        await settled(page);
+      await stopClock(page);
+      for (const screen of [AIRCRAFT_LIST, OIL, SCREENS.MEL]) {
+        const button = page.getByRole('button', { name: screen.path[0], exact: true });
+        for (const gapMs of TAP_GAPS_MS) {
+          await multiTap(page, button, 3, gapMs);
+          await expect(title(page, screen.title), `${String(gapMs)} ms apart`).toBeVisible();
+          await expectDepth(page, 1);
+          await transitionEnds(page);
+          await multiTap(page, topBackArrow(page), 2, gapMs);
+          await expect(title(page, HOME.title)).toBeVisible();
+          await expectDepth(page, 0);
+          await transitionEnds(page);
+        }
       }
     });
 
@@ -40,16 +60,19 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       openApp,
     }) => {
       await openApp('ads=no-fill');
-      await openAircraftList(page);
-      await page.getByRole('button', { name: 'BOEING 737' }).dblclick();
-      await expect(title(page, 'BOEING 737')).toBeVisible();
-      await expectDepth(page, 2);
-      await settled(page);
-      await backArrow(page).click({ clickCount: 3, delay: 30 });
-      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-      await expectDepth(page, 1);
-      await settled(page);
-      await expect(backArrow(page)).toBeVisible();
+      await openScreen(page, AIRCRAFT_LIST);
+      await stopClock(page);
+      for (const gapMs of TAP_GAPS_MS) {
+        await multiTap(page, page.getByRole('button', { name: B737.path[1] }), 2, gapMs);
+        await expect(title(page, B737.title), `${String(gapMs)} ms apart`).toBeVisible();
+        await expectDepth(page, 2);
+        await transitionEnds(page);
+        await multiTap(page, topBackArrow(page), 3, gapMs);
+        await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
+        await expectDepth(page, 1);
+        await transitionEnds(page);
+        await expect(backArrow(page)).toBeVisible();
+      }
     });
 
     test('a triple tap on the back arrow with an advert held shows it once, pops once', async ({
@@ -57,14 +80,18 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       openApp,
     }) => {
       await openApp('adDelay=0');
-      await openAircraftList(page);
-      await page.getByRole('button', { name: 'AIRBUS A350' }).click();
-      await settled(page);
-      await backArrow(page).click({ clickCount: 3, delay: 30 });
-      await expect(interstitialDialog(page)).toHaveCount(1);
-      await page.getByRole('button', { name: 'Close' }).click();
-      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-      await expectDepth(page, 1);
+      await openScreen(page, A350);
+      await stopClock(page);
+      for (const gapMs of TAP_GAPS_MS) {
+        await multiTap(page, topBackArrow(page), 3, gapMs);
+        await expect(interstitialDialog(page), `${String(gapMs)} ms apart`).toHaveCount(1);
+        await interstitialClose(page).click();
+        await transitionEnds(page);
+        await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
+        await expectDepth(page, 1);
+        // The next advert, requested as this one closed, is held by the time the screen is left.
+        await openScreen(page, A350, AIRCRAFT_LIST);
+      }
     });
 
     test('a double tap on the back arrow when the advert fails to show pops once', async ({
@@ -72,26 +99,32 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       openApp,
     }) => {
       await openApp('ads=show-fail&adDelay=0');
-      await openAircraftList(page);
-      await page.getByRole('button', { name: 'BOEING 787' }).click();
-      await settled(page);
-      await backArrow(page).dblclick();
-      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-      await expectDepth(page, 1);
-      await settled(page);
-      await expectDepth(page, 1);
+      await openScreen(page, AIRCRAFT_LIST);
+      await stopClock(page);
+      // The first time, the advertiser refuses on a later turn; after that no advert is held.
+      for (const gapMs of TAP_GAPS_MS) {
+        await openScreen(page, B787, AIRCRAFT_LIST);
+        await multiTap(page, topBackArrow(page), 2, gapMs);
+        await expect(title(page, AIRCRAFT_LIST.title), `${String(gapMs)} ms apart`).toBeVisible();
+        await expectDepth(page, 1);
+        await transitionEnds(page);
+        await expectDepth(page, 1);
+      }
     });
 
     test('back pressed during a push transition pops that page', async ({ page, openApp }) => {
       await openApp('ads=no-fill');
-      await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
+      await stopClock(page);
+      // The clock stands still: the page is still coming in when the back arrives.
+      await page.getByRole('button', { name: OIL.path[0], exact: true }).click();
       await page.goBack();
-      await expect(title(page, 'Calculator App')).toBeVisible();
+      await expect(title(page, HOME.title)).toBeVisible();
       await expectDepth(page, 0);
-      await openAircraftList(page);
-      await page.getByRole('button', { name: 'AIRBUS A350' }).click();
+      await transitionEnds(page);
+      await openScreen(page, AIRCRAFT_LIST);
+      await page.getByRole('button', { name: A350.path[1], exact: true }).click();
       await page.goBack();
-      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+      await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
       await expectDepth(page, 1);
       expect((await probe(page)).entriesAddedWithoutUserAction).toBe(0);
     });

@@ -1,9 +1,11 @@
-import { backArrow, expect, expectDepth, openAircraftList, settled, test, title } from './fixtures';
+import type { Page } from '@playwright/test';
+import { SCREENS, expect, expectDepth, leave, openScreen, test, textbox } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-const tryAgain = (page: import('@playwright/test').Page) =>
-  page.getByRole('button', { name: 'Try again', exact: true });
+const { HOME, AIRCRAFT_LIST, A350, B787, OIL } = SCREENS;
+
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again', exact: true });
 
 test.describe('a screen whose code does not arrive', () => {
   test.use({ allowedConsoleErrors: [/^Failed to load resource/] });
@@ -15,8 +17,7 @@ test.describe('a screen whose code does not arrive', () => {
     const blocked = '**/assets/OilConsumptionCalculator-*.js';
     await page.route(blocked, (route) => route.abort('internetdisconnected'));
     await openApp('ads=no-fill');
-    await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
-    await expect(title(page, 'OIL CONSUMPTION')).toBeVisible();
+    await openScreen(page, OIL);
     await expect(page.getByRole('alert')).toHaveText(/could not be loaded/);
 
     // Still offline: the retry fails the same way, and says so again.
@@ -26,7 +27,7 @@ test.describe('a screen whose code does not arrive', () => {
 
     await page.unroute(blocked);
     await tryAgain(page).click();
-    await expect(page.getByRole('textbox', { name: 'OIL UPLIFT (QTS)' })).toHaveValue('');
+    await expect(textbox(page, 'OIL UPLIFT (QTS)')).toHaveValue('');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expectDepth(page, 1);
   });
@@ -37,9 +38,7 @@ test.describe('a screen whose code does not arrive', () => {
   }) => {
     await page.route('**/assets/ArrivalCheckScreen-*.js', (route) => route.abort('failed'));
     await openApp('ads=no-fill');
-    await openAircraftList(page);
-    await page.getByRole('button', { name: 'AIRBUS A350', exact: true }).click();
-    await expect(title(page, 'AIRBUS A350')).toBeVisible();
+    await openScreen(page, A350);
     await expect(tryAgain(page)).toBeVisible();
     const [button, strip] = await Promise.all([
       tryAgain(page).boundingBox(),
@@ -48,9 +47,7 @@ test.describe('a screen whose code does not arrive', () => {
     expect(strip?.height).toBe(50);
     expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(strip?.y ?? 0);
 
-    await settled(page);
-    await backArrow(page).click();
-    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    await leave(page, AIRCRAFT_LIST.title);
     await expectDepth(page, 1);
   });
 });
@@ -64,7 +61,7 @@ test.describe('a screen that fails to render', () => {
     consoleLines,
   }) => {
     await openApp('ads=no-fill');
-    for (const screen of ['OIL CONSUMPTION', 'AIRBUS A350']) {
+    for (const screen of [OIL.title, A350.title]) {
       await page.evaluate((name) => {
         (
           window as unknown as { __calculatorApp: { failNextOpening(title: string): void } }
@@ -72,33 +69,25 @@ test.describe('a screen that fails to render', () => {
       }, screen);
     }
 
-    await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
-    await expect(title(page, 'OIL CONSUMPTION')).toBeVisible();
+    await openScreen(page, OIL);
     await expect(page.getByRole('alert')).toHaveText(/went wrong/);
     await expectDepth(page, 1);
-    await settled(page);
-    await backArrow(page).click();
-    await expect(title(page, 'Calculator App')).toBeVisible();
+    await leave(page, HOME.title);
     await expectDepth(page, 0);
 
     // The same screen opens normally the next time, and so does every other.
-    await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
-    await expect(page.getByRole('textbox', { name: 'OIL UPLIFT (QTS)' })).toHaveValue('');
-    await settled(page);
-    await page.goBack();
-    await expect(title(page, 'Calculator App')).toBeVisible();
+    await openScreen(page, OIL);
+    await expect(textbox(page, 'OIL UPLIFT (QTS)')).toHaveValue('');
+    await leave(page, HOME.title, { browserBack: true });
 
     // A fuel calculator that fails closes straight back to the list.
-    await openAircraftList(page);
-    await page.getByRole('button', { name: 'AIRBUS A350', exact: true }).click();
+    await openScreen(page, A350);
     await expect(page.getByRole('alert')).toHaveText(/went wrong/);
     await expectDepth(page, 2);
-    await settled(page);
-    await page.goBack();
-    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    await leave(page, AIRCRAFT_LIST.title, { browserBack: true });
     await expectDepth(page, 1);
-    await page.getByRole('button', { name: 'BOEING 787', exact: true }).click();
-    await expect(page.getByRole('textbox', { name: 'depp_kg' })).toHaveValue('');
+    await openScreen(page, B787, AIRCRAFT_LIST);
+    await expect(textbox(page, 'depp_kg')).toHaveValue('');
 
     expect(consoleLines.filter((line) => line.includes('screen could not be shown'))).toEqual([
       expect.stringContaining('OIL CONSUMPTION'),

@@ -1,6 +1,17 @@
-import { expect, openAircraftList, test, title, backArrow } from './fixtures';
+import {
+  FUEL_CALCULATORS,
+  SCREENS,
+  calculateButton,
+  expect,
+  leave,
+  openScreen,
+  test,
+  textbox,
+} from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
+
+const { HOME, AIRCRAFT_LIST, A350 } = SCREENS;
 
 test.describe('content security policy', () => {
   test.use({
@@ -30,66 +41,54 @@ test.describe('content security policy', () => {
     expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/);
 
     // Every screen works under the policy, a figure too long for its cell included.
-    await openAircraftList(page);
-    for (const name of [
-      'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
-      'AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT',
-      'BOEING 737',
-      'AIRBUS A350',
-      'BOEING 787',
-    ]) {
-      await page.getByRole('button', { name, exact: true }).click();
-      await page.getByRole('button', { name: 'CALCULATE' }).click();
-      await backArrow(page).click();
-      await page.getByRole('button', { name: 'Close' }).click();
-      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    await openScreen(page, AIRCRAFT_LIST);
+    for (const screen of FUEL_CALCULATORS) {
+      await openScreen(page, screen, AIRCRAFT_LIST);
+      await calculateButton(page).click();
+      await leave(page, AIRCRAFT_LIST.title, { throughAdvert: true });
     }
-    await page.getByRole('button', { name: 'AIRBUS A350', exact: true }).click();
-    await page.getByRole('textbox', { name: 'specific_gravity' }).fill('1');
-    await page.getByRole('textbox', { name: 'uplift_lts' }).fill('1.7976931348623157e308');
-    await page.getByRole('button', { name: 'CALCULATE' }).click();
-    await page.getByRole('textbox', { name: 'ACTUAL UPLIFT(KG)' }).click();
+    await openScreen(page, A350, AIRCRAFT_LIST);
+    await textbox(page, 'specific_gravity').fill('1');
+    await textbox(page, 'uplift_lts').fill('1.7976931348623157e308');
+    await calculateButton(page).click();
+    await textbox(page, 'ACTUAL UPLIFT(KG)').click();
     await expect(page.getByRole('dialog', { name: 'ACTUAL UPLIFT(KG)' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await backArrow(page).click();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await backArrow(page).click();
-    for (const name of ['OIL CONSUMPTION', 'MEL CALENDAR']) {
-      await page.getByRole('button', { name, exact: true }).click();
-      await expect(title(page, name)).toBeVisible();
-      await backArrow(page).click();
-      await expect(title(page, 'Calculator App')).toBeVisible();
+    await leave(page, AIRCRAFT_LIST.title, { throughAdvert: true });
+    await leave(page, HOME.title);
+    for (const screen of [SCREENS.OIL, SCREENS.MEL]) {
+      await openScreen(page, screen);
+      await leave(page, HOME.title);
     }
     const violations = () =>
       page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
     expect(await violations()).toEqual([]);
 
-    const ran = await page.evaluate(async () => {
+    const ran = await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.inlineScriptRan = true;';
+      // An inline script that the policy allowed would have run as it was inserted.
       document.head.append(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
       return (window as unknown as { inlineScriptRan?: boolean }).inlineScriptRan ?? false;
     });
     expect(ran).toBe(false);
-    expect(await violations()).toEqual(['script-src-elem inline']);
+    // A refusal is reported by an event of its own, on a later task.
+    await expect.poll(violations).toEqual(['script-src-elem inline']);
 
     // A style element or attribute written into the page is refused as well.
-    const styled = await page.evaluate(async () => {
+    const styled = await page.evaluate(() => {
       const style = document.createElement('style');
       style.textContent = 'body { color: rgb(255, 0, 0); }';
       document.head.append(style);
       const tagged = document.createElement('p');
       tagged.setAttribute('style', 'color: rgb(255, 0, 0)');
       document.body.append(tagged);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Styles that the policy allowed would apply as soon as they are read.
       return [getComputedStyle(document.body).color, getComputedStyle(tagged).color];
     });
     expect(styled).not.toContain('rgb(255, 0, 0)');
-    expect(await violations()).toEqual([
-      'script-src-elem inline',
-      'style-src-elem inline',
-      'style-src-attr inline',
-    ]);
+    await expect
+      .poll(violations)
+      .toEqual(['script-src-elem inline', 'style-src-elem inline', 'style-src-attr inline']);
   });
 });

@@ -1,42 +1,52 @@
 import type { Page } from '@playwright/test';
 import {
+  FUEL_CALCULATORS,
+  SCREENS,
   backArrow,
+  bannerStrip,
   DISCLAIMER,
   expect,
   expectDepth,
+  leave,
+  openScreen,
   probe,
-  settled,
   test,
   title,
+  transitionEnds,
   expectInterstitialHeld,
+  interstitialClose,
   interstitialDialog,
   liveResources,
-  openAircraftList,
+  type Screen,
 } from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const NOT_READY = 'Interstitial ad is not ready yet.';
 // Long enough that nothing loads unless the test moves the clock on.
 const SLOW_ADS = 'adDelay=30000';
 
-const A320_WITH = 'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT';
-const CALCULATORS = [
-  [A320_WITH, 'AIRBUS A320/321'],
-  ['AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT', 'AIRBUS A320/321'],
-  ['BOEING 737', 'BOEING 737'],
-  ['AIRBUS A350', 'AIRBUS A350'],
-  ['BOEING 787', 'BOEING 787'],
-] as const;
-
-async function openCalculator(page: Page, button: string, heading: string) {
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await expect(title(page, heading)).toBeVisible();
-}
+const { HOME, AIRCRAFT_LIST, A320_WITH, B737, A350, B787 } = SCREENS;
 
 /** The interstitial's console lines among those printed since `from`. */
 const interstitialLines = (lines: string[], from: number) =>
   lines.slice(from).filter((line) => line === NOT_READY || line.includes('interstitial'));
+
+/**
+ * Opens the calculator from the aircraft list and leaves it, where no advert is shown; returns the
+ * interstitial's console lines printed on the way out.
+ */
+async function linesOfExit(
+  page: Page,
+  lines: string[],
+  screen: Screen,
+  { browserBack = false } = {},
+): Promise<string[]> {
+  await openScreen(page, screen, AIRCRAFT_LIST);
+  const before = lines.length;
+  await leave(page, AIRCRAFT_LIST.title, { browserBack });
+  return interstitialLines(lines, before);
+}
 
 test('the home menu shows at once with adverts failing, and its texts are exact', async ({
   page,
@@ -45,16 +55,16 @@ test('the home menu shows at once with adverts failing, and its texts are exact'
   await openApp('ads=no-fill');
   await expect(page).toHaveTitle('Calculator App');
   await expect(page.getByText(DISCLAIMER, { exact: true })).toBeVisible();
-  for (const name of ['FUEL CALCULATION', 'OIL CONSUMPTION', 'MEL CALENDAR']) {
+  for (const name of HOME.buttons) {
     await expect(page.getByRole('button', { name, exact: true })).toBeEnabled();
   }
   await expect(backArrow(page)).toHaveCount(0);
-  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+  await expect(bannerStrip(page)).toHaveCount(0);
 });
 
 test('the aircraft list offers the five calculators by name', async ({ page, openApp }) => {
   await openApp('ads=no-fill');
-  await openAircraftList(page);
+  await openScreen(page, AIRCRAFT_LIST);
   const buttons = page.getByRole('main').getByRole('button');
   await expect(buttons).toHaveText([
     'AIRBUS A320/321',
@@ -63,7 +73,7 @@ test('the aircraft list offers the five calculators by name', async ({ page, ope
     'AIRBUS A350',
     'BOEING 787',
   ]);
-  for (const [name] of CALCULATORS) {
+  for (const name of AIRCRAFT_LIST.buttons) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }
   await expect(page.getByText('WITH ARRIVAL FUEL INPUT', { exact: true })).toBeVisible();
@@ -76,13 +86,9 @@ test('leaving a calculator before the interstitial has loaded closes it at once'
   consoleLines,
 }) => {
   await openApp(SLOW_ADS);
-  await openAircraftList(page);
-  for (const [button, heading] of CALCULATORS) {
-    await openCalculator(page, button, heading);
-    const before = consoleLines.length;
-    await backArrow(page).click();
-    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-    expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+  await openScreen(page, AIRCRAFT_LIST);
+  for (const screen of FUEL_CALCULATORS) {
+    expect(await linesOfExit(page, consoleLines, screen)).toEqual([NOT_READY]);
     await expectDepth(page, 1);
   }
 });
@@ -92,38 +98,33 @@ test('with an advert held, the calculator closes only after the advert is closed
   openApp,
   consoleLines,
 }) => {
-  await page.clock.install();
   await openApp(SLOW_ADS);
-  await openAircraftList(page);
+  await openScreen(page, AIRCRAFT_LIST);
   await page.clock.fastForward(30_000);
 
-  await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
+  await openScreen(page, A320_WITH, AIRCRAFT_LIST);
   await backArrow(page).click();
   await expect(interstitialDialog(page)).toBeVisible();
   // The calculator stays open, under the advert, which has the focus.
-  await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+  await expect(interstitialClose(page)).toBeFocused();
   await expectDepth(page, 2);
-  await expect(title(page, 'AIRCRAFT LIST')).toBeHidden();
+  await expect(title(page, AIRCRAFT_LIST.title)).toBeHidden();
 
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  await interstitialClose(page).click();
+  await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
   await expect(interstitialDialog(page)).toHaveCount(0);
   await expectDepth(page, 1);
 
   // The replacement is still loading: the next exit takes the not-ready path.
-  await openCalculator(page, 'BOEING 737', 'BOEING 737');
-  const before = consoleLines.length;
-  await backArrow(page).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+  expect(await linesOfExit(page, consoleLines, B737)).toEqual([NOT_READY]);
 
   // Once it has loaded, the next exit shows it: a new advert was requested after the first.
   await page.clock.fastForward(30_000);
-  await openCalculator(page, 'AIRBUS A350', 'AIRBUS A350');
+  await openScreen(page, A350, AIRCRAFT_LIST);
   await backArrow(page).click();
   await expect(interstitialDialog(page)).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
   expect(consoleLines.filter((line) => line === NOT_READY)).toHaveLength(1);
 });
 
@@ -132,15 +133,14 @@ test('the browser back closes the advert and then the calculator, once', async (
   openApp,
 }) => {
   await openApp('adDelay=0');
-  await openAircraftList(page);
-  await openCalculator(page, 'BOEING 787', 'BOEING 787');
+  await openScreen(page, B787);
 
   await page.goBack();
   await expect(interstitialDialog(page)).toBeVisible();
   await expectDepth(page, 2);
   // A second back while the advert shows dismisses it: the calculator is popped once only.
   await page.goBack();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
   await expectDepth(page, 1);
   await expect(interstitialDialog(page)).toHaveCount(0);
 
@@ -154,12 +154,9 @@ test('a failed interstitial load is logged with its message', async ({
   consoleLines,
 }) => {
   await openApp('ads=no-fill');
-  await openAircraftList(page);
+  await openScreen(page, AIRCRAFT_LIST);
   await expect.poll(() => consoleLines).toContain('Failed to load an interstitial ad: No fill.');
-  await openCalculator(page, 'BOEING 737', 'BOEING 737');
-  await backArrow(page).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-  expect(consoleLines).toContain(NOT_READY);
+  expect(await linesOfExit(page, consoleLines, B737)).toEqual([NOT_READY]);
 });
 
 test('the back arrow and the browser back behave the same, and history keeps in step', async ({
@@ -168,27 +165,22 @@ test('the back arrow and the browser back behave the same, and history keeps in 
 }) => {
   await openApp('ads=no-fill');
   for (let round = 0; round < 3; round++) {
-    await openAircraftList(page);
+    // The calculators are left by the arrow and the rest by the browser's back, then the other way.
+    const calculatorsByArrow = round % 2 === 0;
+    await openScreen(page, AIRCRAFT_LIST);
     await expectDepth(page, 1);
-    for (const [button, heading] of CALCULATORS) {
-      await openCalculator(page, button, heading);
+    for (const screen of FUEL_CALCULATORS) {
+      await openScreen(page, screen, AIRCRAFT_LIST);
       await expectDepth(page, 2);
-      if (round % 2 === 0) await backArrow(page).click();
-      else await page.goBack();
-      await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+      await leave(page, AIRCRAFT_LIST.title, { browserBack: !calculatorsByArrow });
       await expectDepth(page, 1);
     }
-    if (round % 2 === 0) await page.goBack();
-    else await backArrow(page).click();
-    await expect(title(page, 'Calculator App')).toBeVisible();
+    await leave(page, HOME.title, { browserBack: calculatorsByArrow });
     await expectDepth(page, 0);
-    for (const tool of ['OIL CONSUMPTION', 'MEL CALENDAR']) {
-      await page.getByRole('button', { name: tool }).click();
-      await expect(title(page, tool)).toBeVisible();
+    for (const screen of [SCREENS.OIL, SCREENS.MEL]) {
+      await openScreen(page, screen);
       await expectDepth(page, 1);
-      if (round % 2 === 0) await page.goBack();
-      else await backArrow(page).click();
-      await expect(title(page, 'Calculator App')).toBeVisible();
+      await leave(page, HOME.title, { browserBack: calculatorsByArrow });
       await expectDepth(page, 0);
     }
   }
@@ -200,28 +192,27 @@ test('a guarded back does not add history entries, so the next back reaches the 
   openApp,
 }) => {
   await openApp('adDelay=0');
-  await openAircraftList(page);
-  await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
+  await openScreen(page, A320_WITH);
   const historyLength = await page.evaluate(() => history.length);
 
   await page.goBack();
   await expect(interstitialDialog(page)).toBeVisible();
   await expectDepth(page, 2);
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+  await interstitialClose(page).click();
+  await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
   await expectDepth(page, 1);
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
   expect((await probe(page)).entriesAddedWithoutUserAction).toBe(0);
 
   await page.goBack();
-  await expect(title(page, 'Calculator App')).toBeVisible();
+  await expect(title(page, HOME.title)).toBeVisible();
   await expectDepth(page, 0);
 });
 
 test('pages below the top stay mounted but cannot be reached', async ({ page, openApp }) => {
   await openApp('ads=no-fill');
-  await openAircraftList(page);
+  await openScreen(page, AIRCRAFT_LIST);
   await expect(page.getByRole('button', { name: 'FUEL CALCULATION' })).toHaveCount(0);
   expect(await page.locator('[data-page-key]').count()).toBe(2);
   for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
@@ -239,7 +230,7 @@ test('focus goes to the new title on push and back to the button on pop', async 
   await page.getByRole('button', { name: 'OIL CONSUMPTION' }).focus();
   await page.keyboard.press('Enter');
   await expect(title(page, 'OIL CONSUMPTION')).toBeFocused();
-  await settled(page);
+  await transitionEnds(page);
   await backArrow(page).press('Enter');
   await expect(page.getByRole('button', { name: 'OIL CONSUMPTION' })).toBeFocused();
 });
@@ -250,15 +241,14 @@ test('without a network each opening logs one banner failure and the screen work
   consoleLines,
 }) => {
   await openApp('ads=no-fill');
-  await openAircraftList(page);
-  for (const [button, heading] of CALCULATORS) {
+  await openScreen(page, AIRCRAFT_LIST);
+  for (const screen of FUEL_CALCULATORS) {
     const before = consoleLines.length;
-    await openCalculator(page, button, heading);
+    await openScreen(page, screen, AIRCRAFT_LIST);
     await expect
       .poll(() => consoleLines.slice(before).filter((l) => l.startsWith('Ad Failed to Load: ')))
       .toEqual(['Ad Failed to Load: AdError(code: 3, message: No fill.)']);
-    await backArrow(page).click();
-    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
+    await leave(page, AIRCRAFT_LIST.title);
   }
 });
 
@@ -267,7 +257,7 @@ for (const ads of ['adDelay=0', 'ads=no-fill', 'adDelay=30000']) {
     await page.setViewportSize({ width: 360, height: 640 });
     await openApp(ads);
     await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
-    const strip = page.getByRole('complementary', { name: 'Advertisement' });
+    const strip = bannerStrip(page);
     const first = await strip.boundingBox();
     expect(first).toMatchObject({ x: 0, y: 640 - 50, width: 360, height: 50 });
     if (ads === 'adDelay=0') await expect(strip.getByRole('button')).toBeVisible();
@@ -287,32 +277,19 @@ test.describe('adverts held and released', () => {
     consoleLines,
   }) => {
     await openApp('ads=show-fail&adDelay=0');
-    await openAircraftList(page);
+    await openScreen(page, AIRCRAFT_LIST);
     await expectInterstitialHeld(page);
 
-    await openCalculator(page, A320_WITH, 'AIRBUS A320/321');
-    let before = consoleLines.length;
-    await backArrow(page).click();
-    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-    expect(interstitialLines(consoleLines, before)).toEqual([]);
+    // The failure to show logs nothing of its own.
+    expect(await linesOfExit(page, consoleLines, A320_WITH)).toEqual([]);
     expect((await liveResources(page)).interstitial).toBe(0);
-
-    await openCalculator(page, 'BOEING 737', 'BOEING 737');
-    before = consoleLines.length;
-    await page.goBack();
-    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-    expect(interstitialLines(consoleLines, before)).toEqual([NOT_READY]);
+    expect(await linesOfExit(page, consoleLines, B737, { browserBack: true })).toEqual([NOT_READY]);
 
     // Leaving the list shows no advert; opening it again starts a new load.
-    await backArrow(page).click();
-    await expect(title(page, 'Calculator App')).toBeVisible();
-    await openAircraftList(page);
+    await leave(page, HOME.title);
+    await openScreen(page, AIRCRAFT_LIST);
     await expectInterstitialHeld(page);
-    await openCalculator(page, 'AIRBUS A350', 'AIRBUS A350');
-    before = consoleLines.length;
-    await backArrow(page).click();
-    await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
-    expect(interstitialLines(consoleLines, before)).toEqual([]);
+    expect(await linesOfExit(page, consoleLines, A350)).toEqual([]);
     await expectDepth(page, 1);
   });
 
@@ -323,14 +300,13 @@ test.describe('adverts held and released', () => {
   }) => {
     await openApp('adDelay=0');
     for (let opening = 1; opening <= 2; opening++) {
-      await page.getByRole('button', { name: 'MEL CALENDAR' }).click();
-      const banner = page.getByRole('complementary', { name: 'Advertisement' });
-      await expect(banner.getByRole('button', { name: 'Test Ad' })).toBeVisible();
+      await openScreen(page, SCREENS.MEL);
+      const banner = bannerStrip(page).getByRole('button', { name: 'Test Ad' });
+      await expect(banner).toBeVisible();
       await expect.poll(() => consoleLines.filter((l) => l === 'Ad Loaded').length).toBe(opening);
-      await banner.getByRole('button', { name: 'Test Ad' }).click();
+      await banner.click();
       await expect.poll(() => consoleLines.filter((l) => l === 'Ad Opened').length).toBe(opening);
-      await backArrow(page).click();
-      await expect(title(page, 'Calculator App')).toBeVisible();
+      await leave(page, HOME.title);
       expect((await liveResources(page)).banner).toBe(0);
     }
   });

@@ -1,64 +1,41 @@
 import type { Page } from '@playwright/test';
 import {
-  WORKED_EXAMPLES,
-  backArrow,
+  A350_OVER_CAPACITY,
+  FUEL_CALCULATORS,
+  SCREENS,
+  bannerStrip,
+  calculateButton,
   expect,
-  interstitialDialog,
-  openAircraftList,
-  screenButton,
-  settled,
+  leave,
+  openScreen,
   test,
   title,
   typeInputs,
-  type WorkedExample,
+  type Calculator,
+  type Screen,
 } from './fixtures';
 import { visitUntilControlled } from './offlineSupport';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-interface Calculator extends WorkedExample {
-  readonly switchName?: string;
-}
+const { AIRCRAFT_LIST, HOME, OIL, MEL } = SCREENS;
 
-const { A320_WITH, A320_WITHOUT, B737, A350, B787 } = WORKED_EXAMPLES;
-
-const FUEL: readonly Calculator[] = [
-  A320_WITH,
-  { ...A320_WITHOUT, switchName: 'WING TANK LIMIT 5500 KGs' },
-  B737,
-  { ...A350, inputs: { ...A350.inputs, depp_kg: '120000' } },
-  B787,
-];
-
-const OIL: Calculator = WORKED_EXAMPLES.OIL;
-
-/** Opens the calculator, fills it in, calculates and taps its banner advert. */
-async function use(page: Page, calculator: Calculator): Promise<void> {
-  await page.getByRole('button', { name: screenButton(calculator), exact: true }).click();
-  await expect(title(page, calculator.title)).toBeVisible();
-  await settled(page);
-  await typeInputs(page, calculator.inputs);
+/**
+ * Opens the calculator from `from`, fills it in (the A350 over capacity, the A320/321's wing tank
+ * switch on, so that every path runs), calculates and taps its banner advert.
+ */
+async function use(page: Page, calculator: Calculator, from: Screen): Promise<void> {
+  await openScreen(page, calculator, from);
+  await typeInputs(
+    page,
+    calculator === SCREENS.A350 ? A350_OVER_CAPACITY : calculator.example.inputs,
+  );
   if (calculator.switchName) {
     await page.getByRole('switch', { name: calculator.switchName, exact: true }).check();
   }
-  await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
+  await calculateButton(page).click();
   await expect(page.getByRole('main').locator('input[readonly]').first()).not.toHaveValue('');
-  await page
-    .getByRole('complementary', { name: 'Advertisement' })
-    .getByRole('button', { name: 'Test Ad' })
-    .click();
-}
-
-/** Leaves the calculator, through the interstitial advert when one shows. */
-async function leave(page: Page, to: string): Promise<void> {
-  await backArrow(page).click();
-  const closed = title(page, to);
-  await expect(interstitialDialog(page).or(closed)).toBeVisible();
-  if (await interstitialDialog(page).isVisible()) {
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-  }
-  await expect(closed).toBeVisible();
-  await settled(page);
+  await bannerStrip(page).getByRole('button', { name: 'Test Ad' }).click();
 }
 
 /** Every place a page can keep data in, but the Cache Storage. */
@@ -77,20 +54,22 @@ test('after every screen has been used, nothing is stored but the service worker
   consoleLines,
 }) => {
   await visitUntilControlled(page, '/?adDelay=0');
-  await expect(title(page, 'Calculator App')).toBeVisible();
+  await expect(title(page, HOME.title)).toBeVisible();
 
-  await openAircraftList(page);
-  for (const calculator of FUEL) {
-    await use(page, calculator);
-    await leave(page, 'AIRCRAFT LIST');
+  await openScreen(page, AIRCRAFT_LIST);
+  for (const calculator of FUEL_CALCULATORS) {
+    await use(page, calculator, AIRCRAFT_LIST);
+    await leave(page, AIRCRAFT_LIST.title, { throughAdvert: true });
   }
-  await leave(page, 'Calculator App');
-  await use(page, OIL);
-  await leave(page, 'Calculator App');
-  await page.getByRole('button', { name: 'MEL CALENDAR', exact: true }).click();
+  await leave(page, HOME.title);
+  await use(page, OIL, HOME);
+  await leave(page, HOME.title);
+  await openScreen(page, MEL);
   await expect(page.getByRole('definition')).toHaveCount(5);
-  await leave(page, 'Calculator App');
-  expect(consoleLines.filter((line) => line === 'Ad Opened')).toHaveLength(FUEL.length + 1);
+  await leave(page, HOME.title);
+  expect(consoleLines.filter((line) => line === 'Ad Opened')).toHaveLength(
+    FUEL_CALCULATORS.length + 1,
+  );
 
   expect(await page.evaluate(storedData)).toEqual({
     localStorage: [],

@@ -8,7 +8,9 @@ import { GOOGLE_SAMPLE_UNIT_IDS } from '../src/platform/ads/admobSettings';
 import { nativeSources } from '../src/platform/ads/androidAdMobStandIn.testSupport';
 import { PRODUCTION } from './servers';
 import {
+  SCREENS,
   backArrow,
+  bannerStrip,
   expect,
   interstitialDialog,
   linesSince,
@@ -177,11 +179,11 @@ test('a store build opened in a browser shows no advert: banners fail, calculato
   consoleLines,
 }) => {
   await page.goto(`${URL}/`);
-  await expect(page.getByRole('heading', { level: 1, name: 'Calculator App' })).toBeVisible();
+  await expect(title(page, SCREENS.HOME.title)).toBeVisible();
   await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
   await expect(title(page, 'OIL CONSUMPTION')).toBeVisible();
   await expect.poll(() => consoleLines).toContain(`Ad Failed to Load: ${NO_PROVIDER_ERROR}`);
-  const strip = page.getByRole('complementary', { name: 'Advertisement' });
+  const strip = bannerStrip(page);
   expect((await strip.boundingBox())?.height).toBe(50);
   await expect(strip.getByRole('button')).toHaveCount(0);
   await backArrow(page).click();
@@ -222,7 +224,7 @@ for (const platform of ['android', 'ios'] as const) {
     const units = GOOGLE_SAMPLE_UNIT_IDS[platform];
     const methods = async () => (await native.calls()).map((call) => call.method);
     await page.goto(`${URL}/`);
-    await expect(page.getByRole('heading', { level: 1, name: 'Calculator App' })).toBeVisible();
+    await expect(title(page, SCREENS.HOME.title)).toBeVisible();
     await expect.poll(methods).toEqual(START_UP[platform]);
 
     await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();

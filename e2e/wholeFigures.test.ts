@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, openScreen, test, typeInputs, WORKED_EXAMPLES } from './fixtures';
+import {
+  SCREENS,
+  calculateButton,
+  expect,
+  openScreen,
+  test,
+  textbox,
+  typeInputs,
+} from './fixtures';
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-const { A320_WITH, A320_WITHOUT, B737, A350, OIL } = WORKED_EXAMPLES;
+const { A320_WITH, A320_WITHOUT, B737, A350, OIL } = SCREENS;
 const LARGEST = '1.7976931348623157e308';
 
 /**
@@ -117,10 +125,8 @@ for (const layout of LAYOUTS) {
         }, layout.textSize);
         await openScreen(page, screen);
         await typeInputs(page, inputs);
-        await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
-        await expect(
-          page.getByRole('textbox', { name: Object.keys(screen.results)[0] }),
-        ).not.toHaveValue('');
+        await calculateButton(page).click();
+        await expect(textbox(page, screen.results[0] ?? '')).not.toHaveValue('');
 
         const figures = (await shownFigures(page)).filter(({ name }) => name !== 'UTC TIME');
         expect(figures.length).toBeGreaterThan(2);
@@ -134,7 +140,7 @@ for (const layout of LAYOUTS) {
 
         // A cut figure opens whole on a tap, and a tap anywhere closes it again.
         for (const figure of figures.filter(({ markedCut }) => markedCut)) {
-          const cell = page.getByRole('textbox', { name: figure.name, exact: true });
+          const cell = textbox(page, figure.name);
           await cell.scrollIntoViewIfNeeded();
           await cell.click();
           const whole = page.getByRole('dialog', { name: figure.name });
@@ -155,16 +161,14 @@ test('a figure that fits again after a narrower one is no longer marked', async 
   await openApp('ads=no-fill');
   await openScreen(page, A320_WITH);
   await typeInputs(page, { specific_gravity: '1', uplift_lts: LARGEST });
-  await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
-  const uplift = page.getByRole('textbox', { name: 'ACTUAL UPLIFT(KG)', exact: true });
+  await calculateButton(page).click();
+  const uplift = textbox(page, 'ACTUAL UPLIFT(KG)');
   await expect(uplift).toHaveAttribute('data-cut', '');
   await typeInputs(page, { uplift_lts: '19000' });
-  await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
+  await calculateButton(page).click();
   await expect(uplift).toHaveValue('19000');
   await expect(uplift).not.toHaveAttribute('data-cut');
   expect(await uplift.evaluate((input) => getComputedStyle(input).fontSize)).toBe(
-    await page
-      .getByRole('textbox', { name: 'Y-X', exact: true })
-      .evaluate((input) => getComputedStyle(input).fontSize),
+    await textbox(page, 'Y-X').evaluate((input) => getComputedStyle(input).fontSize),
   );
 });
