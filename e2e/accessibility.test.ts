@@ -38,56 +38,63 @@ const CALCULATED: readonly (readonly [name: string, screen: Calculator])[] = [
   ['oil consumption', SCREENS.OIL],
 ];
 
-for (const size of SCREEN_SIZES) {
-  test.describe(`axe finds nothing at ${size.name} size (${String(size.width)} × ${String(size.height)})`, () => {
-    test.use({ viewport: { width: size.width, height: size.height } });
+// Both themes: the day's, and the night's that the system's dark mode turns on.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
 
-    test.beforeEach(async ({ openApp }) => {
-      await openApp('adDelay=0');
-    });
+    for (const size of SCREEN_SIZES) {
+      test.describe(`axe finds nothing at ${size.name} size (${String(size.width)} × ${String(size.height)})`, () => {
+        test.use({ viewport: { width: size.width, height: size.height } });
 
-    test('home menu and aircraft list', async ({ page }) => {
-      expect(await axeViolations(page), 'home menu').toEqual([]);
-      await openScreen(page, SCREENS.AIRCRAFT_LIST);
-      expect(await axeViolations(page), 'aircraft list').toEqual([]);
-    });
+        test.beforeEach(async ({ openApp }) => {
+          await openApp('adDelay=0');
+        });
 
-    for (const [name, screen] of CALCULATED) {
-      // A result that shows once CALCULATE has run.
-      const shows = screen.results.at(-1) ?? '';
-      test(`${name}, before and after a calculation`, async ({ page }) => {
-        await openScreen(page, screen);
-        // The banner advert has drawn: it is part of what the engineer sees.
-        await expect(bannerStrip(page).getByRole('button')).toBeVisible();
-        expect(await axeViolations(page), 'before').toEqual([]);
-        await typeInputs(page, screen.example.inputs);
-        await calculateButton(page).click();
-        await expect(textbox(page, shows)).toHaveValue(screen.example.results[shows] ?? '');
-        expect(await axeViolations(page), 'after').toEqual([]);
+        test('home menu and aircraft list', async ({ page }) => {
+          expect(await axeViolations(page), 'home menu').toEqual([]);
+          await openScreen(page, SCREENS.AIRCRAFT_LIST);
+          expect(await axeViolations(page), 'aircraft list').toEqual([]);
+        });
+
+        for (const [name, screen] of CALCULATED) {
+          // A result that shows once CALCULATE has run.
+          const shows = screen.results.at(-1) ?? '';
+          test(`${name}, before and after a calculation`, async ({ page }) => {
+            await openScreen(page, screen);
+            // The banner advert has drawn: it is part of what the engineer sees.
+            await expect(bannerStrip(page).getByRole('button')).toBeVisible();
+            expect(await axeViolations(page), 'before').toEqual([]);
+            await typeInputs(page, screen.example.inputs);
+            await calculateButton(page).click();
+            await expect(textbox(page, shows)).toHaveValue(screen.example.results[shows] ?? '');
+            expect(await axeViolations(page), 'after').toEqual([]);
+          });
+        }
+
+        test('AIRBUS A350 over capacity, in red', async ({ page }) => {
+          await openScreen(page, SCREENS.A350);
+          await textbox(page, 'depp_kg').fill('120000');
+          await calculateButton(page).click();
+          await expect(textbox(page, 'TOTAL DEPARTURE(Y)')).toHaveAccessibleDescription(
+            'over capacity',
+          );
+          expect(await axeViolations(page)).toEqual([]);
+        });
+
+        test('MEL calendar', async ({ page }) => {
+          await openScreen(page, SCREENS.MEL);
+          await expect(page.getByRole('definition')).toHaveCount(5);
+          expect(await axeViolations(page)).toEqual([]);
+        });
+
+        test('the interstitial advert', async ({ page }) => {
+          await openScreen(page, SCREENS.B737);
+          await backArrow(page).click();
+          await expect(interstitialDialog(page)).toBeVisible();
+          expect(await axeViolations(page)).toEqual([]);
+        });
       });
     }
-
-    test('AIRBUS A350 over capacity, in red', async ({ page }) => {
-      await openScreen(page, SCREENS.A350);
-      await textbox(page, 'depp_kg').fill('120000');
-      await calculateButton(page).click();
-      await expect(textbox(page, 'TOTAL DEPARTURE(Y)')).toHaveAccessibleDescription(
-        'over capacity',
-      );
-      expect(await axeViolations(page)).toEqual([]);
-    });
-
-    test('MEL calendar', async ({ page }) => {
-      await openScreen(page, SCREENS.MEL);
-      await expect(page.getByRole('definition')).toHaveCount(5);
-      expect(await axeViolations(page)).toEqual([]);
-    });
-
-    test('the interstitial advert', async ({ page }) => {
-      await openScreen(page, SCREENS.B737);
-      await backArrow(page).click();
-      await expect(interstitialDialog(page)).toBeVisible();
-      expect(await axeViolations(page)).toEqual([]);
-    });
   });
 }

@@ -234,55 +234,62 @@ function report(testInfo: TestInfo, where: string, measured: readonly Measured[]
   testInfo.annotations.push({ type: 'contrast', description });
 }
 
-for (const size of SCREEN_SIZES) {
-  test.describe(`${size.name} (${String(size.width)} × ${String(size.height)})`, () => {
-    test.use({ viewport: { width: size.width, height: size.height } });
+// Both themes: the day's, and the night's that the system's dark mode turns on.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
 
-    for (const screen of MEASURED) {
-      test(`${screen.name}: every text keeps AA contrast against the picture behind it`, async ({
-        page,
-        context,
-        openApp,
-      }, testInfo) => {
-        const decoder = await context.newPage();
-        await page.bringToFront();
-        await openApp('adDelay=0');
-        await openScreen(page, screen);
-        await picturesLoaded(page);
-        const inputs = screen.example?.inputs ?? {};
-        if (screen.example) {
-          await typeInputs(page, inputs);
-          await calculateButton(page).click();
-        }
-        // Nothing is focused: the focused look is measured below, field by field.
-        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (const size of SCREEN_SIZES) {
+      test.describe(`${size.name} (${String(size.width)} × ${String(size.height)})`, () => {
+        test.use({ viewport: { width: size.width, height: size.height } });
 
-        // The picture stays put while the column scrolls over it: look at the top and the foot.
-        const measured: Measured[] = [];
-        for (const scrollTo of ['top', 'foot'] as const) {
-          if (screen.path.length > 0) {
-            await scroller(page).evaluate((column, to) => {
-              column.scrollTo(0, to === 'top' ? 0 : column.scrollHeight);
-            }, scrollTo);
-          }
-          const seen = await measure(page, decoder);
-          expect(tooLow(seen), `scrolled to the ${scrollTo}`).toEqual([]);
-          measured.push(...seen);
-        }
+        for (const screen of MEASURED) {
+          test(`${screen.name}: every text keeps AA contrast against the picture behind it`, async ({
+            page,
+            context,
+            openApp,
+          }, testInfo) => {
+            const decoder = await context.newPage();
+            await page.bringToFront();
+            await openApp('adDelay=0');
+            await openScreen(page, screen);
+            await picturesLoaded(page);
+            const inputs = screen.example?.inputs ?? {};
+            if (screen.example) {
+              await typeInputs(page, inputs);
+              await calculateButton(page).click();
+            }
+            // Nothing is focused: the focused look is measured below, field by field.
+            await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
-        // A focused field's label is drawn over the picture in the theme's colour.
-        for (const [name, typed] of Object.entries(inputs)) {
-          const field = textbox(page, name);
-          await field.evaluate((input) => input.scrollIntoView({ block: 'center' }));
-          for (const text of ['', typed]) {
-            await field.fill(text);
-            await field.focus();
-            const seen = await measure(page, decoder);
-            expect(tooLow(seen), `${name} focused, holding "${text}"`).toEqual([]);
-            measured.push(...seen);
-          }
+            // The picture stays put while the column scrolls over it: look at the top and the foot.
+            const measured: Measured[] = [];
+            for (const scrollTo of ['top', 'foot'] as const) {
+              if (screen.path.length > 0) {
+                await scroller(page).evaluate((column, to) => {
+                  column.scrollTo(0, to === 'top' ? 0 : column.scrollHeight);
+                }, scrollTo);
+              }
+              const seen = await measure(page, decoder);
+              expect(tooLow(seen), `scrolled to the ${scrollTo}`).toEqual([]);
+              measured.push(...seen);
+            }
+
+            // A focused field's label is drawn over the picture in the theme's colour.
+            for (const [name, typed] of Object.entries(inputs)) {
+              const field = textbox(page, name);
+              await field.evaluate((input) => input.scrollIntoView({ block: 'center' }));
+              for (const text of ['', typed]) {
+                await field.fill(text);
+                await field.focus();
+                const seen = await measure(page, decoder);
+                expect(tooLow(seen), `${name} focused, holding "${text}"`).toEqual([]);
+                measured.push(...seen);
+              }
+            }
+            report(testInfo, `${size.name}, ${screen.name}`, measured);
+          });
         }
-        report(testInfo, `${size.name}, ${screen.name}`, measured);
       });
     }
   });

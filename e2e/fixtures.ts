@@ -94,7 +94,11 @@ export const DISCLAIMER =
 export const title = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
 
-export const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+/** The back arrow of the page on top: neither one under it nor one on its way out. */
+export const backArrow = (page: Page) =>
+  page
+    .locator('.page:not(.page--below):not(.page--leaving)')
+    .getByRole('button', { name: 'Back', exact: true });
 
 export interface StackProbe {
   /** Pages above the home menu, as the page stack draws them. */

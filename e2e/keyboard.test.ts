@@ -56,9 +56,9 @@ function recordUnfocusedLooks(): void {
       parts.push(outline, style.boxShadow, style.borderTopColor, style.borderTopWidth);
     };
     add(el);
-    // A field shows its focus on its outline, a switch on its thumb.
+    // A field shows its focus on its outline, a switch around itself.
     add(el.closest('.outlined-field')?.querySelector('fieldset'));
-    add(el.closest('.switch')?.querySelector('.switch__thumb'));
+    add(el.closest('.switch'));
     return parts.join(' | ');
   };
   for (const el of document.querySelectorAll('button, input, [tabindex]'))

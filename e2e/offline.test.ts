@@ -123,6 +123,9 @@ test('the service worker keeps what the app uses, from this site only, and no sp
     '/manifest.webmanifest',
     '/assets/images/bg1.jpg',
     '/assets/images/bg2.jpg',
+    // The night theme's pictures, so that the app starts offline in either.
+    '/assets/images/bg1-dark.jpg',
+    '/assets/images/bg2-dark.jpg',
     '/icons/icon-192.png',
     '/icons/icon-512.png',
     '/icons/icon-maskable-512.png',

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   QUICK_TAP_GAP_MS,
   SCREENS,
@@ -23,13 +22,6 @@ const { HOME, AIRCRAFT_LIST, B737, A350, B787, OIL } = SCREENS;
 // when only the page's own guard against the rest of a double tap stands in the way.
 const TAP_GAPS_MS = [QUICK_TAP_GAP_MS, TRANSITION_END_MS];
 
-/**
- * The top page's back arrow. While a new page comes in, the one below keeps its own on screen for
- * as long as the motion lasts (in real time, which the page clock does not run), though covered
- * and out of reach.
- */
-const topBackArrow = (page: Page) => backArrow(page).last();
-
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   test.describe(`with reduced motion ${reducedMotion}`, () => {
     test.use({ reducedMotion, clock: 'installed' });
@@ -47,7 +39,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
           await expect(title(page, screen.title), `${String(gapMs)} ms apart`).toBeVisible();
           await expectDepth(page, 1);
           await transitionEnds(page);
-          await multiTap(page, topBackArrow(page), 2, gapMs);
+          await multiTap(page, backArrow(page), 2, gapMs);
           await expect(title(page, HOME.title)).toBeVisible();
           await expectDepth(page, 0);
           await transitionEnds(page);
@@ -67,7 +59,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
         await expect(title(page, B737.title), `${String(gapMs)} ms apart`).toBeVisible();
         await expectDepth(page, 2);
         await transitionEnds(page);
-        await multiTap(page, topBackArrow(page), 3, gapMs);
+        await multiTap(page, backArrow(page), 3, gapMs);
         await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
         await expectDepth(page, 1);
         await transitionEnds(page);
@@ -83,7 +75,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await openScreen(page, A350);
       await stopClock(page);
       for (const gapMs of TAP_GAPS_MS) {
-        await multiTap(page, topBackArrow(page), 3, gapMs);
+        await multiTap(page, backArrow(page), 3, gapMs);
         await expect(interstitialDialog(page), `${String(gapMs)} ms apart`).toHaveCount(1);
         await interstitialClose(page).click();
         await transitionEnds(page);
@@ -104,7 +96,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       // The first time, the advertiser refuses on a later turn; after that no advert is held.
       for (const gapMs of TAP_GAPS_MS) {
         await openScreen(page, B787, AIRCRAFT_LIST);
-        await multiTap(page, topBackArrow(page), 2, gapMs);
+        await multiTap(page, backArrow(page), 2, gapMs);
         await expect(title(page, AIRCRAFT_LIST.title), `${String(gapMs)} ms apart`).toBeVisible();
         await expectDepth(page, 1);
         await transitionEnds(page);
