@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { unreadEntries } from '../numbers';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
@@ -23,6 +23,12 @@ const NO_INPUTS: OilConsumptionInputs = {
   lastMinutes: '',
   oilUpliftQuarts: '',
 };
+
+/** The two hour-meter readings, each a row of hours and minutes. */
+const READINGS = [
+  { label: 'PRESENT SERVICING', hours: 'presentHours', minutes: 'presentMinutes' },
+  { label: 'LAST SERVICING', hours: 'lastHours', minutes: 'lastMinutes' },
+] as const;
 
 /** Each entry's name as on screen: its row's label, then its own. */
 const ENTRY_NAMES: Readonly<Record<keyof OilConsumptionInputs, string>> = {
@@ -69,26 +75,20 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
       <CalculatorForm onCalculate={() => calculate(inputs)}>
         <Disclaimer />
         <Gap heightPx={20} />
-        <ServicingReading
-          label="PRESENT SERVICING"
-          hours={inputs.presentHours}
-          minutes={inputs.presentMinutes}
-          onHoursChange={entry.presentHours}
-          onMinutesChange={entry.presentMinutes}
-          hoursUnread={unread('presentHours')}
-          minutesUnread={unread('presentMinutes')}
-        />
-        <Gap heightPx={ROW_SPACING_PX} />
-        <ServicingReading
-          label="LAST SERVICING"
-          hours={inputs.lastHours}
-          minutes={inputs.lastMinutes}
-          onHoursChange={entry.lastHours}
-          onMinutesChange={entry.lastMinutes}
-          hoursUnread={unread('lastHours')}
-          minutesUnread={unread('lastMinutes')}
-        />
-        <Gap heightPx={ROW_SPACING_PX} />
+        {READINGS.map(({ label, hours, minutes }) => (
+          <Fragment key={label}>
+            <ServicingReading
+              label={label}
+              hours={inputs[hours]}
+              minutes={inputs[minutes]}
+              onHoursChange={entry[hours]}
+              onMinutesChange={entry[minutes]}
+              hoursUnread={unread(hours)}
+              minutesUnread={unread(minutes)}
+            />
+            <Gap heightPx={ROW_SPACING_PX} />
+          </Fragment>
+        ))}
         <EntryField
           label={ENTRY_NAMES.oilUpliftQuarts}
           value={inputs.oilUpliftQuarts}

@@ -126,7 +126,7 @@ const TitleBar = memo(function TitleBar({
         {canGoBack && (
           <button
             type="button"
-            className="app-bar__back"
+            className="app-bar__icon-button app-bar__back"
             aria-label="Back"
             onClick={navigator.requestBack}
           >

@@ -45,7 +45,7 @@ export const ShareResults = memo(function ShareResults({
     <>
       <button
         type="button"
-        className="app-bar__action"
+        className="app-bar__icon-button app-bar__action"
         aria-label="Share results"
         disabled={record === undefined}
         onClick={() => {
