@@ -20,10 +20,10 @@ export function CalculationStatus({
   useLayoutEffect(() => {
     const here = line.current;
     if (calculations === 0 || !here) return;
-    const firstResult = [...document.querySelectorAll('input[readonly]')].find(
+    const scroller = here.closest('.page-body__scroller');
+    const firstResult = [...(scroller?.querySelectorAll('input[readonly]') ?? [])].find(
       (input) => here.compareDocumentPosition(input) & FOLLOWING,
     );
-    const scroller = here.closest('.page-body__scroller');
     if (!firstResult || !scroller) return;
     if (firstResult.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom) {
       const smooth = !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
