@@ -1,12 +1,11 @@
 import { Fragment, useMemo, useState } from 'react';
-import { unreadEntries } from '../numbers';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { ResultField } from '../ui/Fields';
 import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { CalculateButton } from '../ui/RaisedButton';
 import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
-import { inputsChanged, useCalculation, type Calculation } from '../ui/useCalculation';
+import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
   ARRIVAL_CHECK_ENTRY_RULES,
@@ -49,14 +48,14 @@ const RESULTS = [
 /** The fuel check with arrival fuel: tank split, actual uplift and discrepancy. */
 export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }) {
   const [texts, setText] = useTextFields(NO_INPUT);
-  const [shown, calculate] = useCalculation((inputs: ArrivalCheckInput) =>
-    calculateArrivalCheck(profile, inputs),
+  const [shown, calculate] = useCalculation(
+    (inputs: ArrivalCheckInput) => calculateArrivalCheck(profile, inputs),
+    ARRIVAL_CHECK_ENTRY_RULES,
   );
   // Set by the first calculation over capacity and kept until the screen closes.
   const [warned, setWarned] = useState(false);
   const result = shown?.result;
   const stale = inputsChanged(shown, texts);
-  const unread = shown ? unreadEntries(shown.inputs, ARRIVAL_CHECK_ENTRY_RULES) : [];
   const record = useMemo(
     () => shown && arrivalCheckRecord(profile, shown, warned),
     [profile, shown, warned],
@@ -89,7 +88,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
             label={label}
             value={texts[input]}
             onChange={setText[input]}
-            unread={unread.includes(input) && texts[input] === shown?.inputs[input]}
+            unread={stillUnread(shown, input, texts[input])}
           />
         ))}
         <Gap heightPx={20} />
@@ -174,10 +173,9 @@ function UtcClockField() {
 /** The calculation on screen as it goes into the tech log. */
 function arrivalCheckRecord(
   profile: ArrivalCheckProfile,
-  { inputs, result, calculatedAt }: Calculation<ArrivalCheckInput, ArrivalCheckResult>,
+  { inputs, result, calculatedAt, unread }: Calculation<ArrivalCheckInput, ArrivalCheckResult>,
   warned: boolean,
 ): CalculationRecord {
-  const unread = unreadEntries(inputs, ARRIVAL_CHECK_ENTRY_RULES);
   const tankRemark = warned ? OVER_CAPACITY_DESCRIPTION : undefined;
   const tankCells = result.tanks.flatMap(({ tank, arrivalKg, departureKg }): RecordItem[] => [
     { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, remark: tankRemark },

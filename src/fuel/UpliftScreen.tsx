@@ -1,12 +1,11 @@
 import { Fragment, useId, useMemo, useState } from 'react';
-import { unreadEntries } from '../numbers';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
 import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { CalculateButton } from '../ui/RaisedButton';
 import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
-import { inputsChanged, useCalculation, type Calculation } from '../ui/useCalculation';
+import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import type { UpliftWithoutArrivalProfile } from './profiles';
 import { Caption, EntryGroup, ResultCell, Row } from './ScreenParts';
@@ -65,12 +64,13 @@ const COLUMNS: readonly {
 export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile }) {
   const [texts, setText] = useTextFields(NO_INPUT);
   const [lowerWingTankLimit, setLowerWingTankLimit] = useState(false);
-  const [shown, calculate] = useCalculation((inputs: UpliftWithoutArrivalInput) =>
-    calculateUpliftWithoutArrival(profile, inputs),
+  const [shown, calculate] = useCalculation(
+    (inputs: UpliftWithoutArrivalInput) => calculateUpliftWithoutArrival(profile, inputs),
+    UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
   );
+
   const result = shown?.result;
   const stale = inputsChanged(shown, { ...texts, lowerWingTankLimit });
-  const unread = shown ? unreadEntries(shown.inputs, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES) : [];
   const record = useMemo(() => shown && upliftRecord(profile, shown), [profile, shown]);
 
   return (
@@ -98,7 +98,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
             onChange={setText[input]}
             fieldClassName="uplift__entry"
             align="center"
-            unread={unread.includes(input) && texts[input] === shown?.inputs[input]}
+            unread={stillUnread(shown, input, texts[input])}
           />
         ))}
         <Gap heightPx={10} />
@@ -226,9 +226,9 @@ function upliftRecord(
     inputs,
     result,
     calculatedAt,
+    unread,
   }: Calculation<UpliftWithoutArrivalInput, UpliftWithoutArrivalResult>,
 ): CalculationRecord {
-  const unread = unreadEntries(inputs, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES);
   const entries: RecordItem[] = ENTRIES.map(({ input, caption }) => ({
     caption,
     text: inputs[input],

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { currentInstant, everySecond } from '../platform/clock';
-import { formatUtcTime } from './utcTime';
+import { formatUtcTime } from '../numbers';
 
 /** The current UTC time as HH:MM:SS, renewed on every second while the calling screen is open. */
 export function useUtcTime(): string {

@@ -6,3 +6,4 @@ export {
   formatInteger,
   formatShortest,
 } from './display';
+export { formatUtcTime } from './utcTime';

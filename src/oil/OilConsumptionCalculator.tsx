@@ -1,12 +1,11 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { unreadEntries } from '../numbers';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
 import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { RaisedButton } from '../ui/RaisedButton';
 import { UNREAD_REMARK, type CalculationRecord } from '../ui/techLogRecord';
-import { inputsChanged, useCalculation, type Calculation } from '../ui/useCalculation';
+import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
   calculateConsumptionRate,
@@ -54,11 +53,9 @@ const ROW_SPACING_PX = 12 as const;
  */
 export function OilConsumptionCalculator({ title }: { title: string }) {
   const [inputs, entry] = useTextFields(NO_INPUTS);
-  const [shown, calculate] = useCalculation(calculateConsumptionRate);
+  const [shown, calculate] = useCalculation(calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES);
   const stale = inputsChanged(shown, inputs);
-  const unreadAtTap = shown ? unreadEntries(shown.inputs, OIL_CONSUMPTION_ENTRY_RULES) : [];
-  const unread = (field: keyof OilConsumptionInputs) =>
-    unreadAtTap.includes(field) && inputs[field] === shown?.inputs[field];
+  const unread = (field: keyof OilConsumptionInputs) => stillUnread(shown, field, inputs[field]);
   const record = useMemo(() => shown && oilRecord(title, shown), [title, shown]);
   const [hours, minutes, rate] = RESULTS.map(({ value }) => (shown ? value(shown.result) : ''));
 
@@ -135,9 +132,8 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
 /** The calculation on screen as it goes into the tech log. */
 function oilRecord(
   title: string,
-  { inputs, result, calculatedAt }: Calculation<OilConsumptionInputs, OilConsumptionResult>,
+  { inputs, result, calculatedAt, unread }: Calculation<OilConsumptionInputs, OilConsumptionResult>,
 ): CalculationRecord {
-  const unread = unreadEntries(inputs, OIL_CONSUMPTION_ENTRY_RULES);
   return {
     title,
     calculatedAt,

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { afterNextPaint } from '../platform/clock';
 import './CalculationStatus.css';
 
 const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;
@@ -17,18 +18,23 @@ export function CalculationStatus({
   stale: boolean;
 }) {
   const line = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  // Once the results are painted, so that the tap is answered first and the layout read here is
+  // the browser's own, not one forced in the middle of the tap.
+  useEffect(() => {
     const here = line.current;
     if (calculations === 0 || !here) return;
-    const scroller = here.closest('.page-body__scroller');
-    const firstResult = [...(scroller?.querySelectorAll('input[readonly]') ?? [])].find(
-      (input) => here.compareDocumentPosition(input) & FOLLOWING,
-    );
-    if (!firstResult || !scroller) return;
-    if (firstResult.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom) {
-      const smooth = !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-      firstResult.scrollIntoView({ block: 'center', behavior: smooth ? 'smooth' : 'instant' });
-    }
+    const scrolling = afterNextPaint(() => {
+      const scroller = here.closest('.page-body__scroller');
+      const firstResult = [...(scroller?.querySelectorAll('input[readonly]') ?? [])].find(
+        (input) => here.compareDocumentPosition(input) & FOLLOWING,
+      );
+      if (!firstResult || !scroller) return;
+      if (firstResult.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom) {
+        const smooth = !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+        firstResult.scrollIntoView({ block: 'center', behavior: smooth ? 'smooth' : 'instant' });
+      }
+    });
+    return () => scrolling.dispose();
   }, [calculations]);
   return (
     <div ref={line} className="calculation-status">

@@ -49,11 +49,11 @@ class TextFitter {
   private readonly observed = new Set<HTMLInputElement>();
   private observer: ResizeObserver | undefined;
 
+  /** Starts with the observer's first report, which comes after the next layout, before paint. */
   observe(input: HTMLInputElement): Disposable {
     this.observer ??= this.start();
     this.observed.add(input);
     this.observer.observe(input);
-    this.measure(input);
     return {
       dispose: () => {
         this.observed.delete(input);
@@ -77,29 +77,30 @@ class TextFitter {
 
   private start(): ResizeObserver {
     // Lives as long as the app: a web font that arrives changes every figure's width.
-    document.fonts.addEventListener('loadingdone', () => {
-      for (const input of this.observed) this.measure(input);
-    });
-    return new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        if (entry.target instanceof HTMLInputElement) this.measure(entry.target);
-      }
-    });
+    document.fonts.addEventListener('loadingdone', () => this.measure([...this.observed]));
+    return new ResizeObserver((entries) =>
+      this.measure(
+        entries.flatMap(({ target }) => (target instanceof HTMLInputElement ? [target] : [])),
+      ),
+    );
   }
 
-  private measure(input: HTMLInputElement): void {
-    input.style.removeProperty(FITTED_FONT_SIZE);
-    const style = getComputedStyle(input);
-    const naturalPx = parseFloat(style.fontSize);
-    this.metrics.set(input, {
-      naturalPx,
-      availablePx:
-        (input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)) *
-        SAFETY_MARGIN,
-      font: `${style.fontStyle} ${style.fontWeight} ${String(naturalPx)}px ${style.fontFamily}`,
-      letterSpacing: style.letterSpacing,
-    });
-    this.fit(input);
+  /** Reads every field's own size and room in one layout, then fits each one. */
+  private measure(inputs: readonly HTMLInputElement[]): void {
+    for (const input of inputs) input.style.removeProperty(FITTED_FONT_SIZE);
+    for (const input of inputs) {
+      const style = getComputedStyle(input);
+      const naturalPx = parseFloat(style.fontSize);
+      this.metrics.set(input, {
+        naturalPx,
+        availablePx:
+          (input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)) *
+          SAFETY_MARGIN,
+        font: `${style.fontStyle} ${style.fontWeight} ${String(naturalPx)}px ${style.fontFamily}`,
+        letterSpacing: style.letterSpacing,
+      });
+    }
+    for (const input of inputs) this.fit(input);
   }
 }
 

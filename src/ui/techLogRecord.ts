@@ -1,3 +1,5 @@
+import { formatUtcTime } from '../numbers';
+
 /** One item of a record: a caption as on screen and its text as shown, with an optional remark. */
 export interface RecordItem {
   readonly caption: string;
@@ -20,17 +22,12 @@ export interface CalculationRecord {
 /** How a record tells an entry that was not a number, and that the calculation counted as 0. */
 export const UNREAD_REMARK = 'not a number: counted as 0';
 
-const pad2 = (part: number) => String(part).padStart(2, '0');
-
 /** "d/M/yyyy HH:MM:SS UTC" of the instant. */
 export function formatRecordTime(instant: Date): string {
   const date = `${String(instant.getUTCDate())}/${String(instant.getUTCMonth() + 1)}/${String(
     instant.getUTCFullYear(),
   ).padStart(4, '0')}`;
-  const time = [instant.getUTCHours(), instant.getUTCMinutes(), instant.getUTCSeconds()]
-    .map(pad2)
-    .join(':');
-  return `${date} ${time} UTC`;
+  return `${date} ${formatUtcTime(instant)} UTC`;
 }
 
 // An empty entry counts as 0; the record says that it was left empty.
