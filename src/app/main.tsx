@@ -9,7 +9,7 @@ import { adProvider } from '../platform/ads';
 import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
 import { installTestHooks } from '../platform/testHooks';
-import { MyApp } from './MyApp';
+import { App } from './App';
 import { prefetchToolScreens } from './routes';
 
 // Started, never awaited: the menu must not wait for the advertising network.
@@ -32,7 +32,7 @@ function Root() {
     whenIdle(startOfflineSupport);
     prefetchToolScreens(whenIdle);
   }, []);
-  return <MyApp />;
+  return <App />;
 }
 
 const root = document.getElementById('root');

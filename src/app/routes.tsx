@@ -4,7 +4,7 @@ import { afterNextPaint } from '../platform/clock';
 import type { PageRoute } from '../platform/navigation/Navigator';
 import type { Disposable } from '../platform/resources';
 import { renderFault, takeRenderFault } from '../platform/testHooks';
-import { PageScaffold } from '../ui/PageScaffold';
+import { Screen } from '../ui/Screen';
 import { LoadFailed } from '../ui/ScreenFailure';
 
 /** Draws a loaded screen. */
@@ -27,10 +27,10 @@ const arrivalCheckScreen = screenCode(() =>
 );
 const upliftScreen = screenCode(() => import('../fuel/UpliftScreen').then((m) => m.UpliftScreen));
 const oilConsumptionScreen = screenCode(() =>
-  import('../oil/OilConsumptionCalculator').then((m) => m.OilConsumptionCalculator),
+  import('../oil/OilConsumptionScreen').then((m) => m.OilConsumptionScreen),
 );
 const melCalendarScreen = screenCode(() =>
-  import('../mel/MELCalculatorPage').then((m) => m.MELCalculatorPage),
+  import('../mel/MelCalendarScreen').then((m) => m.MelCalendarScreen),
 );
 
 /** In the order the home menu offers them, so that the first button's screen comes first. */
@@ -55,19 +55,19 @@ export function fuelRoute(profile: FuelProfile): PageRoute {
   return toolRoute(
     profile.title,
     profile.calculation === 'arrivalCheck'
-      ? () => arrivalCheckScreen().then((Screen) => () => <Screen profile={profile} />)
-      : () => upliftScreen().then((Screen) => () => <Screen profile={profile} />),
+      ? () => arrivalCheckScreen().then((ArrivalCheck) => () => <ArrivalCheck profile={profile} />)
+      : () => upliftScreen().then((Uplift) => () => <Uplift profile={profile} />),
   );
 }
 
-/** `OilConsumptionCalculator`, the oil consumption rate between two servicings. */
-export const OilConsumptionCalculator = toolRoute('OIL CONSUMPTION', () =>
-  oilConsumptionScreen().then((Screen) => () => <Screen title="OIL CONSUMPTION" />),
+/** The oil consumption rate between two servicings. */
+export const oilRoute = toolRoute('OIL CONSUMPTION', () =>
+  oilConsumptionScreen().then((OilConsumption) => () => <OilConsumption title="OIL CONSUMPTION" />),
 );
 
-/** `MELCalculatorPage`, today's date and the MEL categories' due dates. */
-export const MELCalculatorPage = toolRoute('MEL CALENDAR', () =>
-  melCalendarScreen().then((Screen) => () => <Screen title="MEL CALENDAR" />),
+/** Today's date and the MEL categories' due dates. */
+export const melRoute = toolRoute('MEL CALENDAR', () =>
+  melCalendarScreen().then((MelCalendar) => () => <MelCalendar title="MEL CALENDAR" />),
 );
 
 /**
@@ -130,8 +130,8 @@ function ToolScreen({
     setAttempt((count) => count + 1);
   };
   return (
-    <PageScaffold title={title} background="tool" insetPx={16} banner="reserved">
+    <Screen title={title} background="tool" insetPx={16} banner="reserved">
       {screen.state === 'failed' && <LoadFailed onRetry={retry} />}
-    </PageScaffold>
+    </Screen>
   );
 }

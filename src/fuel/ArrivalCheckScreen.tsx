@@ -2,8 +2,8 @@ import { Fragment, useMemo, useState } from 'react';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { ResultField } from '../ui/Fields';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { CalculateButton } from '../ui/RaisedButton';
+import { Disclaimer, Gap, Screen } from '../ui/Screen';
+import { CalculateButton } from '../ui/Button';
 import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
@@ -69,7 +69,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
   const cellFill = profile.overCapacityAboveKg === undefined ? 'veil' : 'none';
 
   return (
-    <PageScaffold
+    <Screen
       title={profile.title}
       background="tool"
       backgroundFit="fill"
@@ -161,7 +161,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
         <Gap heightPx={10} />
         <UtcClockField />
       </CalculatorForm>
-    </PageScaffold>
+    </Screen>
   );
 }
 

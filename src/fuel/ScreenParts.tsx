@@ -1,7 +1,7 @@
 import { memo, useId, type ReactNode } from 'react';
 import { classNames } from '../ui/classNames';
 import { EntryField, ResultField } from '../ui/Fields';
-import { Gap } from '../ui/PageScaffold';
+import { Gap } from '../ui/Screen';
 import './ScreenParts.css';
 
 /** How screen readers and the tech-log record tell the cells that the warning turns red. */

@@ -2,8 +2,8 @@ import { Fragment, useId, useMemo, useState } from 'react';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { CalculateButton } from '../ui/RaisedButton';
+import { Disclaimer, Gap, Screen } from '../ui/Screen';
+import { CalculateButton } from '../ui/Button';
 import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
@@ -74,7 +74,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
   const record = useMemo(() => shown && upliftRecord(profile, shown), [profile, shown]);
 
   return (
-    <PageScaffold
+    <Screen
       title={profile.title}
       centerTitle
       background="tool"
@@ -157,7 +157,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
         <Gap heightPx={10} />
         <UtcClockRow />
       </CalculatorForm>
-    </PageScaffold>
+    </Screen>
   );
 }
 

@@ -2,39 +2,39 @@ import { useSyncExternalStore } from 'react';
 import { appUpdate } from '../platform/appUpdate';
 import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { RaisedButton } from '../ui/RaisedButton';
-import { AircraftListPage } from './AircraftListPage';
-import './MyHomePage.css';
-import { MELCalculatorPage, OilConsumptionCalculator } from './routes';
+import { Disclaimer, Gap, Screen } from '../ui/Screen';
+import { Button } from '../ui/Button';
+import { aircraftListRoute } from './AircraftList';
+import './HomeMenu.css';
+import { melRoute, oilRoute } from './routes';
 
 const APP_TITLE = 'Calculator App';
 
 const MENU: readonly { label: string; route: PageRoute; gapBeforePx: 20 | 80 }[] = [
-  { label: 'FUEL CALCULATION', route: AircraftListPage, gapBeforePx: 80 },
-  { label: 'OIL CONSUMPTION', route: OilConsumptionCalculator, gapBeforePx: 20 },
-  { label: 'MEL CALENDAR', route: MELCalculatorPage, gapBeforePx: 20 },
+  { label: 'FUEL CALCULATION', route: aircraftListRoute, gapBeforePx: 80 },
+  { label: 'OIL CONSUMPTION', route: oilRoute, gapBeforePx: 20 },
+  { label: 'MEL CALENDAR', route: melRoute, gapBeforePx: 20 },
 ];
 
-/** `MyHomePage`, the home menu at the bottom of the page stack for the life of the app. */
-export const MyHomePage: PageRoute = { title: APP_TITLE, build: () => <HomeMenu /> };
+/** The home menu, at the bottom of the page stack for the life of the app. */
+export const homeRoute: PageRoute = { title: APP_TITLE, build: () => <HomeMenu /> };
 
 /** The disclaimer and a button for each tool. */
 function HomeMenu() {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   return (
-    <PageScaffold title={APP_TITLE} background="home" centerItems>
+    <Screen title={APP_TITLE} background="home" centerItems>
       <Disclaimer variant="home" />
       {MENU.map(({ label, route, gapBeforePx }) => (
         <MenuButton
           key={label}
           label={label}
           gapBeforePx={gapBeforePx}
-          onClick={() => navigator.push(route)}
+          onClick={() => pages.push(route)}
         />
       ))}
       <UpdateNotice />
-    </PageScaffold>
+    </Screen>
   );
 }
 
@@ -50,13 +50,9 @@ function MenuButton({
   return (
     <>
       <Gap heightPx={gapBeforePx} />
-      <RaisedButton
-        onClick={onClick}
-        className="raised-button--large"
-        earlyTap={earlyTapTarget(label)}
-      >
+      <Button onClick={onClick} className="raised-button--large" earlyTap={earlyTapTarget(label)}>
         {label}
-      </RaisedButton>
+      </Button>
     </>
   );
 }
@@ -71,12 +67,9 @@ function UpdateNotice() {
   return (
     <div role="status" className="update-notice">
       {available && (
-        <RaisedButton
-          onClick={appUpdate.restart}
-          className="raised-button--notice update-notice__button"
-        >
+        <Button onClick={appUpdate.restart} className="raised-button--notice update-notice__button">
           Update available, tap to restart
-        </RaisedButton>
+        </Button>
       )}
     </div>
   );

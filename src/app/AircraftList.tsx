@@ -5,13 +5,16 @@ import {
   type FuelProfile,
 } from '../fuel/profiles';
 import { adProvider, adUnitIds } from '../platform/ads';
-import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
-import { Gap, PageScaffold } from '../ui/PageScaffold';
-import { RaisedButton } from '../ui/RaisedButton';
+import {
+  useBackInterception,
+  useNavigator,
+  type PageRoute,
+} from '../platform/navigation/Navigator';
+import { Gap, Screen } from '../ui/Screen';
+import { Button } from '../ui/Button';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
-import { DestinationPageWithAd } from './DestinationPageWithAd';
 import { fuelRoute } from './routes';
-import './AircraftListPage.css';
+import './AircraftList.css';
 
 const AIRCRAFT_LIST_TITLE = 'AIRCRAFT LIST';
 
@@ -54,15 +57,15 @@ const AIRCRAFT = Object.entries(AIRCRAFT_LIST).map(([name, entry]: [string, Airc
   route: fuelRoute(entry.profile),
 }));
 
-/** `AircraftListPage`: the route of the home menu's FUEL CALCULATION button. */
-export const AircraftListPage: PageRoute = {
+/** The route of the home menu's FUEL CALCULATION button. */
+export const aircraftListRoute: PageRoute = {
   title: AIRCRAFT_LIST_TITLE,
   build: () => <AircraftList />,
 };
 
 /** The list of fuel calculators. Leaving a calculator shows the list's interstitial advert. */
 function AircraftList() {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const interstitial = useRef<AircraftListInterstitial>(undefined);
   useEffect(() => {
     const listState = new AircraftListInterstitial(adProvider, adUnitIds.interstitial);
@@ -74,12 +77,12 @@ function AircraftList() {
     };
   }, []);
 
-  const onButtonPressed = (route: PageRoute) =>
-    navigator.push({
+  const openCalculator = (route: PageRoute) =>
+    pages.push({
       title: route.title,
       build: () => (
-        <CalculatorRoute
-          page={route.build()}
+        <FuelCalculatorFrame
+          calculator={route.build()}
           showInterstitialAd={(onComplete) => {
             if (interstitial.current) interstitial.current.showInterstitialAd(onComplete);
             else onComplete();
@@ -89,26 +92,28 @@ function AircraftList() {
     });
 
   return (
-    <PageScaffold title={AIRCRAFT_LIST_TITLE} background="tool" centerItems>
+    <Screen title={AIRCRAFT_LIST_TITLE} background="tool" centerItems>
       {AIRCRAFT.map(({ name, entry, route }) => (
-        <AircraftButton key={name} entry={entry} onClick={() => onButtonPressed(route)} />
+        <AircraftButton key={name} entry={entry} onClick={() => openCalculator(route)} />
       ))}
-    </PageScaffold>
+    </Screen>
   );
 }
 
-/** A calculator's route: its back requests go through the advert before it closes. */
-function CalculatorRoute({
-  page,
+/**
+ * A fuel calculator opened from the list: its back requests show the list's advert, and the
+ * calculator closes once the advert is gone.
+ */
+function FuelCalculatorFrame({
+  calculator,
   showInterstitialAd,
 }: {
-  page: ReactElement;
+  calculator: ReactElement;
   showInterstitialAd: (onComplete: () => void) => void;
 }) {
-  const navigator = useNavigator();
-  return (
-    <DestinationPageWithAd child={page} onBackPressed={() => showInterstitialAd(navigator.pop)} />
-  );
+  const pages = useNavigator();
+  useBackInterception(() => showInterstitialAd(pages.pop));
+  return calculator;
 }
 
 function AircraftButton({ entry, onClick }: { entry: AircraftEntry; onClick: () => void }) {
@@ -117,12 +122,9 @@ function AircraftButton({ entry, onClick }: { entry: AircraftEntry; onClick: () 
   return (
     <>
       <Gap heightPx={entry.gapBeforePx} />
-      <RaisedButton
-        onClick={onClick}
-        labelledBy={entry.caption ? `${labelId} ${captionId}` : undefined}
-      >
+      <Button onClick={onClick} labelledBy={entry.caption ? `${labelId} ${captionId}` : undefined}>
         <span id={labelId}>{entry.profile.title}</span>
-      </RaisedButton>
+      </Button>
       {entry.caption && (
         <p id={captionId} className="aircraft-list__caption">
           {entry.caption}

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { at, currentInstant, onForeground } from '../platform/clock';
 import { classNames } from '../ui/classNames';
-import { Gap, PageScaffold } from '../ui/PageScaffold';
+import { Gap, Screen } from '../ui/Screen';
 import { melDates } from './dueDates';
 import { nextLocalMidnight } from './zone';
-import './MELCalculatorPage.css';
+import './MelCalendarScreen.css';
 
 /**
- * `MELCalculatorPage`: today's local date and each MEL category's due date, kept current while the
+ * Today's local date and each MEL category's due date, kept current while the
  * page is open. Its title comes from the route that opens it.
  */
-export function MELCalculatorPage({ title }: { title: string }) {
+export function MelCalendarScreen({ title }: { title: string }) {
   const now = useCurrentDay();
   const { today, categories } = melDates(now);
   return (
-    <PageScaffold
+    <Screen
       title={title}
       centerTitle
       background="tool"
@@ -34,7 +34,7 @@ export function MELCalculatorPage({ title }: { title: string }) {
           />
         ))}
       </dl>
-    </PageScaffold>
+    </Screen>
   );
 }
 

@@ -2,8 +2,8 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { RaisedButton } from '../ui/RaisedButton';
+import { Disclaimer, Gap, Screen } from '../ui/Screen';
+import { Button } from '../ui/Button';
 import { UNREAD_REMARK, type CalculationRecord } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
@@ -13,7 +13,7 @@ import {
   type OilConsumptionInputs,
   type OilConsumptionResult,
 } from './consumption';
-import './OilConsumptionCalculator.css';
+import './OilConsumptionScreen.css';
 
 const NO_INPUTS: OilConsumptionInputs = {
   presentHours: '',
@@ -48,10 +48,10 @@ const RESULTS = [
 const ROW_SPACING_PX = 12 as const;
 
 /**
- * `OilConsumptionCalculator`: oil used per hour run between two servicings, from the hour-meter
+ * Oil used per hour run between two servicings, from the hour-meter
  * readings and the uplift. Its title comes from the route that opens it.
  */
-export function OilConsumptionCalculator({ title }: { title: string }) {
+export function OilConsumptionScreen({ title }: { title: string }) {
   const [inputs, entry] = useTextFields(NO_INPUTS);
   const [shown, calculate] = useCalculation(calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES);
   const stale = inputsChanged(shown, inputs);
@@ -60,7 +60,7 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
   const [hours, minutes, rate] = RESULTS.map(({ value }) => (shown ? value(shown.result) : ''));
 
   return (
-    <PageScaffold
+    <Screen
       title={title}
       centerTitle
       background="tool"
@@ -95,9 +95,9 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
           className="oil__field"
         />
         <Gap heightPx={20} />
-        <RaisedButton submits className="oil__calculate">
+        <Button submits className="oil__calculate">
           CALCULATE
-        </RaisedButton>
+        </Button>
         <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
         <ThreeColumns label="DIFFERENCE">
           <ResultField
@@ -125,7 +125,7 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
           boldLabel
         />
       </CalculatorForm>
-    </PageScaffold>
+    </Screen>
   );
 }
 
