@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef, type ReactElement } from 'react';
+import type { VNode } from 'preact';
+import { useEffect, useId, useRef } from 'preact/hooks';
 import {
   arrivalCheckProfiles,
   upliftWithoutArrivalProfiles,
@@ -66,14 +67,14 @@ export const aircraftListRoute: PageRoute = {
 /** The list of fuel calculators. Leaving a calculator shows the list's interstitial advert. */
 function AircraftList() {
   const pages = useNavigator();
-  const interstitial = useRef<AircraftListInterstitial>(undefined);
+  const interstitialRef = useRef<AircraftListInterstitial>(undefined);
   useEffect(() => {
     const listState = new AircraftListInterstitial(adProvider, adUnitIds.interstitial);
     listState.loadInterstitialAd();
-    interstitial.current = listState;
+    interstitialRef.current = listState;
     return () => {
       listState.dispose();
-      interstitial.current = undefined;
+      interstitialRef.current = undefined;
     };
   }, []);
 
@@ -84,7 +85,7 @@ function AircraftList() {
         <FuelCalculatorFrame
           calculator={route.build()}
           showInterstitialAd={(onComplete) => {
-            if (interstitial.current) interstitial.current.showInterstitialAd(onComplete);
+            if (interstitialRef.current) interstitialRef.current.showInterstitialAd(onComplete);
             else onComplete();
           }}
         />
@@ -108,7 +109,7 @@ function FuelCalculatorFrame({
   calculator,
   showInterstitialAd,
 }: {
-  calculator: ReactElement;
+  calculator: VNode;
   showInterstitialAd: (onComplete: () => void) => void;
 }) {
   const pages = useNavigator();

@@ -1,5 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { hydrate, render } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
@@ -38,5 +38,5 @@ function Root() {
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 // The build writes the home menu into the page; the development server does not.
-if (root.hasChildNodes()) hydrateRoot(root, <Root />);
-else createRoot(root).render(<Root />);
+if (root.hasChildNodes()) hydrate(<Root />, root);
+else render(<Root />, root);

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import type { FuelProfile } from '../fuel/profiles';
 import { afterNextPaint } from '../platform/clock';
 import type { PageRoute } from '../platform/navigation/Navigator';
@@ -8,7 +9,7 @@ import { Screen } from '../ui/Screen';
 import { LoadFailed } from '../ui/ScreenFailure';
 
 /** Draws a loaded screen. */
-type DrawScreen = () => ReactElement;
+type DrawScreen = () => VNode;
 
 /** Fetches a screen's code once; a failed fetch is forgotten, so that the next attempt tries again. */
 function screenCode<Code>(fetchCode: () => Promise<Code>): () => Promise<Code> {

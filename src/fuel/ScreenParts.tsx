@@ -1,4 +1,6 @@
-import { memo, useId, type ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
+import { useId } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
 import { EntryField, ResultField } from '../ui/Fields';
 import { Gap } from '../ui/Screen';
@@ -15,7 +17,7 @@ export const Caption = memo(function Caption({
 }: {
   id?: string;
   className?: string;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   return (
     <p id={id} className={classNames('caption', className)}>
@@ -33,7 +35,7 @@ export function Row({
   /** How the row's items share its free space. */
   spread: 'between' | 'around' | 'evenly';
   className?: string;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   return <div className={classNames('fuel-row', `fuel-row--${spread}`, className)}>{children}</div>;
 }

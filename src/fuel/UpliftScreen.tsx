@@ -1,4 +1,5 @@
-import { Fragment, useId, useMemo, useState } from 'react';
+import { Fragment } from 'preact';
+import { useId, useMemo, useState } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState } from 'preact/hooks';
 import { at, currentInstant, onForeground } from '../platform/clock';
 import { classNames } from '../ui/classNames';
 import { Gap, Screen } from '../ui/Screen';

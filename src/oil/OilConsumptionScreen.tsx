@@ -1,4 +1,5 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, type ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
@@ -192,7 +193,7 @@ function ServicingReading({
  * A bold row label followed by two fields, in three equal columns that shrink on narrow phones.
  * With large text the columns would be too narrow for the field labels: the row then stacks.
  */
-function ThreeColumns({ label, children }: { label: string; children: ReactNode }) {
+function ThreeColumns({ label, children }: { label: string; children: ComponentChildren }) {
   return (
     <div className="oil__reading">
       <div className="oil__columns">

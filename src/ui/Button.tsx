@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { classNames } from './classNames';
 import './Button.css';
 
@@ -18,7 +18,7 @@ export function Button({
   labelledBy?: string;
   /** Marks a home-menu button whose tap before start-up is kept and replayed. */
   earlyTap?: Readonly<Record<string, string>>;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   return (
     <button

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'preact/hooks';
 import { afterNextPaint } from '../platform/clock';
 import './CalculationStatus.css';
 

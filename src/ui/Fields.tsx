@@ -1,4 +1,5 @@
-import { memo, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { memo } from 'preact/compat';
+import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { Disposable } from '../platform/resources';
 import { classNames } from './classNames';
 import { fitTextOf, isCut, refit, showWholeText } from './fitText';
@@ -72,7 +73,7 @@ export const EntryField = memo(function EntryField({
           id={id}
           className="outlined-field__input"
           value={value}
-          onChange={(event) => onChange(event.currentTarget.value)}
+          onInput={(event) => onChange(event.currentTarget.value)}
           inputMode={keyboard}
           enterKeyHint="go"
           autoComplete="off"
@@ -129,7 +130,7 @@ export const ResultField = memo(function ResultField({
   const id = useId();
   const descriptionId = useId();
   const input = useRef<HTMLInputElement>(null);
-  const wholeText = useRef<Disposable>(undefined);
+  const wholeTextRef = useRef<Disposable>(undefined);
   useLayoutEffect(() => {
     const field = input.current;
     if (!field) return;
@@ -139,13 +140,13 @@ export const ResultField = memo(function ResultField({
   useLayoutEffect(() => {
     if (input.current) refit(input.current);
   }, [value]);
-  useEffect(() => () => wholeText.current?.dispose(), []);
+  useEffect(() => () => wholeTextRef.current?.dispose(), []);
 
   const showWhole = () => {
     const field = input.current;
     if (!field || !isCut(field)) return;
-    wholeText.current?.dispose();
-    wholeText.current = showWholeText(accessibleName, field.value);
+    wholeTextRef.current?.dispose();
+    wholeTextRef.current = showWholeText(accessibleName, field.value);
   };
   return (
     <div

@@ -1,4 +1,6 @@
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { BannerStrip, BannerStripSpace } from './BannerStrip';
 import { classNames } from './classNames';
@@ -24,7 +26,7 @@ export interface ScreenProps {
   readonly sharesResults?: boolean;
   /** The calculation on screen, as a record; none until the first CALCULATE. */
   readonly record?: CalculationRecord;
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
 }
 
 /** Title bar, background picture with a scrolling column over it, and the optional advert strip. */
