@@ -1,71 +1,36 @@
 import type { VNode } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
-import {
-  arrivalCheckProfiles,
-  upliftWithoutArrivalProfiles,
-  type FuelProfile,
-} from '../fuel/profiles';
 import { adProvider, adUnitIds } from '../platform/ads';
 import {
   useBackInterception,
   useNavigator,
   type PageRoute,
 } from '../platform/navigation/Navigator';
-import { Gap, Screen } from '../ui/Screen';
 import { Button } from '../ui/Button';
+import { Screen } from '../ui/Screen';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
-import { fuelRoute } from './routes';
 import './AircraftList.css';
 
-const AIRCRAFT_LIST_TITLE = 'AIRCRAFT LIST';
-
-interface AircraftEntry {
-  /** The aircraft's calculator; its title is the button's label. */
-  readonly profile: FuelProfile;
+/** A fuel calculator's button on the list. */
+export interface AircraftTool {
+  /** The button's label, the calculator's title. */
+  readonly label: string;
   /** Tells apart two buttons of the same aircraft. */
-  readonly caption?: string;
-  readonly gapBeforePx: 15 | 20 | 50;
+  readonly caption?: string | undefined;
+  /** Single-aisle aircraft are listed first, closer together; twin-aisle aircraft after them. */
+  readonly aisles: 'single' | 'twin';
+  readonly route: PageRoute;
 }
 
-/**
- * The list, top to bottom. Each key is the name that the calculator has had since the app's first
- * version; `FuelCalculatorPage` is the A320/321 without arrival fuel, not a general fuel screen.
- */
-const AIRCRAFT_LIST = {
-  /** The A320/321 check with the arrival fuel typed in. */
-  AirbusFuelCalculator: {
-    profile: arrivalCheckProfiles.a320,
-    caption: 'WITH ARRIVAL FUEL INPUT',
-    gapBeforePx: 50,
-  },
-  /** The A320/321 uplift check without arrival fuel. */
-  FuelCalculatorPage: {
-    profile: upliftWithoutArrivalProfiles.a320,
-    caption: 'WITHOUT ARRIVAL FUEL INPUT',
-    gapBeforePx: 15,
-  },
-  /** The B737 uplift check, without arrival fuel like the one above. */
-  FuelCalculator737Page: { profile: upliftWithoutArrivalProfiles.b737, gapBeforePx: 15 },
-  /** The A350 check with arrival fuel, with its over-capacity warning. */
-  AirbusFuelCalculator350: { profile: arrivalCheckProfiles.a350, gapBeforePx: 20 },
-  /** The B787 check with arrival fuel, with its over-capacity warning. */
-  BoeingFuelCalculator787: { profile: arrivalCheckProfiles.b787, gapBeforePx: 20 },
-} as const satisfies Record<string, AircraftEntry>;
+const AISLES = ['single', 'twin'] as const;
 
-const AIRCRAFT = Object.entries(AIRCRAFT_LIST).map(([name, entry]: [string, AircraftEntry]) => ({
-  name,
-  entry,
-  route: fuelRoute(entry.profile),
-}));
+/** The list of fuel calculators, the route of the home menu's FUEL CALCULATION button. */
+export function aircraftListRoute(title: string, aircraft: readonly AircraftTool[]): PageRoute {
+  return { title, build: () => <AircraftList title={title} aircraft={aircraft} /> };
+}
 
-/** The route of the home menu's FUEL CALCULATION button. */
-export const aircraftListRoute: PageRoute = {
-  title: AIRCRAFT_LIST_TITLE,
-  build: () => <AircraftList />,
-};
-
-/** The list of fuel calculators. Leaving a calculator shows the list's interstitial advert. */
-function AircraftList() {
+/** Leaving a calculator opened from the list shows the list's interstitial advert. */
+function AircraftList({ title, aircraft }: { title: string; aircraft: readonly AircraftTool[] }) {
   const pages = useNavigator();
   const interstitialRef = useRef<AircraftListInterstitial>(undefined);
   useEffect(() => {
@@ -93,10 +58,22 @@ function AircraftList() {
     });
 
   return (
-    <Screen title={AIRCRAFT_LIST_TITLE} background="tool" centerItems>
-      {AIRCRAFT.map(({ name, entry, route }) => (
-        <AircraftButton key={name} entry={entry} onClick={() => openCalculator(route)} />
-      ))}
+    <Screen title={title} background="tool" centerItems>
+      <div className="aircraft-list">
+        {AISLES.map((aisles) => (
+          <div key={aisles} className={`aircraft-list__group aircraft-list__group--${aisles}`}>
+            {aircraft
+              .filter((tool) => tool.aisles === aisles)
+              .map((tool) => (
+                <AircraftButton
+                  key={`${tool.label} ${tool.caption ?? ''}`}
+                  tool={tool}
+                  onClick={() => openCalculator(tool.route)}
+                />
+              ))}
+          </div>
+        ))}
+      </div>
     </Screen>
   );
 }
@@ -117,20 +94,20 @@ function FuelCalculatorFrame({
   return calculator;
 }
 
-function AircraftButton({ entry, onClick }: { entry: AircraftEntry; onClick: () => void }) {
+/** The button, with its caption under it; the pair is one item of the list. */
+function AircraftButton({ tool, onClick }: { tool: AircraftTool; onClick: () => void }) {
   const labelId = useId();
   const captionId = useId();
   return (
-    <>
-      <Gap heightPx={entry.gapBeforePx} />
-      <Button onClick={onClick} labelledBy={entry.caption ? `${labelId} ${captionId}` : undefined}>
-        <span id={labelId}>{entry.profile.title}</span>
+    <div className="aircraft-list__item">
+      <Button onClick={onClick} labelledBy={tool.caption ? `${labelId} ${captionId}` : undefined}>
+        <span id={labelId}>{tool.label}</span>
       </Button>
-      {entry.caption && (
+      {tool.caption && (
         <p id={captionId} className="aircraft-list__caption">
-          {entry.caption}
+          {tool.caption}
         </p>
       )}
-    </>
+    </div>
   );
 }

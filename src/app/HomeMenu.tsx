@@ -2,19 +2,12 @@ import { useSyncExternalStore } from 'preact/compat';
 import { appUpdate } from '../platform/appUpdate';
 import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
-import { Disclaimer, Gap, Screen } from '../ui/Screen';
+import { Disclaimer, Screen } from '../ui/Screen';
 import { Button } from '../ui/Button';
-import { aircraftListRoute } from './AircraftList';
 import './HomeMenu.css';
-import { melRoute, oilRoute } from './routes';
+import { HOME_MENU } from './tools';
 
 const APP_TITLE = 'Calculator App';
-
-const MENU: readonly { label: string; route: PageRoute; gapBeforePx: 20 | 80 }[] = [
-  { label: 'FUEL CALCULATION', route: aircraftListRoute, gapBeforePx: 80 },
-  { label: 'OIL CONSUMPTION', route: oilRoute, gapBeforePx: 20 },
-  { label: 'MEL CALENDAR', route: melRoute, gapBeforePx: 20 },
-];
 
 /** The home menu, at the bottom of the page stack for the life of the app. */
 export const homeRoute: PageRoute = { title: APP_TITLE, build: () => <HomeMenu /> };
@@ -25,35 +18,20 @@ function HomeMenu() {
   return (
     <Screen title={APP_TITLE} background="home" centerItems>
       <Disclaimer variant="home" />
-      {MENU.map(({ label, route, gapBeforePx }) => (
-        <MenuButton
-          key={label}
-          label={label}
-          gapBeforePx={gapBeforePx}
-          onClick={() => pages.push(route)}
-        />
-      ))}
+      <div className="home-menu">
+        {HOME_MENU.map(({ label, route }) => (
+          <Button
+            key={label}
+            onClick={() => pages.push(route)}
+            className="raised-button--large"
+            earlyTap={earlyTapTarget(label)}
+          >
+            {label}
+          </Button>
+        ))}
+      </div>
       <UpdateNotice />
     </Screen>
-  );
-}
-
-function MenuButton({
-  label,
-  gapBeforePx,
-  onClick,
-}: {
-  label: string;
-  gapBeforePx: 20 | 80;
-  onClick: () => void;
-}) {
-  return (
-    <>
-      <Gap heightPx={gapBeforePx} />
-      <Button onClick={onClick} className="raised-button--large" earlyTap={earlyTapTarget(label)}>
-        {label}
-      </Button>
-    </>
   );
 }
 

@@ -10,7 +10,7 @@ import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
 import { installTestHooks } from '../platform/testHooks';
 import { App } from './App';
-import { prefetchToolScreens } from './routes';
+import { prefetchToolScreens } from './tools';
 
 // Started, never awaited: the menu must not wait for the advertising network.
 void adProvider.initialize();
