@@ -22,8 +22,6 @@ export interface AircraftTool {
   readonly route: PageRoute;
 }
 
-const AISLES = ['single', 'twin'] as const;
-
 /** The list of fuel calculators, the route of the home menu's FUEL CALCULATION button. */
 export function aircraftListRoute(title: string, aircraft: readonly AircraftTool[]): PageRoute {
   return { title, build: () => <AircraftList title={title} aircraft={aircraft} /> };
@@ -60,18 +58,12 @@ function AircraftList({ title, aircraft }: { title: string; aircraft: readonly A
   return (
     <Screen title={title} background="tool" centerItems>
       <div className="aircraft-list">
-        {AISLES.map((aisles) => (
-          <div key={aisles} className={`aircraft-list__group aircraft-list__group--${aisles}`}>
-            {aircraft
-              .filter((tool) => tool.aisles === aisles)
-              .map((tool) => (
-                <AircraftButton
-                  key={`${tool.label} ${tool.caption ?? ''}`}
-                  tool={tool}
-                  onClick={() => openCalculator(tool.route)}
-                />
-              ))}
-          </div>
+        {aircraft.map((tool) => (
+          <AircraftButton
+            key={`${tool.label} ${tool.caption ?? ''}`}
+            tool={tool}
+            onClick={() => openCalculator(tool.route)}
+          />
         ))}
       </div>
     </Screen>
@@ -99,7 +91,7 @@ function AircraftButton({ tool, onClick }: { tool: AircraftTool; onClick: () => 
   const labelId = useId();
   const captionId = useId();
   return (
-    <div className="aircraft-list__item">
+    <div className={`aircraft-list__item aircraft-list__item--${tool.aisles}-aisle`}>
       <Button onClick={onClick} labelledBy={tool.caption ? `${labelId} ${captionId}` : undefined}>
         <span id={labelId}>{tool.label}</span>
       </Button>

@@ -3,7 +3,6 @@ import { memo } from 'preact/compat';
 import { useId } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
 import { EntryField, ResultField } from '../ui/Fields';
-import { Gap } from '../ui/Screen';
 import './ScreenParts.css';
 
 /** How screen readers and the tech-log record tell the cells that the warning turns red. */
@@ -41,7 +40,25 @@ export function Row({
 }
 
 /**
- * A caption above its entry field, with the screens' 10 px rhythm. The field's floating label is
+ * The entries' column: each caption above its field, with the screens' 10 px rhythm.
+ * `centred` on the screens whose column centres its items.
+ */
+export function EntryColumn({
+  centred = false,
+  children,
+}: {
+  centred?: boolean;
+  children: ComponentChildren;
+}) {
+  return (
+    <div className={classNames('fuel-section', 'fuel-entries', centred && 'fuel-section--centred')}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A caption above its entry field, in an `EntryColumn`. The field's floating label is
  * its name; the caption, with the unit, describes it.
  */
 export const EntryGroup = memo(function EntryGroup({
@@ -69,7 +86,6 @@ export const EntryGroup = memo(function EntryGroup({
       <Caption id={captionId} className={captionClassName}>
         {caption}
       </Caption>
-      <Gap heightPx={10} />
       <EntryField
         label={label}
         describedBy={captionId}
@@ -80,7 +96,6 @@ export const EntryGroup = memo(function EntryGroup({
         align={align}
         unread={unread}
       />
-      <Gap heightPx={10} />
     </>
   );
 });

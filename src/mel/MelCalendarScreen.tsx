@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
-import { at, currentInstant, onForeground } from '../platform/clock';
+import { at, currentInstant } from '../platform/clock';
+import { onForeground } from '../platform/foreground';
 import { classNames } from '../ui/classNames';
-import { Gap, Screen } from '../ui/Screen';
+import { Screen } from '../ui/Screen';
 import { melDates } from './dueDates';
 import { nextLocalMidnight } from './zone';
 import './MelCalendarScreen.css';
@@ -22,7 +23,6 @@ export function MelCalendarScreen({ title }: { title: string }) {
       insetPx={20}
       banner="advert"
     >
-      <Gap heightPx={50} />
       <dl className="mel__dates">
         <DateRow label="DATE" date={today} kind="today" />
         {categories.map(({ label, dueDate }, index) => (

@@ -1,11 +1,11 @@
-import { Fragment, type ComponentChildren } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
-import { Disclaimer, Gap, Screen } from '../ui/Screen';
-import { Button } from '../ui/Button';
-import { UNREAD_REMARK, type CalculationRecord } from '../ui/techLogRecord';
+import { Disclaimer, Screen } from '../ui/Screen';
+import { CalculateButton } from '../ui/Button';
+import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
@@ -45,9 +45,6 @@ const RESULTS = [
   { name: 'CONSUMPTION RATE', value: (r: OilConsumptionResult) => r.consumptionRate },
 ] as const;
 
-// Room for a floating label above its field without touching the row before.
-const ROW_SPACING_PX = 12 as const;
-
 /**
  * Oil used per hour run between two servicings, from the hour-meter
  * readings and the uplift. Its title comes from the route that opens it.
@@ -72,10 +69,10 @@ export function OilConsumptionScreen({ title }: { title: string }) {
     >
       <CalculatorForm onCalculate={() => calculate(inputs)}>
         <Disclaimer />
-        <Gap heightPx={20} />
-        {READINGS.map(({ label, hours, minutes }) => (
-          <Fragment key={label}>
+        <div className="oil__rows oil__entries">
+          {READINGS.map(({ label, hours, minutes }) => (
             <ServicingReading
+              key={label}
               label={label}
               hours={inputs[hours]}
               minutes={inputs[minutes]}
@@ -84,47 +81,44 @@ export function OilConsumptionScreen({ title }: { title: string }) {
               hoursUnread={unread(hours)}
               minutesUnread={unread(minutes)}
             />
-            <Gap heightPx={ROW_SPACING_PX} />
-          </Fragment>
-        ))}
-        <EntryField
-          label={ENTRY_NAMES.oilUpliftQuarts}
-          value={inputs.oilUpliftQuarts}
-          onChange={entry.oilUpliftQuarts}
-          keyboard="decimal"
-          unread={unread('oilUpliftQuarts')}
-          className="oil__field"
-        />
-        <Gap heightPx={20} />
-        <Button submits className="oil__calculate">
-          CALCULATE
-        </Button>
+          ))}
+          <EntryField
+            label={ENTRY_NAMES.oilUpliftQuarts}
+            value={inputs.oilUpliftQuarts}
+            onChange={entry.oilUpliftQuarts}
+            keyboard="decimal"
+            unread={unread('oilUpliftQuarts')}
+            className="oil__field"
+          />
+        </div>
+        <CalculateButton className="oil__calculate" />
         <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
-        <ThreeColumns label="DIFFERENCE">
+        <div className="oil__rows">
+          <ThreeColumns label="DIFFERENCE">
+            <ResultField
+              label="HOURS"
+              accessibleName={RESULTS[0].name}
+              value={hours ?? ''}
+              stale={stale}
+              className="oil__field"
+            />
+            <ResultField
+              label="MINUTES"
+              accessibleName={RESULTS[1].name}
+              value={minutes ?? ''}
+              stale={stale}
+              className="oil__field"
+            />
+          </ThreeColumns>
           <ResultField
-            label="HOURS"
-            accessibleName={RESULTS[0].name}
-            value={hours ?? ''}
+            label="CONSUMPTION RATE"
+            accessibleName={RESULTS[2].name}
+            value={rate ?? ''}
             stale={stale}
             className="oil__field"
+            boldLabel
           />
-          <ResultField
-            label="MINUTES"
-            accessibleName={RESULTS[1].name}
-            value={minutes ?? ''}
-            stale={stale}
-            className="oil__field"
-          />
-        </ThreeColumns>
-        <Gap heightPx={ROW_SPACING_PX} />
-        <ResultField
-          label="CONSUMPTION RATE"
-          accessibleName={RESULTS[2].name}
-          value={rate ?? ''}
-          stale={stale}
-          className="oil__field"
-          boldLabel
-        />
+        </div>
       </CalculatorForm>
     </Screen>
   );
@@ -138,11 +132,14 @@ function oilRecord(
   return {
     title,
     calculatedAt,
-    entries: (Object.keys(ENTRY_NAMES) as (keyof OilConsumptionInputs)[]).map((field) => ({
-      caption: ENTRY_NAMES[field],
-      text: inputs[field],
-      remark: unread.includes(field) ? UNREAD_REMARK : undefined,
-    })),
+    entries: entryItems(
+      (Object.keys(ENTRY_NAMES) as (keyof OilConsumptionInputs)[]).map((input) => ({
+        input,
+        caption: ENTRY_NAMES[input],
+      })),
+      inputs,
+      unread,
+    ),
     results: RESULTS.map(({ name, value }) => ({ caption: name, text: value(result) })),
   };
 }

@@ -3,6 +3,7 @@ import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { Disposable } from '../platform/resources';
 import { classNames } from './classNames';
 import { fitTextOf, isCut, refit, showWholeText } from './fitText';
+import { UNREAD_HELP } from './techLogRecord';
 import './Fields.css';
 
 type TextAlign = 'start' | 'center';
@@ -35,8 +36,6 @@ export interface EntryFieldProps {
   /** Classes that size the field in its row or column. */
   readonly className?: string;
 }
-
-const UNREAD_HELP = 'Not a number: counted as 0';
 
 /**
  * An editable single-line field: any text may be typed or pasted, the calculation decides. Its

@@ -75,11 +75,6 @@ export function Screen({
   );
 }
 
-/** Empty space of a fixed height in a column. */
-export function Gap({ heightPx }: { heightPx: 5 | 10 | 12 | 15 | 20 | 30 | 50 | 80 }) {
-  return <div aria-hidden className={`gap gap--${String(heightPx)}`} />;
-}
-
 const DISCLAIMER_TEXT =
   'Disclaimer: This app is intended for reference purposes only. Users should verify all ' +
   'calculations and consult their company policies or official aircraft documentation for ' +

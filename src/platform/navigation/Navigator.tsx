@@ -1,6 +1,7 @@
 import { Component, createContext, type VNode, type ComponentChildren } from 'preact';
 import { useSyncExternalStore } from 'preact/compat';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { prefersReducedMotion } from '../motion';
 import { HistorySync, windowHistory } from './historySync';
 import { documentFocus, PageStack, type PageEntry } from './pageStack';
 import { PAGE_TRANSITION_MS, PAGE_TRANSITION_PROPERTIES } from './pageTransition';
@@ -27,10 +28,6 @@ function isTextEntry(target: EventTarget | null): boolean {
 }
 
 const TEXT_INPUT_TYPES = new Set(['text', 'search', 'number', 'tel', 'email', 'url', 'password']);
-
-function reducedMotion(): boolean {
-  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /** A page that can be pushed: its title, known before the page is built, and its builder. */
 export interface PageRoute {
@@ -76,8 +73,8 @@ export function useNavigator(): PageNavigator {
   return useMemo(
     () => ({
       push: (route) => stack.push(key, () => guarded(route, renderFailure)),
-      pop: () => void stack.pop(key, !reducedMotion()),
-      requestBack: () => stack.requestLeave(key, !reducedMotion()),
+      pop: () => void stack.pop(key, !prefersReducedMotion()),
+      requestBack: () => stack.requestLeave(key, !prefersReducedMotion()),
       canGoBack: index > 0,
       isTop,
     }),
@@ -121,7 +118,7 @@ export function Navigator({
   useLayoutEffect(() => {
     const sync = new HistorySync(
       () => stack.depth,
-      () => stack.back(!reducedMotion()),
+      () => stack.back(!prefersReducedMotion()),
       windowHistory(),
     );
     const stopSync = stack.onDepthChanged(() => sync.reconcile());
