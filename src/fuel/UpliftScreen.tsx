@@ -39,13 +39,8 @@ const BOWSER_CLOSING = 'BOWSER CLOSING';
 const limitText = (wingTankLimitKg: number) => `${String(wingTankLimitKg)} KGs`;
 
 /** The switch's caption as on screen: its words, then the lowered limit it sets. */
-const switchCaption = ({
-  caption,
-  wingTankLimitKg,
-}: {
-  caption: string;
-  wingTankLimitKg: number;
-}) => `${caption} ${limitText(wingTankLimitKg)}`;
+const switchCaption = (limitSwitch: { caption: string; wingTankLimitKg: number }) =>
+  `${limitSwitch.caption} ${limitText(limitSwitch.wingTankLimitKg)}`;
 
 const NO_INPUT: Texts = {
   upliftLitres: '',
