@@ -33,7 +33,7 @@ function fuelCalculator(profile: FuelProfile): () => Promise<DrawScreen> {
 
 /**
  * An aircraft's button on the aircraft list: the profile's title, and a caption under it where two
- * buttons are the same aircraft. Single-aisle and twin-aisle aircraft are listed apart.
+ * buttons are the same aircraft. The twin-aisle aircraft come last, a little further apart.
  */
 function aircraft(
   profile: FuelProfile,
