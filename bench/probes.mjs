@@ -61,7 +61,10 @@ export function installProbes({ watchTitle }) {
       ]);
     },
     contentShown,
-    settled: () => !document.querySelector('[data-page-phase]:not([data-page-phase="shown"])'),
+    settled: () =>
+      !document.querySelector(
+        '[data-page-phase]:not([data-page-phase="shown"]), [data-ignoring-taps]',
+      ),
   };
   Object.assign(window, { bench });
 

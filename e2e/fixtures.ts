@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { PAGE_TRANSITION_MS } from '../src/platform/navigation/pageTransition';
+import { PAGE_TRANSITION_MS, REPEAT_TAP_MS } from '../src/platform/navigation/pageTransition';
+import { IGNORING_TAPS_ATTRIBUTE } from '../src/platform/navigation/repeatTapGuard';
 import { PRODUCTION, TEST_BUILD } from './servers';
 import workedExamples from './workedExamples.json' with { type: 'json' };
 
@@ -148,9 +149,14 @@ export async function expectDepth(page: Page, depth: number): Promise<void> {
 /** Lines printed since `from`. */
 export const linesSince = (lines: string[], from: number) => lines.slice(from);
 
-/** Waits until every page has finished its transition and takes input again. */
+/**
+ * Waits until every page has finished its transition and takes input again, taps included: a page
+ * that has just come to the top takes a tap for the rest of the one that brought it there.
+ */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-page-phase]:not([data-page-phase="shown"])')).toHaveCount(0);
+  await expect(
+    page.locator(`[data-page-phase]:not([data-page-phase="shown"]), [${IGNORING_TAPS_ATTRIBUTE}]`),
+  ).toHaveCount(0);
 }
 
 /** Opens the aircraft list from the home menu. */
@@ -346,13 +352,16 @@ const FRAME_MS = Math.ceil(1000 / 60);
 // tap that asked.
 export const TRANSITION_END_MS = Math.max(...Object.values(PAGE_TRANSITION_MS)) + FRAME_MS;
 
+// Long enough for a page that has come to the top to take taps again.
+const TAPS_TAKEN_MS = Math.max(TRANSITION_END_MS, REPEAT_TAP_MS.anyTap + FRAME_MS);
+
 /**
- * Runs the page clock until the current page transition has ended, with every timer and frame on
- * the way, and waits until every page takes input again. It takes the page clock installed: the
- * `clock` option, or the test's own `page.clock.install`.
+ * Runs the page clock until the current page transition has ended and the page takes taps again,
+ * with every timer and frame on the way, and waits until every page takes input. It takes the page
+ * clock installed: the `clock` option, or the test's own `page.clock.install`.
  */
 export async function transitionEnds(page: Page): Promise<void> {
-  await page.clock.runFor(TRANSITION_END_MS);
+  await page.clock.runFor(TAPS_TAKEN_MS);
   await settled(page);
 }
 

@@ -101,6 +101,16 @@ describe('AircraftListInterstitial', () => {
     expect(onComplete).toHaveBeenCalledOnce();
   });
 
+  it('releases a held advert that a later load replaces, and shows the new one', () => {
+    const { list, journal, deliver } = openedList();
+    deliver();
+    list.loadInterstitialAd();
+    deliver();
+    expect(journal).toEqual(['load', 'load', 'dispose 0']);
+    list.showInterstitialAd(() => journal.push('close'));
+    expect(journal.at(-1)).toBe('show 1');
+  });
+
   it('releases the held advert when the list closes, and one that arrives afterwards', () => {
     const { list, journal, deliver } = openedList();
     deliver();

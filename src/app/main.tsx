@@ -8,6 +8,7 @@ import '../ui/base.css';
 import { adProvider } from '../platform/ads';
 import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
+import { appLifetime, listenTracked, whenIdleTracked } from '../platform/resources';
 import { installTestHooks } from '../platform/testHooks';
 import { App } from './App';
 import { prefetchToolScreens } from './tools';
@@ -18,10 +19,9 @@ if (__TEST_BUILD__) installTestHooks();
 
 /** Once the page is loaded and the main thread is free: work that must not slow the start. */
 function whenIdle(task: () => void): void {
-  const idle = () =>
-    'requestIdleCallback' in window ? requestIdleCallback(task) : setTimeout(task, 200);
+  const idle = () => void appLifetime.add(whenIdleTracked(task));
   if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  else appLifetime.add(listenTracked(window, 'load', idle, { once: true }));
 }
 
 function Root() {

@@ -1,5 +1,11 @@
 import { onForeground } from './foreground';
-import { setTrackedTimeout, type Disposable } from './resources';
+import {
+  DisposableStore,
+  MutableDisposable,
+  requestTrackedFrame,
+  setTrackedTimeout,
+  type Disposable,
+} from './resources';
 
 const MS_PER_SECOND = 1000;
 
@@ -14,24 +20,17 @@ export function currentInstant(): Date {
  * second is ever skipped.
  */
 export function everySecond(onTick: (now: Date) => void): Disposable {
-  let timer: Disposable | undefined;
-  let stopped = false;
+  const ticking = new DisposableStore();
+  // Once disposed, the slot releases at once the timer that a last tick would arm.
+  const timer = ticking.add(new MutableDisposable());
   const tick = () => {
-    if (stopped) return;
     const now = currentInstant();
     onTick(now);
-    timer?.dispose();
-    timer = setTrackedTimeout(tick, MS_PER_SECOND - (now.getTime() % MS_PER_SECOND));
+    timer.value = setTrackedTimeout(tick, MS_PER_SECOND - (now.getTime() % MS_PER_SECOND));
   };
-  const foreground = onForeground(tick);
+  ticking.add(onForeground(tick));
   tick();
-  return {
-    dispose() {
-      stopped = true;
-      timer?.dispose();
-      foreground.dispose();
-    },
-  };
+  return ticking;
 }
 
 // Browsers fire longer timeouts at once, so a far-off instant is reached in steps.
@@ -39,16 +38,16 @@ const MAX_TIMEOUT_MS = 2 ** 31 - 1;
 
 /** Calls `callback` once at `instant` (or soon after, if the device slept through it). */
 export function at(instant: Date, callback: () => void): Disposable {
-  let timer: Disposable;
+  const timer = new MutableDisposable();
   const arm = () => {
     const remainingMs = instant.getTime() - Date.now();
-    timer =
+    timer.value =
       remainingMs > MAX_TIMEOUT_MS
         ? setTrackedTimeout(arm, MAX_TIMEOUT_MS)
         : setTrackedTimeout(callback, Math.max(0, remainingMs));
   };
   arm();
-  return { dispose: () => timer.dispose() };
+  return timer;
 }
 
 /**
@@ -56,14 +55,7 @@ export function at(instant: Date, callback: () => void): Disposable {
  * first, and whatever `callback` draws follows a frame later.
  */
 export function afterNextPaint(callback: () => void): Disposable {
-  let timer: Disposable | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTrackedTimeout(callback, 0);
-  });
-  return {
-    dispose() {
-      cancelAnimationFrame(frame);
-      timer?.dispose();
-    },
-  };
+  const waiting = new DisposableStore();
+  waiting.add(requestTrackedFrame(() => waiting.add(setTrackedTimeout(callback, 0))));
+  return waiting;
 }

@@ -1,4 +1,4 @@
-import { listenTracked, type Disposable } from './resources';
+import { appLifetime, listenTracked, type Disposable } from './resources';
 
 /** `callback`, run only when the page has just become visible. */
 function whenVisible(callback: () => void): () => void {
@@ -14,5 +14,5 @@ export function onForeground(callback: () => void): Disposable {
 
 /** Runs `callback` whenever the app comes back to the foreground, for as long as the app runs. */
 export function onEveryForeground(callback: () => void): void {
-  document.addEventListener('visibilitychange', whenVisible(callback));
+  appLifetime.add(onForeground(callback));
 }

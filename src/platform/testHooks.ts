@@ -1,11 +1,14 @@
 import { setResourceTracker, type ResourceKind } from './resources';
 
-const liveCounts: Record<ResourceKind, number> = {
+const noResources = (): Record<ResourceKind, number> => ({
   timer: 0,
   listener: 0,
   banner: 0,
   interstitial: 0,
-};
+});
+// What screens own, which a closed screen must release; and what the app keeps for its whole life.
+const liveCounts = noResources();
+const appLifetimeCounts = noResources();
 
 // Screens asked to fail at their next opening, by title.
 const faultyScreens = new Set<string>();
@@ -17,12 +20,18 @@ const faultyScreens = new Set<string>();
 export function installTestHooks(): void {
   setResourceTracker({
     acquired: (kind) => void (liveCounts[kind] += 1),
-    released: (kind) => void (liveCounts[kind] -= 1),
+    released: (kind, forAppLifetime) =>
+      void ((forAppLifetime ? appLifetimeCounts : liveCounts)[kind] -= 1),
+    keptForAppLifetime: (kind) => {
+      liveCounts[kind] -= 1;
+      appLifetimeCounts[kind] += 1;
+    },
   });
   Object.defineProperty(window, '__calculatorApp', {
     configurable: true,
     value: Object.freeze({
       liveResources: () => ({ ...liveCounts }),
+      appLifetimeResources: () => ({ ...appLifetimeCounts }),
       failNextOpening: (title: string) => void faultyScreens.add(title),
     }),
   });

@@ -7,6 +7,7 @@ import {
   DEFAULT_AD_REQUEST,
   type BannerAdListener,
 } from '../platform/ads';
+import { DisposableStore } from '../platform/resources';
 import './BannerStrip.css';
 
 const bannerListener: BannerAdListener = {
@@ -25,18 +26,19 @@ const bannerListener: BannerAdListener = {
 export const BannerStrip = memo(function BannerStrip() {
   const advertView = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const bannerAd = adProvider.createBannerAd({
-      adUnitId: adUnitIds.banner,
-      size: BANNER_SIZE,
-      request: DEFAULT_AD_REQUEST,
-      listener: bannerListener,
-    });
+    const strip = new DisposableStore();
+    const bannerAd = strip.add(
+      adProvider.createBannerAd({
+        adUnitId: adUnitIds.banner,
+        size: BANNER_SIZE,
+        request: DEFAULT_AD_REQUEST,
+        listener: bannerListener,
+      }),
+    );
     bannerAd.load();
-    const view = advertView.current ? bannerAd.attachView(advertView.current) : undefined;
-    return () => {
-      view?.dispose();
-      bannerAd.dispose();
-    };
+    // The view goes before its advert.
+    if (advertView.current) strip.add(bannerAd.attachView(advertView.current));
+    return () => strip.dispose();
   }, []);
   return (
     <aside aria-label="Advertisement" className="banner-strip">

@@ -1,9 +1,9 @@
 import { memo } from 'preact/compat';
-import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
-import type { Disposable } from '../platform/resources';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { classNames } from './classNames';
 import { fitTextOf, isCut, refit, showWholeText } from './fitText';
 import { UNREAD_HELP } from './techLogRecord';
+import { useOwnedSlot } from './useOwnedSlot';
 import './Fields.css';
 
 type TextAlign = 'start' | 'center';
@@ -129,7 +129,7 @@ export const ResultField = memo(function ResultField({
   const id = useId();
   const descriptionId = useId();
   const input = useRef<HTMLInputElement>(null);
-  const wholeTextRef = useRef<Disposable>(undefined);
+  const keepWholeText = useOwnedSlot();
   useLayoutEffect(() => {
     const field = input.current;
     if (!field) return;
@@ -139,13 +139,10 @@ export const ResultField = memo(function ResultField({
   useLayoutEffect(() => {
     if (input.current) refit(input.current);
   }, [value]);
-  useEffect(() => () => wholeTextRef.current?.dispose(), []);
-
   const showWhole = () => {
     const field = input.current;
     if (!field || !isCut(field)) return;
-    wholeTextRef.current?.dispose();
-    wholeTextRef.current = showWholeText(accessibleName, field.value);
+    keepWholeText(showWholeText(accessibleName, field.value));
   };
   return (
     <div

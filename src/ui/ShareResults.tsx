@@ -1,8 +1,9 @@
 import { memo } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { setTrackedTimeout, type Disposable } from '../platform/resources';
+import { setTrackedTimeout } from '../platform/resources';
 import { shareOrCopy, type ShareOutcome } from '../platform/share';
 import { techLogText, type CalculationRecord } from './techLogRecord';
+import { useOwnedSlot } from './useOwnedSlot';
 import './ShareResults.css';
 
 const SAID: Record<ShareOutcome, string> = {
@@ -24,12 +25,11 @@ export const ShareResults = memo(function ShareResults({
   record: CalculationRecord | undefined;
 }) {
   const [message, setMessage] = useState('');
-  const hiding = useRef<Disposable>(undefined);
+  const keepHiding = useOwnedSlot();
   const open = useRef(true);
   useEffect(
     () => () => {
       open.current = false;
-      hiding.current?.dispose();
     },
     [],
   );
@@ -38,8 +38,7 @@ export const ShareResults = memo(function ShareResults({
     const outcome = await shareOrCopy({ title: shown.title, text: techLogText(shown) });
     if (!open.current) return;
     setMessage(SAID[outcome]);
-    hiding.current?.dispose();
-    hiding.current = setTrackedTimeout(() => setMessage(''), MESSAGE_SHOWN_MS);
+    keepHiding(setTrackedTimeout(() => setMessage(''), MESSAGE_SHOWN_MS));
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { Disposable } from '../platform/resources';
+import { appLifetime, listenTracked, type Disposable } from '../platform/resources';
 
 /**
  * A figure is never shrunk below this; past it, it is cut with a visible ellipsis. A figure whose
@@ -80,7 +80,9 @@ class TextFitter {
 
   private start(): ResizeObserver {
     // Lives as long as the app: a web font that arrives changes every figure's width.
-    document.fonts.addEventListener('loadingdone', () => this.measure([...this.observed]));
+    appLifetime.add(
+      listenTracked(document.fonts, 'loadingdone', () => this.measure([...this.observed])),
+    );
     return new ResizeObserver((entries) =>
       this.measure(
         entries.flatMap(({ target }) => (target instanceof HTMLInputElement ? [target] : [])),

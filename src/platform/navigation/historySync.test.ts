@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectHistory } from './connectHistory';
 import {
-  HistorySync,
   TRAVERSAL_TIMEOUT_MS,
   type HistorySyncDependencies,
   type SessionHistory,
@@ -106,21 +106,12 @@ class FakeHistory implements SessionHistory {
 // The stack only holds its pages' elements; it never looks into them.
 const page = {} as VNode;
 
-/** The navigator's wiring of a page stack to a history sync, over a fake history. */
+/** A page stack connected to a fake history, as the navigator connects it to the browser's. */
 function openApp(earlierEntries: readonly unknown[] = []) {
   const history = new FakeHistory(earlierEntries);
   const stack = new PageStack(page, { focusedElement: () => null });
-  const sync = new HistorySync(
-    () => stack.depth,
-    () => stack.back(false),
-    history.dependencies(),
-  );
-  const stopSync = stack.onDepthChanged(() => sync.reconcile());
-  const close = () => {
-    stopSync();
-    sync.dispose();
-  };
-  return { history, stack, sync, close };
+  const sync = connectHistory(stack, history.dependencies(), () => false);
+  return { history, stack, sync, close: () => sync.dispose() };
 }
 
 type App = ReturnType<typeof openApp>;
@@ -323,6 +314,11 @@ describe('HistorySync', () => {
     app.close();
     expect(app.history.popStateListeners.size).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+    // Disconnected: the stack's changes no longer reach the history.
+    const depthAtClose = app.history.depth;
+    open.run(app);
+    app.history.settle();
+    expect(app.history.depth).toBe(depthAtClose);
   });
 
   it('lets a back from the first page go on out, past the entries of an earlier run', () => {

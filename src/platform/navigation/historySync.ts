@@ -1,4 +1,10 @@
-import type { Disposable } from '../resources';
+import {
+  DisposableStore,
+  listenTracked,
+  MutableDisposable,
+  setTrackedTimeout,
+  type Disposable,
+} from '../resources';
 
 interface EntryState {
   readonly calculatorApp: string;
@@ -41,11 +47,12 @@ export class HistorySync implements Disposable {
   private historyDepth = 0;
   // The deepest entry of this run: those above the current one are there to move forward to.
   private lastEntryDepth = 0;
-  private traversal: Disposable | undefined;
+  // The wait for the traversal under way, if any.
+  private readonly traversal = new MutableDisposable();
+  private readonly owned = new DisposableStore();
   private readonly targetDepth: () => number;
   private readonly onBackAction: () => void;
   private readonly browser: HistorySyncDependencies;
-  private readonly popStates: Disposable;
 
   /** `targetDepth` is the number of pages above the first; `onBackAction` asks the top to leave. */
   constructor(
@@ -57,7 +64,8 @@ export class HistorySync implements Disposable {
     this.onBackAction = onBackAction;
     this.browser = browser;
     browser.history.replaceState({ calculatorApp: RUN_ID, depth: 0 } satisfies EntryState, '');
-    this.popStates = browser.onPopState((state) => this.popped(depthOf(state)));
+    this.owned.add(this.traversal);
+    this.owned.add(browser.onPopState((state) => this.popped(depthOf(state))));
   }
 
   /** The depth of the current history entry, above the first page's. */
@@ -67,7 +75,7 @@ export class HistorySync implements Disposable {
 
   /** Brings the history to the stack's depth after the stack changed. */
   reconcile(): void {
-    if (this.traversal !== undefined) return;
+    if (this.traversal.value) return;
     const target = this.targetDepth();
     if (this.historyDepth > target) {
       this.traverse(target - this.historyDepth);
@@ -79,8 +87,7 @@ export class HistorySync implements Disposable {
   }
 
   dispose(): void {
-    this.popStates.dispose();
-    this.traversal?.dispose();
+    this.owned.dispose();
   }
 
   private addEntry(): void {
@@ -93,17 +100,15 @@ export class HistorySync implements Disposable {
   }
 
   private traverse(delta: number): void {
-    this.traversal = this.browser.startTimer(() => this.traversalLost(), TRAVERSAL_TIMEOUT_MS);
+    this.traversal.value = this.browser.startTimer(
+      () => this.traversalLost(),
+      TRAVERSAL_TIMEOUT_MS,
+    );
     this.browser.history.go(delta);
   }
 
-  private traversalEnded(): void {
-    this.traversal?.dispose();
-    this.traversal = undefined;
-  }
-
   private traversalLost(): void {
-    this.traversal = undefined;
+    this.traversal.clear();
     const depth = depthOf(this.browser.history.state);
     // Not an entry of this run: there is nothing to reconcile from.
     if (depth === undefined) return;
@@ -119,7 +124,7 @@ export class HistorySync implements Disposable {
     }
     const previous = this.historyDepth;
     this.historyDepth = depth;
-    if (this.traversal !== undefined) this.traversalEnded();
+    if (this.traversal.value) this.traversal.clear();
     else if (depth < previous) this.onBackAction();
     this.reconcile();
   }
@@ -129,14 +134,7 @@ export class HistorySync implements Disposable {
 export function windowHistory(): HistorySyncDependencies {
   return {
     history: window.history,
-    onPopState(listener) {
-      const onPopState = (event: PopStateEvent) => listener(event.state);
-      window.addEventListener('popstate', onPopState);
-      return { dispose: () => window.removeEventListener('popstate', onPopState) };
-    },
-    startTimer(callback, delayMs) {
-      const timer = setTimeout(callback, delayMs);
-      return { dispose: () => clearTimeout(timer) };
-    },
+    onPopState: (listener) => listenTracked(window, 'popstate', (event) => listener(event.state)),
+    startTimer: setTrackedTimeout,
   };
 }

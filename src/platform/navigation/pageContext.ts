@@ -1,0 +1,73 @@
+import { createContext, type VNode } from 'preact';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { prefersReducedMotion } from '../motion';
+import type { PageStack } from './pageStack';
+
+/** A page that can be pushed: its title, known before the page is built, and its builder. */
+export interface PageRoute {
+  readonly title: string;
+  build(): VNode;
+}
+
+/** What a page shows, under its own title, when it fails to render. */
+export type RenderFailure = (title: string) => VNode;
+
+export interface PageNavigator {
+  /** Pushes the page of `route` above this page. */
+  push(route: PageRoute): void;
+  /** Pops this page, if it is on top. */
+  pop(): void;
+  /** Asks this page to leave, as the back arrow does; a page may intercept it. */
+  requestBack(): void;
+  /** Whether there is a page below this one to go back to. */
+  readonly canGoBack: boolean;
+  /** Whether this page is the one on top, the only one the user can reach. */
+  readonly isTop: boolean;
+}
+
+/** What a page knows of its place in the stack. */
+export interface PageContextValue {
+  readonly stack: PageStack;
+  /** Builds the page of a route that is pushed, behind its error boundary. */
+  readonly buildPage: (route: PageRoute) => VNode;
+  readonly key: number;
+  readonly index: number;
+  readonly isTop: boolean;
+}
+
+export const PageContext = createContext<PageContextValue | undefined>(undefined);
+
+function usePageContext(): PageContextValue {
+  const context = useContext(PageContext);
+  if (!context) throw new Error('A page hook was used outside the navigator.');
+  return context;
+}
+
+/** The navigator as seen from the page that calls it. */
+export function useNavigator(): PageNavigator {
+  const { stack, buildPage, key, index, isTop } = usePageContext();
+  return useMemo(
+    () => ({
+      push: (route) => stack.push(key, () => buildPage(route)),
+      pop: () => void stack.pop(key, !prefersReducedMotion()),
+      requestBack: () => stack.requestLeave(key, !prefersReducedMotion()),
+      canGoBack: index > 0,
+      isTop,
+    }),
+    [stack, buildPage, key, index, isTop],
+  );
+}
+
+/**
+ * While the calling page is mounted, a request to leave it runs `handler` instead of popping it;
+ * the page then pops itself when it is ready. In place from the page's first frame, like every
+ * guard of a page: a back that comes before it would close the page unasked.
+ */
+export function useBackInterception(handler: () => void): void {
+  const { stack, key } = usePageContext();
+  const latestHandlerRef = useRef(handler);
+  useLayoutEffect(() => {
+    latestHandlerRef.current = handler;
+  });
+  useLayoutEffect(() => stack.intercept(key, () => latestHandlerRef.current()), [stack, key]);
+}

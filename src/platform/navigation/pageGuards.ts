@@ -1,0 +1,69 @@
+import type { RefObject } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { DisposableStore, listenTracked, setTrackedTimeout } from '../resources';
+import type { PageEntry, PageStack } from './pageStack';
+import { PAGE_TRANSITION_MS } from './pageTransition';
+import { guardAgainstRepeatTaps } from './repeatTapGuard';
+
+const PHASE_MS = {
+  entering: PAGE_TRANSITION_MS.enter,
+  revealing: PAGE_TRANSITION_MS.inputGuard,
+  leaving: PAGE_TRANSITION_MS.leave,
+} as const;
+
+// Keys that activate a control; swallowed while a page is still settling, except in a text field,
+// where they are typing.
+const ACTIVATION_KEYS = new Set(['Enter', ' ']);
+const TEXT_INPUT_TYPES = new Set(['text', 'search', 'number', 'tel', 'email', 'url', 'password']);
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLTextAreaElement ||
+    (target instanceof HTMLInputElement && TEXT_INPUT_TYPES.has(target.type))
+  );
+}
+
+function swallowActivationKey(event: KeyboardEvent): void {
+  if (!ACTIVATION_KEYS.has(event.key) || isTextEntry(event.target)) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/**
+ * The guards of one page: its transition ends on time, and while it is still settling and just
+ * after it came to the top, the rest of the tap or key press that moved the stack does not act on
+ * it. Layout effects, so that the guards are in place before the page's first frame, when the rest
+ * of a double tap may already be on its way.
+ */
+export function usePageGuards(
+  container: RefObject<HTMLElement | null>,
+  stack: PageStack,
+  entry: PageEntry,
+  isTop: boolean,
+): void {
+  const { key, phase } = entry;
+  useLayoutEffect(() => {
+    if (phase === 'shown') return;
+    const settling = new DisposableStore();
+    settling.add(setTrackedTimeout(() => stack.settle(key), PHASE_MS[phase]));
+    const page = container.current;
+    if (page) {
+      for (const type of ['keydown', 'keyup'] as const) {
+        settling.add(listenTracked(page, type, swallowActivationKey, { capture: true }));
+      }
+    }
+    return () => settling.dispose();
+  }, [container, stack, key, phase]);
+
+  // Read when the page comes to the top: the first page at start-up came there by no tap.
+  const phaseRef = useRef(phase);
+  useLayoutEffect(() => {
+    phaseRef.current = phase;
+  });
+  useLayoutEffect(() => {
+    const page = container.current;
+    if (!isTop || !page || phaseRef.current === 'shown') return;
+    const guard = guardAgainstRepeatTaps(page);
+    return () => guard.dispose();
+  }, [container, isTop]);
+}
