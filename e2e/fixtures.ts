@@ -380,6 +380,8 @@ export async function openScreen(
   from: Reached = SCREENS.HOME,
 ): Promise<void> {
   for (const name of screen.path.slice(from.path.length)) {
+    // The page may have come to the top just now, by a tap elsewhere: an advert's Close.
+    await settled(page);
     await page.getByRole('button', { name, exact: true }).click();
     await transitionEnds(page);
   }

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   QUICK_TAP_GAP_MS,
   SCREENS,
@@ -14,9 +15,25 @@ import {
   test,
   title,
   transitionEnds,
+  type Screen,
 } from './fixtures';
 
 const { HOME, AIRCRAFT_LIST, B737, A350, B787, OIL } = SCREENS;
+
+/** The label of the button at the point (x, y) of the window, if any. */
+const buttonAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.textContent ?? null,
+    [x, y],
+  );
+
+// Two touch taps on one spot, FUEL CALCULATION's, where the list then has AIRBUS A350: the second
+// tap is the rest of the first for a moment after the list has come up, and then a tap of its own.
+const SLOW_DOUBLE_TOUCH_TAPS: readonly { gapMs: number; opens: Screen; depth: number }[] = [
+  { gapMs: 350, opens: AIRCRAFT_LIST, depth: 1 },
+  { gapMs: 500, opens: AIRCRAFT_LIST, depth: 1 },
+  { gapMs: 700, opens: A350, depth: 2 },
+];
 
 // A quick tap lands again while the new page is still coming in; a slow one as it has just settled,
 // when only the page's own guard against the rest of a double tap stands in the way.
@@ -119,6 +136,51 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
       await expectDepth(page, 1);
       expect((await probe(page)).entriesAddedWithoutUserAction).toBe(0);
+    });
+
+    test('a back in the first frame of a fuel calculator shows its advert first', async ({
+      page,
+      openApp,
+    }) => {
+      await openApp('adDelay=0');
+      await openScreen(page, AIRCRAFT_LIST);
+      await stopClock(page);
+      // The clock stands still: not even the calculator's first frame has been drawn.
+      await page.getByRole('button', { name: A350.path[1], exact: true }).click();
+      await page.goBack();
+      await expect(interstitialDialog(page)).toBeVisible();
+      await expectDepth(page, 2);
+      await interstitialClose(page).click();
+      await transitionEnds(page);
+      await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
+      await expectDepth(page, 1);
+    });
+
+    test.describe('by touch', () => {
+      test.use({ hasTouch: true });
+
+      for (const { gapMs, opens, depth } of SLOW_DOUBLE_TOUCH_TAPS) {
+        test(`two touch taps ${String(gapMs)} ms apart on FUEL CALCULATION open ${opens.title}`, async ({
+          page,
+          openApp,
+        }) => {
+          await openApp('ads=no-fill');
+          await stopClock(page);
+          const box = await page
+            .getByRole('button', { name: AIRCRAFT_LIST.path[0], exact: true })
+            .boundingBox();
+          if (!box) throw new Error('FUEL CALCULATION is not on screen');
+          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+          await page.touchscreen.tap(x, y);
+          await page.clock.runFor(gapMs);
+          await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
+          expect(await buttonAt(page, x, y), 'the button under the second tap').toBe(A350.path[1]);
+          await page.touchscreen.tap(x, y);
+          await transitionEnds(page);
+          await expect(title(page, opens.title)).toBeVisible();
+          await expectDepth(page, depth);
+        });
+      }
     });
   });
 }
