@@ -25,3 +25,83 @@ describe('PageStack', () => {
     expect(stack.takeFocusToReturn(0)).toBe(homeButton);
   });
 });
+
+/** The pages drawn, bottom first, as `key:phase`. */
+const drawn = (stack: PageStack) => stack.snapshot().map((entry) => `${entry.key}:${entry.phase}`);
+
+function stackWithList() {
+  const stack = new PageStack(page, { focusedElement: () => null });
+  let depthChanges = 0;
+  stack.onDepthChanged(() => depthChanges++);
+  stack.push(0, () => page);
+  return { stack, depthChanges: () => depthChanges };
+}
+
+describe('PageStack transitions', () => {
+  it('a pushed page comes in over the one below, and is shown once it has settled', () => {
+    const { stack, depthChanges } = stackWithList();
+    expect(drawn(stack)).toEqual(['0:shown', '1:entering']);
+    expect([stack.topKey, stack.depth, depthChanges()]).toEqual([1, 1, 1]);
+    stack.settle(1);
+    stack.settle(1);
+    expect(drawn(stack)).toEqual(['0:shown', '1:shown']);
+  });
+
+  it.each([
+    { motion: 'animated', animate: true, whilePopping: ['0:revealing', '1:leaving'] },
+    { motion: 'reduced', animate: false, whilePopping: ['0:revealing'] },
+  ])('a $motion pop reveals the page below, which takes input once settled', (example) => {
+    const { stack, depthChanges } = stackWithList();
+    stack.settle(1);
+    expect(stack.pop(1, example.animate)).toBe(true);
+    expect(drawn(stack)).toEqual(example.whilePopping);
+    expect([stack.topKey, stack.depth, depthChanges()]).toEqual([0, 0, 2]);
+    // A second tap on the leaving page's back arrow pops nothing more.
+    expect(stack.pop(1, example.animate)).toBe(false);
+    stack.settle(1);
+    stack.settle(0);
+    expect(drawn(stack)).toEqual(['0:shown']);
+  });
+
+  it('a page pushed while the one before it is still leaving replaces it on top', () => {
+    const { stack } = stackWithList();
+    stack.pop(1, true);
+    stack.push(0, () => page);
+    expect(drawn(stack)).toEqual(['0:revealing', '1:leaving', '2:entering']);
+    expect([stack.topKey, stack.depth]).toEqual([2, 1]);
+    // Each transition ends on its own; the leaving page goes, the others stay.
+    stack.settle(1);
+    expect(drawn(stack)).toEqual(['0:revealing', '2:entering']);
+    stack.settle(2);
+    stack.settle(0);
+    expect(drawn(stack)).toEqual(['0:shown', '2:shown']);
+  });
+
+  it('a pop from a page that is still coming in takes it away again', () => {
+    const { stack } = stackWithList();
+    expect(stack.pop(1, false)).toBe(true);
+    // Its transition timer may still fire: it finds nothing to settle.
+    stack.settle(1);
+    expect(drawn(stack)).toEqual(['0:revealing']);
+  });
+
+  it('never pops the first page', () => {
+    const stack = new PageStack(page, { focusedElement: () => null });
+    expect(stack.pop(0, true)).toBe(false);
+    stack.requestLeave(0, true);
+    expect(drawn(stack)).toEqual(['0:shown']);
+  });
+
+  it('gives a request to leave to the page that intercepts it, until it stops', () => {
+    const { stack } = stackWithList();
+    const requests: string[] = [];
+    const stop = stack.intercept(1, () => requests.push('asked'));
+    stack.back(false);
+    stack.requestLeave(0, false);
+    expect(requests).toEqual(['asked']);
+    expect(stack.depth).toBe(1);
+    stop();
+    stack.back(false);
+    expect(stack.depth).toBe(0);
+  });
+});
