@@ -23,8 +23,8 @@ const { HOME, AIRCRAFT_LIST, B737, A350, B787, OIL } = SCREENS;
 /** The label of the button at the point (x, y) of the window, if any. */
 const buttonAt = (page: Page, x: number, y: number) =>
   page.evaluate(
-    ([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.textContent ?? null,
-    [x, y],
+    (point) => document.elementFromPoint(point.x, point.y)?.closest('button')?.textContent ?? null,
+    { x, y },
   );
 
 // Two touch taps on one spot, FUEL CALCULATION's, where the list then has AIRBUS A350: the second

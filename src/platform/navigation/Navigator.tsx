@@ -19,7 +19,6 @@ import './pageStack.css';
 export {
   useBackInterception,
   useNavigator,
-  type PageNavigator,
   type PageRoute,
   type RenderFailure,
 } from './pageContext';
