@@ -126,15 +126,23 @@ export function probe(page: Page): Promise<StackProbe> {
 
 export type LiveResources = Record<'timer' | 'listener' | 'banner' | 'interstitial', number>;
 
-/** The app's own count of its live timers, listeners and adverts; in the test build only. */
-export function liveResources(page: Page): Promise<LiveResources> {
-  return page.evaluate(() => {
-    const app = (window as { __calculatorApp?: { liveResources(): LiveResources } })
+type ResourceCount = 'liveResources' | 'appLifetimeResources';
+
+/** One of the app's own counts of its resources; in the test build only. */
+function countResources(page: Page, count: ResourceCount): Promise<LiveResources> {
+  return page.evaluate((name) => {
+    const app = (window as { __calculatorApp?: Record<ResourceCount, () => LiveResources> })
       .__calculatorApp;
     if (!app) throw new Error('Live resources are counted in the test build only.');
-    return app.liveResources();
-  });
+    return app[name]();
+  }, count);
 }
+
+/** The app's own count of the live timers, listeners and adverts that screens own. */
+export const liveResources = (page: Page) => countResources(page, 'liveResources');
+
+/** The app's own count of the timers and listeners it keeps for as long as it runs. */
+export const appLifetimeResources = (page: Page) => countResources(page, 'appLifetimeResources');
 
 /** Stack and history depth agree, and at the expected depth. */
 export async function expectDepth(page: Page, depth: number): Promise<void> {

@@ -17,6 +17,8 @@ import {
   interstitialClose,
   interstitialDialog,
   liveResources,
+  appLifetimeResources,
+  stopClock,
   type Screen,
 } from './fixtures';
 
@@ -291,6 +293,27 @@ test.describe('adverts held and released', () => {
     await expectInterstitialHeld(page);
     expect(await linesOfExit(page, consoleLines, A350)).toEqual([]);
     await expectDepth(page, 1);
+  });
+
+  test('the count sees the timers and listeners of a page, and a closed screen leaves none', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('ads=no-fill');
+    await transitionEnds(page);
+    const before = await liveResources(page);
+    await stopClock(page);
+    await page.getByRole('button', { name: SCREENS.OIL.path[0], exact: true }).click();
+    // The page's transition timer, its guards against the rest of the tap and its first frame.
+    const opening = await liveResources(page);
+    expect(opening.timer, 'timers').toBeGreaterThan(before.timer);
+    expect(opening.listener, 'listeners').toBeGreaterThan(before.listener);
+    await transitionEnds(page);
+    await leave(page, HOME.title);
+    await transitionEnds(page);
+    await expect.poll(() => liveResources(page)).toEqual(before);
+    // The web fonts' listener, kept for the life of the app, is counted apart.
+    expect((await appLifetimeResources(page)).listener).toBeGreaterThan(0);
   });
 
   test('banner adverts: one request per opening, with the console lines', async ({
