@@ -1,5 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { PAGE_TRANSITION_MS, REPEAT_TAP_MS } from '../src/platform/navigation/pageTransition';
+import { PAGE_TRANSITION_MS, REPEAT_TAP_GUARD_MS } from '../src/platform/navigation/pageTransition';
 import { IGNORING_TAPS_ATTRIBUTE } from '../src/platform/navigation/repeatTapGuard';
 import { PRODUCTION, TEST_BUILD } from './servers';
 import workedExamples from './workedExamples.json' with { type: 'json' };
@@ -169,6 +169,7 @@ export async function settled(page: Page): Promise<void> {
 
 /** Opens the aircraft list from the home menu. */
 export async function openAircraftList(page: Page): Promise<void> {
+  await settled(page);
   await page.getByRole('button', { name: 'FUEL CALCULATION' }).click();
   await expect(title(page, 'AIRCRAFT LIST')).toBeVisible();
   await settled(page);
@@ -361,7 +362,10 @@ const FRAME_MS = Math.ceil(1000 / 60);
 export const TRANSITION_END_MS = Math.max(...Object.values(PAGE_TRANSITION_MS)) + FRAME_MS;
 
 // Long enough for a page that has come to the top to take taps again.
-const TAPS_TAKEN_MS = Math.max(TRANSITION_END_MS, REPEAT_TAP_MS.anyTap + FRAME_MS);
+const TAPS_TAKEN_MS =
+  Math.max(PAGE_TRANSITION_MS.enter, PAGE_TRANSITION_MS.inputGuard) +
+  REPEAT_TAP_GUARD_MS +
+  FRAME_MS;
 
 /**
  * Runs the page clock until the current page transition has ended and the page takes taps again,
@@ -421,6 +425,7 @@ export async function leave(
   to: string,
   { browserBack = false, throughAdvert = false } = {},
 ): Promise<void> {
+  await settled(page);
   if (browserBack) await page.goBack();
   else await backArrow(page).click();
   if (throughAdvert) {

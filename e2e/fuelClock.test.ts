@@ -77,7 +77,8 @@ test.describe('released on closing', () => {
     consoleLines,
   }) => {
     await page.clock.install();
-    await openApp('ads=no-fill');
+    // Adverts answer late enough that each banner is still loading while its screen is open.
+    await openApp('ads=no-fill&adDelay=2000');
     await openScreen(page, AIRCRAFT_LIST);
     // The list's own interstitial request has failed, so its resources are settled.
     await expect

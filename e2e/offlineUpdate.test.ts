@@ -2,7 +2,7 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { preview } from 'vite';
-import { backArrow, expect, test, title } from './fixtures';
+import { backArrow, expect, settled, test, title } from './fixtures';
 import { appInteractive, visitUntilControlled, waitingWorkerState } from './offlineSupport';
 
 test.use({ reducedMotion: 'reduce' });
@@ -66,6 +66,8 @@ test('a new version never reloads a screen in use; the home menu offers it and a
     await expect(notice).toBeVisible();
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 
+    // The menu has just come back to the top: the tap on the notice is a deliberate one.
+    await settled(page);
     const reloaded = page.waitForEvent('load');
     await notice.click();
     await reloaded;

@@ -28,11 +28,12 @@ const buttonAt = (page: Page, x: number, y: number) =>
   );
 
 // Two touch taps on one spot, FUEL CALCULATION's, where the list then has AIRBUS A350: the second
-// tap is the rest of the first for a moment after the list has come up, and then a tap of its own.
+// tap is the rest of the first until a while after the list has settled, and then a deliberate tap.
 const SLOW_DOUBLE_TOUCH_TAPS: readonly { gapMs: number; opens: Screen; depth: number }[] = [
   { gapMs: 350, opens: AIRCRAFT_LIST, depth: 1 },
   { gapMs: 500, opens: AIRCRAFT_LIST, depth: 1 },
-  { gapMs: 700, opens: A350, depth: 2 },
+  { gapMs: 700, opens: AIRCRAFT_LIST, depth: 1 },
+  { gapMs: 900, opens: A350, depth: 2 },
 ];
 
 // A quick tap lands again while the new page is still coming in; a slow one as it has just settled,

@@ -186,6 +186,7 @@ test('a store build opened in a browser shows no advert: banners fail, calculato
   const strip = bannerStrip(page);
   expect((await strip.boundingBox())?.height).toBe(50);
   await expect(strip.getByRole('button')).toHaveCount(0);
+  await settled(page);
   await backArrow(page).click();
 
   await openAircraftList(page);
@@ -237,6 +238,7 @@ for (const platform of ['android', 'ios'] as const) {
       margin: 0,
       isTesting: false,
     });
+    await settled(page);
     await backArrow(page).click();
     await expect.poll(methods).toContain('removeBanner');
 

@@ -62,8 +62,9 @@ export function usePageGuards(
   });
   useLayoutEffect(() => {
     const page = container.current;
-    if (!isTop || !page || phaseRef.current === 'shown') return;
-    const guard = guardAgainstRepeatTaps(page);
+    const cameWith = phaseRef.current;
+    if (!isTop || !page || cameWith === 'shown') return;
+    const guard = guardAgainstRepeatTaps(page, PHASE_MS[cameWith]);
     return () => guard.dispose();
   }, [container, isTop]);
 }

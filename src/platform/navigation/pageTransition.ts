@@ -8,17 +8,13 @@ export const PAGE_TRANSITION_MS = {
 } as const;
 
 /**
- * How long after a page has come to the top its taps are taken for the rest of the tap that
- * brought it there. Any tap within `anyTap`: the page comes in over 250 ms, and nobody sees a new
- * page, finds a button on it and aims at that button within the 250 ms after, so a tap this soon is
- * the second half of a slow double tap on the button that was there before. A deliberate tap on the
- * new page comes later, and is answered. The later clicks of one double or triple click (`detail`
- * above 1) are taken for the rest of it for longer, up to `laterClicks`.
+ * How long, after a page that has come to the top has settled there, it takes every tap for the
+ * rest of the tap that brought it there. A slow double tap's second tap lands up to about 700 ms
+ * after the first, when the page has just stopped moving, while a deliberate tap on the new page
+ * needs the user to see it settled, find a button on it and aim, which nobody does in half a
+ * second; a tap after this is answered.
  */
-export const REPEAT_TAP_MS = {
-  anyTap: 500,
-  laterClicks: 1000,
-} as const;
+export const REPEAT_TAP_GUARD_MS = 500;
 
 /** The custom properties through which the page stack's CSS reads the figures above. */
 export const PAGE_TRANSITION_PROPERTIES = {
