@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.example.calculatorapp;
 
 import static org.junit.Assert.*;
 

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.example.calculatorapp;
 
 import static org.junit.Assert.*;
 
@@ -9,18 +9,18 @@ import org.junit.Test;
 import org.junit.runner.RunWith;
 
 /**
- * Instrumented test, which will execute on an Android device.
- *
- * @see <a href="http://d.android.com/tools/testing">Testing documentation</a>
+ * Instrumented test, which runs on an Android device: the app under test is the one of the store
+ * id that the build was given (CAPACITOR_APP_ID, passed on by app/build.gradle).
  */
 @RunWith(AndroidJUnit4.class)
 public class ExampleInstrumentedTest {
 
     @Test
     public void useAppContext() throws Exception {
-        // Context of the app under test.
         Context appContext = InstrumentationRegistry.getInstrumentation().getTargetContext();
+        String expected = InstrumentationRegistry.getArguments().getString("expectedApplicationId");
 
-        assertEquals("com.getcapacitor.app", appContext.getPackageName());
+        assertNotNull("app/build.gradle passes expectedApplicationId to the test runner", expected);
+        assertEquals(expected, appContext.getPackageName());
     }
 }
