@@ -5,6 +5,7 @@ import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storeNode } from '../scripts/cap.mjs';
+import { GOOGLE_SAMPLE_PUBLISHER_ID } from '../src/platform/ads/admobSettings.ts';
 
 // Builds of the real project, with the real Vite and Capacitor command lines.
 const ROOT = join(import.meta.dirname, '..');
@@ -107,6 +108,8 @@ describe('store build', () => {
         /<head>\s*<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;;/,
       );
       expect(page).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+      // Test mode: Google's sample units, which the release checks look for.
+      expect(allText(webDir)).toContain(`ca-app-pub-${GOOGLE_SAMPLE_PUBLISHER_ID}/`);
 
       const sync = await capacitor(['sync'], { cwd: project, env: envWith({}) });
       expect(sync.code, sync.output).toBe(0);
@@ -131,6 +134,25 @@ describe('store build', () => {
       for (const copy of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
         expect(readFileSync(join(project, copy, 'index.html'), 'utf8')).toBe(page);
       }
+    },
+    BUILD_TIMEOUT_MS,
+  );
+
+  it(
+    'builds for the stores with the publisher’s units and none of Google’s sample units',
+    async () => {
+      // The release checks of both native builds refuse a web build that holds a sample unit.
+      const outDir = join(work, 'release');
+      const build = await viteBuild(outDir, {
+        VITE_AD_PROVIDER: 'admob',
+        VITE_ADMOB_TEST_MODE: 'false',
+        VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
+        VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/4444444444',
+      });
+      expect(build.code, build.output).toBe(0);
+      const code = allText(outDir);
+      expect(code).toContain('ca-app-pub-1234567890123456/3333333333');
+      expect(code).not.toContain(`ca-app-pub-${GOOGLE_SAMPLE_PUBLISHER_ID}/`);
     },
     BUILD_TIMEOUT_MS,
   );
