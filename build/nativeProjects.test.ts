@@ -187,6 +187,21 @@ describe('the native projects', () => {
     expect(PBXPROJ).toMatch(/\/\* PrivacyInfo\.xcprivacy in Resources \*\/,/);
   });
 
+  it('runs the iOS web view that follows Dynamic Type, with its script among the resources', () => {
+    expect(PBXPROJ).toMatch(/\/\* AppViewController\.swift in Sources \*\/,/);
+    // The view controller reads the script from the app's resources; left out, text stays small.
+    expect(PBXPROJ).toMatch(/\/\* rootFontSize\.js in Resources \*\/,/);
+    expect(text('ios/App/App/AppViewController.swift')).toContain(
+      'Bundle.main.url(forResource: "rootFontSize", withExtension: "js")',
+    );
+    expect(text('ios/App/App/SceneDelegate.swift')).toContain(
+      'window?.rootViewController = AppViewController()',
+    );
+    expect(text('ios/App/App/Base.lproj/Main.storyboard')).toContain(
+      'customClass="AppViewController" customModule="App"',
+    );
+  });
+
   it('meets the stores’ floors and pins Google’s SDK', () => {
     const variables = text('android/variables.gradle');
     const number = (name: string) => Number(new RegExp(`${name} = (\\d+)`).exec(variables)?.[1]);

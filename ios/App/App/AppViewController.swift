@@ -5,11 +5,10 @@ import WebKit
 /// The app's web view, which follows the user's Dynamic Type text size.
 ///
 /// A web view leaves Dynamic Type to the page. The page sizes all of its text in rem, so the
-/// preferred body size is carried into the page's root font size: 16 px at the default size, as in a
-/// browser, growing and shrinking with the setting like text in a browser set to larger text. It
-/// goes in as a constructed style sheet (a style element or attribute would be refused by the
-/// page's content security policy; older WebKit without constructed sheets gets the root's own
-/// style property), and is set again whenever the setting changes while the app runs.
+/// preferred body size is carried into the page's root font size (rootFontSize.js): 16 px at the
+/// default size, as in a browser, growing and shrinking with the setting like text in a browser set
+/// to larger text, and set again whenever the setting changes while the app runs. Not
+/// `font: -apple-system-body` on the root, which is 17 px at the default size.
 class AppViewController: CAPBridgeViewController {
 
     // The page's root font size in CSS px at the default text size, as in a browser.
@@ -41,23 +40,15 @@ class AppViewController: CAPBridgeViewController {
         }
     }
 
+    /// A call of rootFontSize.js (a resource of the app, also run by the browser tests) with the
+    /// size for the current Dynamic Type setting.
     private static func rootFontScript() -> String {
         let scaled = UIFontMetrics(forTextStyle: .body).scaledValue(for: defaultRootFontSize)
         let size = min(scaled, defaultRootFontSize * largestScale)
-        return """
-        (() => {
-          const rule = 'html { font-size: \(size)px; }';
-          const root = document.documentElement;
-          if ('adoptedStyleSheets' in Document.prototype && 'replaceSync' in CSSStyleSheet.prototype) {
-            const sheet = window.__appTextSize ?? (window.__appTextSize = new CSSStyleSheet());
-            sheet.replaceSync(rule);
-            if (!document.adoptedStyleSheets.includes(sheet)) {
-              document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-            }
-          } else {
-            root.style.fontSize = '\(size)px';
-          }
-        })();
-        """
+        guard let url = Bundle.main.url(forResource: "rootFontSize", withExtension: "js"),
+              let function = try? String(contentsOf: url, encoding: .utf8) else {
+            return ""
+        }
+        return "\(function)(\(size));"
     }
 }
