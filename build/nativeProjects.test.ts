@@ -253,7 +253,13 @@ describe('the iOS release check', () => {
 
   it('is a build phase of the App target', () => {
     expect(PBXPROJ).toMatch(/buildPhases = \(\n\t+\w+ \/\* Check the release ids \*\/,/);
-    expect(PBXPROJ).toContain('shellScript = "\\"${SRCROOT}/App/check-release-ids.sh\\"\\n";');
+    expect(PBXPROJ).toContain(
+      'shellScript = "/bin/sh \\"${SRCROOT}/App/check-release-ids.sh\\"\\n";',
+    );
+    // It reads the web build in App/public, which a sandboxed script phase may not.
+    for (const settings of Object.values(XCODE_APP)) {
+      expect(settings.ENABLE_USER_SCRIPT_SANDBOXING).toBe('NO');
+    }
   });
 
   it.each([
