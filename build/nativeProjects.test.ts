@@ -10,6 +10,8 @@ import { GOOGLE_SAMPLE_PUBLISHER_ID } from '../src/platform/ads/admobSettings.ts
 import { PLACEHOLDER_APP_ID, readNativeAppSettings } from './settings.ts';
 
 // The native projects read as text, XML and property lists: what no native build can check here.
+// One file, past the usual length: every check reads the same parsed files, and the release
+// check's cases are the placeholders that the checks above hold together.
 const ROOT = join(import.meta.dirname, '..');
 const text = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 
