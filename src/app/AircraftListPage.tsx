@@ -16,10 +16,8 @@ import './AircraftListPage.css';
 const AIRCRAFT_LIST_TITLE = 'AIRCRAFT LIST';
 
 interface AircraftEntry {
-  /** The aircraft's calculator; its title is the button's label. */
+  /** The aircraft's calculator; its title and caption are the button's label. */
   readonly profile: FuelProfile;
-  /** Tells apart two buttons of the same aircraft. */
-  readonly caption?: string;
   readonly gapBeforePx: 15 | 20 | 50;
 }
 
@@ -31,13 +29,11 @@ const AIRCRAFT_LIST = {
   /** The A320/321 check with the arrival fuel typed in. */
   AirbusFuelCalculator: {
     profile: arrivalCheckProfiles.a320,
-    caption: 'WITH ARRIVAL FUEL INPUT',
     gapBeforePx: 50,
   },
   /** The A320/321 uplift check without arrival fuel. */
   FuelCalculatorPage: {
     profile: upliftWithoutArrivalProfiles.a320,
-    caption: 'WITHOUT ARRIVAL FUEL INPUT',
     gapBeforePx: 15,
   },
   /** The B737 uplift check, without arrival fuel like the one above. */
@@ -119,13 +115,13 @@ function AircraftButton({ entry, onClick }: { entry: AircraftEntry; onClick: () 
       <Gap heightPx={entry.gapBeforePx} />
       <RaisedButton
         onClick={onClick}
-        labelledBy={entry.caption ? `${labelId} ${captionId}` : undefined}
+        labelledBy={entry.profile.caption ? `${labelId} ${captionId}` : undefined}
       >
         <span id={labelId}>{entry.profile.title}</span>
       </RaisedButton>
-      {entry.caption && (
+      {entry.profile.caption && (
         <p id={captionId} className="aircraft-list__caption">
-          {entry.caption}
+          {entry.profile.caption}
         </p>
       )}
     </>

@@ -1,10 +1,12 @@
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useId, useMemo } from 'react';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { ResultField } from '../ui/Fields';
+import { entryRemark, hintShown } from '../ui/findings';
 import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { CalculateButton } from '../ui/RaisedButton';
-import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
+import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
+import type { CalculationRecord, RecordItem } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
@@ -13,9 +15,17 @@ import {
   type ArrivalCheckInput,
   type ArrivalCheckResult,
 } from './arrivalCheck';
-import type { ArrivalCheckProfile } from './profiles';
-import { Caption, EntryGroup, OVER_CAPACITY_DESCRIPTION, ResultCell, Row } from './ScreenParts';
+import { fullName, type ArrivalCheckProfile } from './profiles';
+import {
+  Caption,
+  EntryGroup,
+  OVER_CAPACITY_DESCRIPTION,
+  ResultCell,
+  Row,
+  TableUnit,
+} from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
+import { ARRIVAL_CHECK_COLUMNS, arrivalCheckFindings } from './warnings';
 import './ArrivalCheckScreen.css';
 
 const ENTRIES: readonly {
@@ -36,14 +46,16 @@ const NO_INPUT: ArrivalCheckInput = {
   departureKg: '',
 };
 
-const ARRIVAL = 'ARRIVAL(X)';
-const DEPARTURE = 'DEPARTURE(Y)';
+const { arrival: ARRIVAL, departure: DEPARTURE } = ARRIVAL_CHECK_COLUMNS;
+const KG = 'kg';
 
 const RESULTS = [
-  { name: 'ACTUAL UPLIFT(KG)', value: (r: ArrivalCheckResult) => r.actualUpliftKg },
-  { name: 'Y-X', value: (r: ArrivalCheckResult) => r.departureMinusArrivalKg },
-  { name: 'DISCREPANCY', value: (r: ArrivalCheckResult) => r.discrepancyPercent },
+  { name: 'ACTUAL UPLIFT(KG)', key: 'actualUpliftKg', unit: KG },
+  { name: 'Y-X', key: 'departureMinusArrivalKg', unit: KG },
+  { name: 'DISCREPANCY', key: 'discrepancyPercent', unit: '%' },
 ] as const;
+
+type ArrivalCheckFindings = ReturnType<typeof arrivalCheckFindings>;
 
 /** The fuel check with arrival fuel: tank split, actual uplift and discrepancy. */
 export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }) {
@@ -52,18 +64,22 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
     (inputs: ArrivalCheckInput) => calculateArrivalCheck(profile, inputs),
     ARRIVAL_CHECK_ENTRY_RULES,
   );
-  // Set by the first calculation over capacity and kept until the screen closes.
-  const [warned, setWarned] = useState(false);
   const result = shown?.result;
+  // Red exactly while the calculation on screen is over capacity.
+  const warned = result?.overCapacity ?? false;
   const stale = inputsChanged(shown, texts);
-  const record = useMemo(
-    () => shown && arrivalCheckRecord(profile, shown, warned),
-    [profile, shown, warned],
+  const findings = useMemo(
+    () => shown && arrivalCheckFindings(profile, shown.inputs, shown.result),
+    [profile, shown],
   );
-
-  const onCalculate = () => {
-    if (calculate(texts).overCapacity) setWarned(true);
-  };
+  const record = useMemo(
+    () => shown && findings && arrivalCheckRecord(profile, shown, findings),
+    [profile, shown, findings],
+  );
+  const reasons = gatherReasons(
+    useId(),
+    RESULTS.map(({ key }) => findings?.reasons[key]),
+  );
 
   // Aircraft with a capacity warning show bare cells until it first fires.
   const cellFill = profile.overCapacityAboveKg === undefined ? 'veil' : 'none';
@@ -77,8 +93,9 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
       banner="advert"
       sharesResults
       record={record}
+      recordStale={stale}
     >
-      <CalculatorForm onCalculate={onCalculate}>
+      <CalculatorForm onCalculate={() => calculate(texts)}>
         <Disclaimer variant="fuel" />
         <Gap heightPx={20} />
         {ENTRIES.map(({ input, caption, label }) => (
@@ -89,15 +106,21 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
             value={texts[input]}
             onChange={setText[input]}
             unread={stillUnread(shown, input, texts[input])}
+            hint={hintShown(shown, findings, input, texts[input])}
           />
         ))}
         <Gap heightPx={20} />
         <CalculateButton />
-        <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
+        <CalculationStatus
+          calculations={shown?.count ?? 0}
+          calculatedAt={shown?.calculatedAt}
+          stale={stale}
+        />
 
         <Row spread="between">
           <Caption className="caption--table caption--left arrival-check__tank-heading">
             TANK
+            <TableUnit>{KG}</TableUnit>
           </Caption>
           <Caption className="caption--table">{ARRIVAL}</Caption>
           <Caption className="caption--table">{DEPARTURE}</Caption>
@@ -118,6 +141,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
                   align="start"
                   fill={cellFill}
                   overCapacity={warned}
+                  unit={KG}
                   stale={stale}
                 />
                 <ResultCell
@@ -127,12 +151,15 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
                   align="start"
                   fill={cellFill}
                   overCapacity={warned}
+                  unit={KG}
                   stale={stale}
                 />
               </Row>
             </Fragment>
           );
         })}
+
+        <WarningLine warnings={findings?.warnings ?? []} />
 
         <Gap heightPx={20} />
         <Row spread="between">
@@ -144,17 +171,25 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
         </Row>
         <Gap heightPx={5} />
         <Row spread="between">
-          {RESULTS.map(({ name, value }) => (
-            <ResultCell
-              key={name}
-              name={name}
-              value={result ? value(result) : ''}
-              className="arrival-check__result"
-              align="start"
-              stale={stale}
-            />
-          ))}
+          {RESULTS.map(({ name, key, unit }) => {
+            const reason = findings?.reasons[key];
+            return (
+              <ResultCell
+                key={name}
+                name={name}
+                value={result ? result[key] : ''}
+                className="arrival-check__result"
+                align="start"
+                // A result that is not a figure has no unit; its reason says why.
+                unit={reason ? undefined : unit}
+                unitShown
+                describedBy={reasons.idOf(reason)}
+                stale={stale}
+              />
+            );
+          })}
         </Row>
+        <ReasonLine reasons={reasons} />
 
         <Gap heightPx={20} />
         <Caption>UTC TIME</Caption>
@@ -170,28 +205,38 @@ function UtcClockField() {
   return <ResultField accessibleName="UTC TIME" value={useUtcTime()} align="center" fill="clock" />;
 }
 
-/** The calculation on screen as it goes into the tech log. */
+/** The calculation on screen as it goes into the tech log, with what the screen says of it. */
 function arrivalCheckRecord(
   profile: ArrivalCheckProfile,
-  { inputs, result, calculatedAt, unread }: Calculation<ArrivalCheckInput, ArrivalCheckResult>,
-  warned: boolean,
+  calculation: Calculation<ArrivalCheckInput, ArrivalCheckResult, keyof ArrivalCheckInput>,
+  findings: ArrivalCheckFindings,
 ): CalculationRecord {
-  const tankRemark = warned ? OVER_CAPACITY_DESCRIPTION : undefined;
+  const { inputs, result, calculatedAt } = calculation;
+  const tankRemark = result.overCapacity ? OVER_CAPACITY_DESCRIPTION : undefined;
   const tankCells = result.tanks.flatMap(({ tank, arrivalKg, departureKg }): RecordItem[] => [
-    { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, remark: tankRemark },
-    { caption: `${tank} ${DEPARTURE}`, text: departureKg, remark: tankRemark },
+    { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, unit: KG, remark: tankRemark },
+    { caption: `${tank} ${DEPARTURE}`, text: departureKg, unit: KG, remark: tankRemark },
   ]);
   return {
-    title: profile.title,
+    title: fullName(profile),
     calculatedAt,
     entries: ENTRIES.map(({ input, caption }) => ({
       caption,
       text: inputs[input],
-      remark: unread.includes(input) ? UNREAD_REMARK : undefined,
+      remark: entryRemark(calculation, findings, input),
     })),
     results: [
       ...tankCells,
-      ...RESULTS.map(({ name, value }) => ({ caption: name, text: value(result) })),
+      ...RESULTS.map(({ name, key, unit }) => {
+        const reason = findings.reasons[key];
+        return {
+          caption: name,
+          text: result[key],
+          unit: reason ? undefined : unit,
+          remark: reason,
+        };
+      }),
     ],
+    warnings: findings.warnings,
   };
 }

@@ -24,6 +24,11 @@ export const Caption = memo(function Caption({
   );
 });
 
+/** A table's unit, once in its header line, under the first caption. */
+export function TableUnit({ children }: { children: string }) {
+  return <span className="table-unit">{children}</span>;
+}
+
 /** One line of a table or a caption row. */
 export function Row({
   spread,
@@ -51,6 +56,7 @@ export const EntryGroup = memo(function EntryGroup({
   fieldClassName,
   align,
   unread,
+  hint,
 }: {
   caption: string;
   captionClassName?: string;
@@ -60,6 +66,7 @@ export const EntryGroup = memo(function EntryGroup({
   fieldClassName?: string;
   align?: 'start' | 'center';
   unread: boolean;
+  hint: string | undefined;
 }) {
   const captionId = useId();
   return (
@@ -77,6 +84,7 @@ export const EntryGroup = memo(function EntryGroup({
         className={fieldClassName}
         align={align}
         unread={unread}
+        hint={hint}
       />
       <Gap heightPx={10} />
     </>
@@ -91,6 +99,9 @@ export const ResultCell = memo(function ResultCell({
   align,
   fill,
   overCapacity = false,
+  unit,
+  unitShown = false,
+  describedBy,
   stale,
 }: {
   name: string;
@@ -100,6 +111,11 @@ export const ResultCell = memo(function ResultCell({
   align: 'start' | 'center';
   fill?: 'veil' | 'none';
   overCapacity?: boolean;
+  /** Heard with the figure; drawn beside it only with `unitShown`, as a table's header draws it. */
+  unit?: string;
+  unitShown?: boolean;
+  /** Elements that say more about the figure, such as why it is not a number. */
+  describedBy?: string;
   /** The entries have changed since the figure was calculated. */
   stale: boolean;
 }) {
@@ -109,7 +125,10 @@ export const ResultCell = memo(function ResultCell({
       value={value}
       align={align}
       fill={overCapacity ? 'warning' : fill}
+      unit={unit}
+      unitShown={unitShown}
       description={overCapacity ? OVER_CAPACITY_DESCRIPTION : undefined}
+      describedBy={describedBy}
       stale={stale}
       className={classNames('outlined-field--figure', 'figure-cell', className)}
     />

@@ -2,13 +2,15 @@ import { Fragment, useId, useMemo, useState } from 'react';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
+import { entryRemark, hintShown } from '../ui/findings';
 import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { CalculateButton } from '../ui/RaisedButton';
-import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
+import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
+import type { CalculationRecord, RecordItem } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
-import type { UpliftWithoutArrivalProfile } from './profiles';
-import { Caption, EntryGroup, ResultCell, Row } from './ScreenParts';
+import { fullName, type UpliftWithoutArrivalProfile } from './profiles';
+import { Caption, EntryGroup, ResultCell, Row, TableUnit } from './ScreenParts';
 import {
   calculateUpliftWithoutArrival,
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
@@ -18,6 +20,7 @@ import {
   type UpliftWithoutArrivalTankRow,
 } from './upliftWithoutArrival';
 import { useUtcTime } from './useUtcTime';
+import { UPLIFT_COLUMNS, upliftFindings } from './warnings';
 import './UpliftScreen.css';
 
 type Texts = Pick<UpliftWithoutArrivalInput, UpliftWithoutArrivalEntry>;
@@ -34,6 +37,10 @@ const ENTRIES: readonly {
 ];
 
 const BOWSER_CLOSING = 'BOWSER CLOSING';
+const KG = 'kg';
+const LITRES = 'L';
+
+type UpliftFindings = ReturnType<typeof upliftFindings>;
 
 /** The switch's caption as on screen: its words, then the lowered limit it sets. */
 const switchCaption = ({
@@ -55,9 +62,9 @@ const COLUMNS: readonly {
   readonly caption: string;
   readonly value: (row: UpliftWithoutArrivalTankRow) => string;
 }[] = [
-  { caption: 'ARRIVAL', value: (row) => row.arrivalKg },
-  { caption: 'UPLIFT', value: (row) => row.upliftKg },
-  { caption: 'DEPARTURE', value: (row) => row.departureKg },
+  { caption: UPLIFT_COLUMNS.arrival, value: (row) => row.arrivalKg },
+  { caption: UPLIFT_COLUMNS.uplift, value: (row) => row.upliftKg },
+  { caption: UPLIFT_COLUMNS.departure, value: (row) => row.departureKg },
 ];
 
 /** The uplift check without arrival fuel: tank split and the expected bowser closing reading. */
@@ -71,7 +78,16 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
 
   const result = shown?.result;
   const stale = inputsChanged(shown, { ...texts, lowerWingTankLimit });
-  const record = useMemo(() => shown && upliftRecord(profile, shown), [profile, shown]);
+  const findings = useMemo(
+    () => shown && upliftFindings(profile, shown.inputs, shown.result),
+    [profile, shown],
+  );
+  const record = useMemo(
+    () => shown && findings && upliftRecord(profile, shown, findings),
+    [profile, shown, findings],
+  );
+  const bowserReason = findings?.reasons.bowserClosingLitres;
+  const reasons = gatherReasons(useId(), [bowserReason]);
 
   return (
     <PageScaffold
@@ -84,6 +100,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
       centerItems
       sharesResults
       record={record}
+      recordStale={stale}
     >
       <CalculatorForm onCalculate={() => calculate({ ...texts, lowerWingTankLimit })}>
         <Disclaimer variant="fuel" />
@@ -99,6 +116,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
             fieldClassName="uplift__entry"
             align="center"
             unread={stillUnread(shown, input, texts[input])}
+            hint={hintShown(shown, findings, input, texts[input])}
           />
         ))}
         <Gap heightPx={10} />
@@ -114,12 +132,17 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
           </>
         )}
         <CalculateButton />
-        <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
+        <CalculationStatus
+          calculations={shown?.count ?? 0}
+          calculatedAt={shown?.calculatedAt}
+          stale={stale}
+        />
 
         <Row spread="around">
           {['TANK', ...COLUMNS.map((column) => column.caption)].map((caption) => (
             <Caption key={caption} className="uplift__column uplift__heading">
               {caption}
+              {caption === 'TANK' && <TableUnit>{KG}</TableUnit>}
             </Caption>
           ))}
         </Row>
@@ -140,6 +163,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
                     value={row ? value(row) : ''}
                     className="outlined-field--narrow uplift__column"
                     align="center"
+                    unit={KG}
                     stale={stale}
                   />
                 ))}
@@ -148,12 +172,17 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
           );
         })}
 
+        <WarningLine warnings={findings?.warnings ?? []} />
+
         <Gap heightPx={20} />
         <CaptionedResult
           caption={BOWSER_CLOSING}
           value={result?.bowserClosingLitres ?? ''}
+          unit={bowserReason ? undefined : LITRES}
+          describedBy={reasons.idOf(bowserReason)}
           stale={stale}
         />
+        <ReasonLine reasons={reasons} />
         <Gap heightPx={10} />
         <UtcClockRow />
       </CalculatorForm>
@@ -165,10 +194,14 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
 function CaptionedResult({
   caption,
   value,
+  unit,
+  describedBy,
   stale,
 }: {
   caption: string;
   value: string;
+  unit?: string;
+  describedBy?: string;
   stale: boolean;
 }) {
   return (
@@ -179,6 +212,9 @@ function CaptionedResult({
         value={value}
         className="uplift__result"
         align="center"
+        unit={unit}
+        unitShown
+        describedBy={describedBy}
         stale={stale}
       />
     </div>
@@ -219,20 +255,24 @@ function WingTankLimitSwitch({
   );
 }
 
-/** The calculation on screen as it goes into the tech log, the switch among its entries. */
+/**
+ * The calculation on screen as it goes into the tech log, the switch among its entries, with what
+ * the screen says of it.
+ */
 function upliftRecord(
   profile: UpliftWithoutArrivalProfile,
-  {
-    inputs,
-    result,
-    calculatedAt,
-    unread,
-  }: Calculation<UpliftWithoutArrivalInput, UpliftWithoutArrivalResult>,
+  calculation: Calculation<
+    UpliftWithoutArrivalInput,
+    UpliftWithoutArrivalResult,
+    UpliftWithoutArrivalEntry
+  >,
+  findings: UpliftFindings,
 ): CalculationRecord {
+  const { inputs, result, calculatedAt } = calculation;
   const entries: RecordItem[] = ENTRIES.map(({ input, caption }) => ({
     caption,
     text: inputs[input],
-    remark: unread.includes(input) ? UNREAD_REMARK : undefined,
+    remark: entryRemark(calculation, findings, input),
   }));
   if (profile.wingTankLimitSwitch) {
     entries.push({
@@ -240,8 +280,9 @@ function upliftRecord(
       text: inputs.lowerWingTankLimit === true ? 'ON' : 'OFF',
     });
   }
+  const bowserReason = findings.reasons.bowserClosingLitres;
   return {
-    title: profile.title,
+    title: fullName(profile),
     calculatedAt,
     entries,
     results: [
@@ -249,9 +290,16 @@ function upliftRecord(
         COLUMNS.map(({ caption, value }) => ({
           caption: `${row.tank} ${caption}`,
           text: value(row),
+          unit: KG,
         })),
       ),
-      { caption: BOWSER_CLOSING, text: result.bowserClosingLitres },
+      {
+        caption: BOWSER_CLOSING,
+        text: result.bowserClosingLitres,
+        unit: bowserReason ? undefined : LITRES,
+        remark: bowserReason,
+      },
     ],
+    warnings: findings.warnings,
   };
 }

@@ -54,7 +54,7 @@ export interface ArrivalCheckResult {
   readonly figures: ArrivalCheckFigures;
 }
 
-export interface ArrivalCheckFigures {
+interface ArrivalCheckFigures {
   readonly arrivalKg: number;
   readonly departureKg: number;
   /** Litres × SG, the mass the discrepancy is taken against. */

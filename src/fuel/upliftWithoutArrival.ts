@@ -51,7 +51,7 @@ export interface UpliftWithoutArrivalResult {
   readonly figures: UpliftWithoutArrivalFigures;
 }
 
-export interface UpliftWithoutArrivalFigures {
+interface UpliftWithoutArrivalFigures {
   readonly departureKg: number;
   readonly bowserClosingLitres: number;
   /** What the tanks hold together at the wing tank limit in force: every limit added up. */

@@ -15,7 +15,7 @@ import type {
  * 0.001 of its volume per °C, so its density moves by about 0.8 kg/m³ per °C; for fuel from
  * −40 °C to +50 °C that gives 775 − 0.8 × (50 − 15) = 747 and 840 + 0.8 × (15 + 40) = 884 kg/m³.
  */
-export const JET_FUEL_RAMP_SG = { min: 0.747, max: 0.884 } as const;
+const JET_FUEL_RAMP_SG = { min: 0.747, max: 0.884 } as const;
 
 /** The tank tables' columns as their headers name them. */
 export const ARRIVAL_CHECK_COLUMNS = { arrival: 'ARRIVAL(X)', departure: 'DEPARTURE(Y)' } as const;
@@ -25,9 +25,9 @@ export const UPLIFT_COLUMNS = {
   departure: 'DEPARTURE',
 } as const;
 
-export const SG_HINT = `Not a jet fuel SG: expected ${JET_FUEL_RAMP_SG.min.toFixed(3)} to ${JET_FUEL_RAMP_SG.max.toFixed(3)}`;
-export const NO_DELIVERED_FUEL = 'No delivered fuel: the discrepancy is not defined';
-export const NOT_FINITE_TANKS = `${NOT_FINITE_REASON}: the tank table shows no fuel`;
+const SG_HINT = `Not a jet fuel SG: expected ${JET_FUEL_RAMP_SG.min.toFixed(3)} to ${JET_FUEL_RAMP_SG.max.toFixed(3)}`;
+const NO_DELIVERED_FUEL = 'No delivered fuel: the discrepancy is not defined';
+const NOT_FINITE_TANKS = `${NOT_FINITE_REASON}: the tank table shows no fuel`;
 
 type ArrivalCheckResultName = 'actualUpliftKg' | 'departureMinusArrivalKg' | 'discrepancyPercent';
 

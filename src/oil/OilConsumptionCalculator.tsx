@@ -1,10 +1,12 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, useId, useMemo, type ReactNode } from 'react';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
+import { entryRemark, hintShown } from '../ui/findings';
 import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { RaisedButton } from '../ui/RaisedButton';
-import { UNREAD_REMARK, type CalculationRecord } from '../ui/techLogRecord';
+import { gatherReasons, ReasonLine } from '../ui/ResultNotes';
+import type { CalculationRecord } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
@@ -13,6 +15,7 @@ import {
   type OilConsumptionInputs,
   type OilConsumptionResult,
 } from './consumption';
+import { oilFindings } from './findings';
 import './OilConsumptionCalculator.css';
 
 const NO_INPUTS: OilConsumptionInputs = {
@@ -39,10 +42,12 @@ const ENTRY_NAMES: Readonly<Record<keyof OilConsumptionInputs, string>> = {
 };
 
 const RESULTS = [
-  { name: 'DIFFERENCE HOURS', value: (r: OilConsumptionResult) => r.differenceHours },
-  { name: 'DIFFERENCE MINUTES', value: (r: OilConsumptionResult) => r.differenceMinutes },
-  { name: 'CONSUMPTION RATE', value: (r: OilConsumptionResult) => r.consumptionRate },
+  { name: 'DIFFERENCE HOURS', key: 'differenceHours', unit: 'h' },
+  { name: 'DIFFERENCE MINUTES', key: 'differenceMinutes', unit: 'min' },
+  { name: 'CONSUMPTION RATE', key: 'consumptionRate', unit: 'qt/h' },
 ] as const;
+
+type OilFindings = ReturnType<typeof oilFindings>;
 
 // Room for a floating label above its field without touching the row before.
 const ROW_SPACING_PX = 12 as const;
@@ -55,9 +60,17 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
   const [inputs, entry] = useTextFields(NO_INPUTS);
   const [shown, calculate] = useCalculation(calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES);
   const stale = inputsChanged(shown, inputs);
+  const findings = useMemo(() => shown && oilFindings(shown.inputs), [shown]);
   const unread = (field: keyof OilConsumptionInputs) => stillUnread(shown, field, inputs[field]);
-  const record = useMemo(() => shown && oilRecord(title, shown), [title, shown]);
-  const [hours, minutes, rate] = RESULTS.map(({ value }) => (shown ? value(shown.result) : ''));
+  const hint = (field: keyof OilConsumptionInputs) =>
+    hintShown(shown, findings, field, inputs[field]);
+  const record = useMemo(
+    () => shown && findings && oilRecord(title, shown, findings),
+    [title, shown, findings],
+  );
+  const [hours, minutes, rate] = RESULTS.map(({ key }) => (shown ? shown.result[key] : ''));
+  const rateReason = findings?.reasons.consumptionRate;
+  const reasons = gatherReasons(useId(), [rateReason]);
 
   return (
     <PageScaffold
@@ -68,6 +81,7 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
       banner="advert"
       sharesResults
       record={record}
+      recordStale={stale}
     >
       <CalculatorForm onCalculate={() => calculate(inputs)}>
         <Disclaimer />
@@ -82,6 +96,8 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
               onMinutesChange={entry[minutes]}
               hoursUnread={unread(hours)}
               minutesUnread={unread(minutes)}
+              hoursHint={hint(hours)}
+              minutesHint={hint(minutes)}
             />
             <Gap heightPx={ROW_SPACING_PX} />
           </Fragment>
@@ -92,18 +108,24 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
           onChange={entry.oilUpliftQuarts}
           keyboard="decimal"
           unread={unread('oilUpliftQuarts')}
+          hint={hint('oilUpliftQuarts')}
           className="oil__field"
         />
         <Gap heightPx={20} />
         <RaisedButton submits className="oil__calculate">
           CALCULATE
         </RaisedButton>
-        <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
+        <CalculationStatus
+          calculations={shown?.count ?? 0}
+          calculatedAt={shown?.calculatedAt}
+          stale={stale}
+        />
         <ThreeColumns label="DIFFERENCE">
           <ResultField
             label="HOURS"
             accessibleName={RESULTS[0].name}
             value={hours ?? ''}
+            unit={RESULTS[0].unit}
             stale={stale}
             className="oil__field"
           />
@@ -111,6 +133,7 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
             label="MINUTES"
             accessibleName={RESULTS[1].name}
             value={minutes ?? ''}
+            unit={RESULTS[1].unit}
             stale={stale}
             className="oil__field"
           />
@@ -120,29 +143,37 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
           label="CONSUMPTION RATE"
           accessibleName={RESULTS[2].name}
           value={rate ?? ''}
+          unit={rateReason ? undefined : RESULTS[2].unit}
+          describedBy={reasons.idOf(rateReason)}
           stale={stale}
           className="oil__field"
           boldLabel
         />
+        <ReasonLine reasons={reasons} />
       </CalculatorForm>
     </PageScaffold>
   );
 }
 
-/** The calculation on screen as it goes into the tech log. */
+/** The calculation on screen as it goes into the tech log, with what the screen says of it. */
 function oilRecord(
   title: string,
-  { inputs, result, calculatedAt, unread }: Calculation<OilConsumptionInputs, OilConsumptionResult>,
+  calculation: Calculation<OilConsumptionInputs, OilConsumptionResult, keyof OilConsumptionInputs>,
+  findings: OilFindings,
 ): CalculationRecord {
+  const { inputs, result, calculatedAt } = calculation;
   return {
     title,
     calculatedAt,
     entries: (Object.keys(ENTRY_NAMES) as (keyof OilConsumptionInputs)[]).map((field) => ({
       caption: ENTRY_NAMES[field],
       text: inputs[field],
-      remark: unread.includes(field) ? UNREAD_REMARK : undefined,
+      remark: entryRemark(calculation, findings, field),
     })),
-    results: RESULTS.map(({ name, value }) => ({ caption: name, text: value(result) })),
+    results: RESULTS.map(({ name, key, unit }) => {
+      const reason = key === 'consumptionRate' ? findings.reasons.consumptionRate : undefined;
+      return { caption: name, text: result[key], unit: reason ? undefined : unit, remark: reason };
+    }),
   };
 }
 
@@ -155,6 +186,8 @@ function ServicingReading({
   onMinutesChange,
   hoursUnread,
   minutesUnread,
+  hoursHint,
+  minutesHint,
 }: {
   label: string;
   hours: string;
@@ -163,6 +196,8 @@ function ServicingReading({
   onMinutesChange: (text: string) => void;
   hoursUnread: boolean;
   minutesUnread: boolean;
+  hoursHint: string | undefined;
+  minutesHint: string | undefined;
 }) {
   return (
     <ThreeColumns label={label}>
@@ -173,6 +208,7 @@ function ServicingReading({
         onChange={onHoursChange}
         keyboard="numeric"
         unread={hoursUnread}
+        hint={hoursHint}
         className="oil__field"
       />
       <EntryField
@@ -182,6 +218,7 @@ function ServicingReading({
         onChange={onMinutesChange}
         keyboard="numeric"
         unread={minutesUnread}
+        hint={minutesHint}
         className="oil__field"
       />
     </ThreeColumns>

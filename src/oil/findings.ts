@@ -3,8 +3,8 @@ import { readOilReadings, type OilConsumptionInputs } from './consumption';
 
 const MINUTES_PER_HOUR = 60n;
 
-export const NO_TIME_BETWEEN = 'No time between the servicings';
-export const MINUTES_HINT = 'Minutes run from 0 to 59';
+const NO_TIME_BETWEEN = 'No time between the servicings';
+const MINUTES_HINT = 'Minutes run from 0 to 59';
 
 /** "15 h 20 min", a span of minutes as an engineer says it. */
 function hoursAndMinutes(minutes: bigint): string {

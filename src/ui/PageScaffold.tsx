@@ -24,6 +24,8 @@ export interface PageScaffoldProps {
   readonly sharesResults?: boolean;
   /** The calculation on screen, as a record; none until the first CALCULATE. */
   readonly record?: CalculationRecord;
+  /** The entries have changed since the record's calculation: it is not shared until CALCULATE. */
+  readonly recordStale?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -38,6 +40,7 @@ export function PageScaffold({
   centerItems = false,
   sharesResults = false,
   record,
+  recordStale = false,
   children,
 }: PageScaffoldProps) {
   return (
@@ -47,6 +50,7 @@ export function PageScaffold({
         centerTitle={centerTitle}
         sharesResults={sharesResults}
         record={record}
+        recordStale={recordStale}
       />
       <main
         className={classNames(
@@ -106,11 +110,13 @@ const TitleBar = memo(function TitleBar({
   centerTitle,
   sharesResults,
   record,
+  recordStale,
 }: {
   title: string;
   centerTitle: boolean;
   sharesResults: boolean;
   record: CalculationRecord | undefined;
+  recordStale: boolean;
 }) {
   const navigator = useNavigator();
   const heading = useRef<HTMLHeadingElement>(null);
@@ -147,7 +153,7 @@ const TitleBar = memo(function TitleBar({
         >
           {title}
         </h1>
-        {sharesResults && <ShareResults record={record} />}
+        {sharesResults && <ShareResults record={record} stale={recordStale} />}
       </div>
     </header>
   );

@@ -1,4 +1,6 @@
 import { formatWhole } from '../numbers';
+import { UNREAD_REMARK } from './techLogRecord';
+import type { Calculation } from './useCalculation';
 
 /**
  * What a calculation's figures cannot say themselves, put in words: for the screen, for screen
@@ -20,4 +22,24 @@ export const NOT_FINITE_REASON = 'An entry is too large or not a finite number';
 /** The whole kilograms of `kg`, without its sign, as a sentence writes them. */
 export function wholeKg(kg: number): string {
   return formatWhole(Math.abs(kg));
+}
+
+/** The hint the calculation on screen gave an entry, while the entry still holds that text. */
+export function hintShown<Entry extends string>(
+  calculation: Calculation<Record<Entry, string>, unknown, Entry> | undefined,
+  findings: Findings<Entry> | undefined,
+  entry: Entry,
+  text: string,
+): string | undefined {
+  if (!calculation || calculation.inputs[entry] !== text) return undefined;
+  return findings?.hints[entry];
+}
+
+/** What the record says after an entry: that it was not a number, or the hint it was given. */
+export function entryRemark<Entry extends string>(
+  calculation: Calculation<Record<Entry, string>, unknown, Entry>,
+  findings: Findings<Entry>,
+  entry: Entry,
+): string | undefined {
+  return calculation.unread.includes(entry) ? UNREAD_REMARK : findings.hints[entry];
 }

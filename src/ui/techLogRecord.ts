@@ -4,6 +4,8 @@ import { formatUtcTime } from '../numbers';
 export interface RecordItem {
   readonly caption: string;
   readonly text: string;
+  /** The figure's unit, as the screen shows it beside the figure. */
+  readonly unit?: string;
   /** Said after the text, such as a warning that the screen shows in colour. */
   readonly remark?: string;
 }
@@ -17,6 +19,8 @@ export interface CalculationRecord {
   readonly entries: readonly RecordItem[];
   /** The tank table and every other result, each exactly as shown. */
   readonly results: readonly RecordItem[];
+  /** The warnings that the screen says under its tank table, one a line after the results. */
+  readonly warnings?: readonly string[];
 }
 
 /** How a record tells an entry that was not a number, and that the calculation counted as 0. */
@@ -35,10 +39,13 @@ const EMPTY_ENTRY = '(empty)';
 // A pasted entry may hold line breaks; in the record each item keeps to its line.
 const LINE_BREAKS = /[\n\r\u2028\u2029]+/g;
 
-function line({ caption, text, remark }: RecordItem): string {
+function line({ caption, text, unit, remark }: RecordItem): string {
   const shown = text.trim() === '' ? EMPTY_ENTRY : text.replace(LINE_BREAKS, ' ');
-  return `${caption}: ${shown}${remark ? ` (${remark})` : ''}`;
+  return `${caption}: ${shown}${unit ? ` ${unit}` : ''}${remark ? ` (${remark})` : ''}`;
 }
+
+/** How the record heads each warning that the screen says in words. */
+const WARNING_CAPTION = 'WARNING';
 
 /**
  * The calculation as plain text for a tech-log entry: the title, the time of the tap, then one
@@ -50,5 +57,6 @@ export function techLogText(record: CalculationRecord): string {
     formatRecordTime(record.calculatedAt),
     ...record.entries.map(line),
     ...record.results.map(line),
+    ...(record.warnings ?? []).map((warning) => `${WARNING_CAPTION}: ${warning}`),
   ].join('\n');
 }
