@@ -6,7 +6,6 @@ import './CalculationStatus.css';
 
 const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;
 
-
 /**
  * The line above a calculator's results: the UTC time of the calculation on screen, or, once the
  * entries have changed since, that they have; and it tells screen readers, politely, each time
