@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { classNames } from './classNames';
 import './ResultNotes.css';
 
@@ -44,11 +44,10 @@ export function ReasonLine({ reasons }: { reasons: Reasons }) {
   if (reasons.lines.length === 0) return null;
   return (
     <p className="result-note">
-      {reasons.lines.map(({ id, text }, index) => (
-        <span key={id} id={id}>
-          {index > 0 && ' '}
-          {`${text}.`}
-        </span>
+      {reasons.lines.map(({ id, text }) => (
+        <Fragment key={id}>
+          <span id={id}>{text}</span>.{' '}
+        </Fragment>
       ))}
     </p>
   );
