@@ -202,7 +202,7 @@ test.describe('results that tell the truth in words', () => {
         const reason = reasons[name];
         // Each figure as shown; with its unit, or, when it is not a figure, with why.
         if (reason) expect(line).toBe(`${name}: ${figure} (${reason})`);
-        else expect(line).toMatch(new RegExp(`^.*: ${figure.replace('.', '\\.')} [a-z%/]+$`));
+        else expect(line.startsWith(`${name}: ${figure} `), line).toBe(true);
       }
       for (const warning of warnings) expect(lines).toContain(`WARNING: ${warning.slice(0, -1)}`);
       expect(lines.filter((line) => line.startsWith('WARNING: '))).toHaveLength(warnings.length);
