@@ -38,6 +38,8 @@ export const ShareResults = memo(function ShareResults({
   const hiding = useRef<Disposable>(undefined);
   const patience = useRef<Disposable>(undefined);
   const sharing = useRef(false);
+  // Each share's number: only the latest one gives the button back.
+  const latest = useRef(0);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -64,12 +66,13 @@ export const ShareResults = memo(function ShareResults({
     // A second tap before the first has been answered is no new share.
     if (sharing.current) return;
     sharing.current = true;
+    const attempt = ++latest.current;
     setPending(true);
     patience.current = setTrackedTimeout(giveBack, SHEET_PATIENCE_MS);
     const text = techLogText(shown);
     const outcome = await shareOrCopy({ title: shown.title, text });
     if (!open.current) return;
-    giveBack();
+    if (attempt === latest.current) giveBack();
     if (outcome === 'refused') setByHand(text);
     else say(SAID[outcome]);
   };
