@@ -81,7 +81,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
     RESULTS.map(({ key }) => findings?.reasons[key]),
   );
 
-  // Aircraft with a capacity warning show bare cells until it first fires.
+  // Aircraft with a capacity warning show bare cells while it is off.
   const cellFill = profile.overCapacityAboveKg === undefined ? 'veil' : 'none';
 
   return (
