@@ -20,9 +20,9 @@ import {
   Caption,
   EntryGroup,
   OVER_CAPACITY_DESCRIPTION,
+  CaptionWithUnit,
   ResultCell,
   Row,
-  TableUnit,
 } from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
 import { ARRIVAL_CHECK_COLUMNS, arrivalCheckFindings } from './warnings';
@@ -118,10 +118,12 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
         />
 
         <Row spread="between">
-          <Caption className="caption--table caption--left arrival-check__tank-heading">
-            TANK
-            <TableUnit>{KG}</TableUnit>
-          </Caption>
+          <CaptionWithUnit
+            className="arrival-check__tank-heading"
+            captionClassName="caption--table caption--left"
+            caption="TANK"
+            unit={KG}
+          />
           <Caption className="caption--table">{ARRIVAL}</Caption>
           <Caption className="caption--table">{DEPARTURE}</Caption>
         </Row>

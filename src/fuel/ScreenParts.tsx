@@ -24,9 +24,25 @@ export const Caption = memo(function Caption({
   );
 });
 
-/** A table's unit, once in its header line, under the first caption. */
-export function TableUnit({ children }: { children: string }) {
-  return <span className="table-unit">{children}</span>;
+/** A table's first header caption with the unit of every figure in the table under it. */
+export function CaptionWithUnit({
+  className,
+  captionClassName,
+  caption,
+  unit,
+}: {
+  /** Sets the box's width. */
+  className: string;
+  captionClassName: string;
+  caption: string;
+  unit: string;
+}) {
+  return (
+    <div className={classNames('caption-with-unit', className)}>
+      <Caption className={captionClassName}>{caption}</Caption>
+      <p className="caption-with-unit__unit">{unit}</p>
+    </div>
+  );
 }
 
 /** One line of a table or a caption row. */

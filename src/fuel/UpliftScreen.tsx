@@ -10,7 +10,7 @@ import type { CalculationRecord, RecordItem } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import { fullName, type UpliftWithoutArrivalProfile } from './profiles';
-import { Caption, EntryGroup, ResultCell, Row, TableUnit } from './ScreenParts';
+import { Caption, CaptionWithUnit, EntryGroup, ResultCell, Row } from './ScreenParts';
 import {
   calculateUpliftWithoutArrival,
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
@@ -139,10 +139,15 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
         />
 
         <Row spread="around">
-          {['TANK', ...COLUMNS.map((column) => column.caption)].map((caption) => (
+          <CaptionWithUnit
+            className="uplift__column"
+            captionClassName="uplift__heading"
+            caption="TANK"
+            unit={KG}
+          />
+          {COLUMNS.map(({ caption }) => (
             <Caption key={caption} className="uplift__column uplift__heading">
               {caption}
-              {caption === 'TANK' && <TableUnit>{KG}</TableUnit>}
             </Caption>
           ))}
         </Row>

@@ -120,6 +120,7 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
           calculatedAt={shown?.calculatedAt}
           stale={stale}
         />
+        <Gap heightPx={ROW_SPACING_PX} />
         <ThreeColumns label="DIFFERENCE">
           <ResultField
             label="HOURS"
