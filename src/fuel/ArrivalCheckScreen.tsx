@@ -1,12 +1,12 @@
-import { Fragment, useId, useMemo } from 'react';
+import { useId, useMemo } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { ResultField } from '../ui/Fields';
-import { entryRemark, hintShown } from '../ui/findings';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { CalculateButton } from '../ui/RaisedButton';
+import { hintShown } from '../ui/findings';
 import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
-import type { CalculationRecord, RecordItem } from '../ui/techLogRecord';
+import { Disclaimer, Screen } from '../ui/Screen';
+import { CalculateButton } from '../ui/Button';
+import { entryItems, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
@@ -15,12 +15,13 @@ import {
   type ArrivalCheckInput,
   type ArrivalCheckResult,
 } from './arrivalCheck';
-import { fullName, type ArrivalCheckProfile } from './profiles';
+import type { ArrivalCheckProfile } from './profiles';
 import {
   Caption,
+  CaptionWithUnit,
+  EntryColumn,
   EntryGroup,
   OVER_CAPACITY_DESCRIPTION,
-  CaptionWithUnit,
   ResultCell,
   Row,
 } from './ScreenParts';
@@ -57,8 +58,17 @@ const RESULTS = [
 
 type ArrivalCheckFindings = ReturnType<typeof arrivalCheckFindings>;
 
-/** The fuel check with arrival fuel: tank split, actual uplift and discrepancy. */
-export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }) {
+/**
+ * The fuel check with arrival fuel: tank split, actual uplift and discrepancy. `name` is the
+ * screen's full name, as the aircraft list gives it, which heads its record.
+ */
+export function ArrivalCheckScreen({
+  profile,
+  name,
+}: {
+  profile: ArrivalCheckProfile;
+  name: string;
+}) {
   const [texts, setText] = useTextFields(NO_INPUT);
   const [shown, calculate] = useCalculation(
     (inputs: ArrivalCheckInput) => calculateArrivalCheck(profile, inputs),
@@ -73,8 +83,8 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
     [profile, shown],
   );
   const record = useMemo(
-    () => shown && findings && arrivalCheckRecord(profile, shown, findings),
-    [profile, shown, findings],
+    () => shown && findings && arrivalCheckRecord(name, shown, findings),
+    [name, shown, findings],
   );
   const reasons = gatherReasons(
     useId(),
@@ -85,7 +95,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
   const cellFill = profile.overCapacityAboveKg === undefined ? 'veil' : 'none';
 
   return (
-    <PageScaffold
+    <Screen
       title={profile.title}
       background="tool"
       backgroundFit="fill"
@@ -97,42 +107,41 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
     >
       <CalculatorForm onCalculate={() => calculate(texts)}>
         <Disclaimer variant="fuel" />
-        <Gap heightPx={20} />
-        {ENTRIES.map(({ input, caption, label }) => (
-          <EntryGroup
-            key={input}
-            caption={caption}
-            label={label}
-            value={texts[input]}
-            onChange={setText[input]}
-            unread={stillUnread(shown, input, texts[input])}
-            hint={hintShown(shown, findings, input, texts[input])}
-          />
-        ))}
-        <Gap heightPx={20} />
-        <CalculateButton />
+        <EntryColumn>
+          {ENTRIES.map(({ input, caption, label }) => (
+            <EntryGroup
+              key={input}
+              caption={caption}
+              label={label}
+              value={texts[input]}
+              onChange={setText[input]}
+              unread={stillUnread(shown, input, texts[input])}
+              hint={hintShown(shown, findings, input, texts[input])}
+            />
+          ))}
+        </EntryColumn>
+        <CalculateButton className="arrival-check__calculate" />
         <CalculationStatus
           calculations={shown?.count ?? 0}
           calculatedAt={shown?.calculatedAt}
           stale={stale}
         />
 
-        <Row spread="between">
-          <CaptionWithUnit
-            className="arrival-check__tank-heading"
-            captionClassName="caption--table caption--left"
-            caption="TANK"
-            unit={KG}
-          />
-          <Caption className="caption--table">{ARRIVAL}</Caption>
-          <Caption className="caption--table">{DEPARTURE}</Caption>
-        </Row>
-        {profile.tanks.map((tank) => {
-          const row = result?.tanks.find((r) => r.tank === tank);
-          return (
-            <Fragment key={tank}>
-              <Gap heightPx={5} />
-              <Row spread="between">
+        <div className="fuel-section fuel-table">
+          <Row spread="between">
+            <CaptionWithUnit
+              className="arrival-check__tank-heading"
+              captionClassName="caption--table caption--left"
+              caption="TANK"
+              unit={KG}
+            />
+            <Caption className="caption--table">{ARRIVAL}</Caption>
+            <Caption className="caption--table">{DEPARTURE}</Caption>
+          </Row>
+          {profile.tanks.map((tank) => {
+            const row = result?.tanks.find((r) => r.tank === tank);
+            return (
+              <Row key={tank} spread="between">
                 <Caption className="caption--table caption--left arrival-check__tank-name">
                   {tank}
                 </Caption>
@@ -157,48 +166,47 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
                   stale={stale}
                 />
               </Row>
-            </Fragment>
-          );
-        })}
-
-        <WarningLine warnings={findings?.warnings ?? []} />
-
-        <Gap heightPx={20} />
-        <Row spread="between">
-          <Caption className="caption--table arrival-check__uplift-heading">
-            {RESULTS[0].name}
-          </Caption>
-          <Caption className="caption--table">{RESULTS[1].name}</Caption>
-          <Caption className="caption--table">{RESULTS[2].name}</Caption>
-        </Row>
-        <Gap heightPx={5} />
-        <Row spread="between">
-          {RESULTS.map(({ name, key, unit }) => {
-            const reason = findings?.reasons[key];
-            return (
-              <ResultCell
-                key={name}
-                name={name}
-                value={result ? result[key] : ''}
-                className="arrival-check__result"
-                align="start"
-                // A result that is not a figure has no unit; its reason says why.
-                unit={reason ? undefined : unit}
-                unitShown
-                describedBy={reasons.idOf(reason)}
-                stale={stale}
-              />
             );
           })}
-        </Row>
-        <ReasonLine reasons={reasons} />
+        </div>
+        <WarningLine warnings={findings?.warnings ?? []} />
 
-        <Gap heightPx={20} />
-        <Caption>UTC TIME</Caption>
-        <Gap heightPx={10} />
-        <UtcClockField />
+        <div className="fuel-section fuel-table fuel-section--after">
+          <Row spread="between">
+            <Caption className="caption--table arrival-check__uplift-heading">
+              {RESULTS[0].name}
+            </Caption>
+            <Caption className="caption--table">{RESULTS[1].name}</Caption>
+            <Caption className="caption--table">{RESULTS[2].name}</Caption>
+          </Row>
+          <Row spread="between">
+            {RESULTS.map(({ name: cell, key, unit }) => {
+              const reason = findings?.reasons[key];
+              return (
+                <ResultCell
+                  key={cell}
+                  name={cell}
+                  value={result ? result[key] : ''}
+                  className="arrival-check__result"
+                  align="start"
+                  // A result that is not a figure has no unit; its reason says why.
+                  unit={reason ? undefined : unit}
+                  unitShown
+                  describedBy={reasons.idOf(reason)}
+                  stale={stale}
+                />
+              );
+            })}
+          </Row>
+          <ReasonLine reasons={reasons} />
+        </div>
+
+        <div className="fuel-section fuel-foot fuel-section--after">
+          <Caption>UTC TIME</Caption>
+          <UtcClockField />
+        </div>
       </CalculatorForm>
-    </PageScaffold>
+    </Screen>
   );
 }
 
@@ -209,24 +217,19 @@ function UtcClockField() {
 
 /** The calculation on screen as it goes into the tech log, with what the screen says of it. */
 function arrivalCheckRecord(
-  profile: ArrivalCheckProfile,
-  calculation: Calculation<ArrivalCheckInput, ArrivalCheckResult, keyof ArrivalCheckInput>,
+  title: string,
+  { inputs, result, calculatedAt, unread }: Calculation<ArrivalCheckInput, ArrivalCheckResult>,
   findings: ArrivalCheckFindings,
 ): CalculationRecord {
-  const { inputs, result, calculatedAt } = calculation;
   const tankRemark = result.overCapacity ? OVER_CAPACITY_DESCRIPTION : undefined;
   const tankCells = result.tanks.flatMap(({ tank, arrivalKg, departureKg }): RecordItem[] => [
     { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, unit: KG, remark: tankRemark },
     { caption: `${tank} ${DEPARTURE}`, text: departureKg, unit: KG, remark: tankRemark },
   ]);
   return {
-    title: fullName(profile),
+    title,
     calculatedAt,
-    entries: ENTRIES.map(({ input, caption }) => ({
-      caption,
-      text: inputs[input],
-      remark: entryRemark(calculation, findings, input),
-    })),
+    entries: entryItems(ENTRIES, inputs, unread, findings.hints),
     results: [
       ...tankCells,
       ...RESULTS.map(({ name, key, unit }) => {

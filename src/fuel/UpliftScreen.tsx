@@ -1,16 +1,16 @@
-import { Fragment, useId, useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
-import { entryRemark, hintShown } from '../ui/findings';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { CalculateButton } from '../ui/RaisedButton';
+import { hintShown } from '../ui/findings';
 import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
-import type { CalculationRecord, RecordItem } from '../ui/techLogRecord';
+import { Disclaimer, Screen } from '../ui/Screen';
+import { CalculateButton } from '../ui/Button';
+import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
-import { fullName, type UpliftWithoutArrivalProfile } from './profiles';
-import { Caption, CaptionWithUnit, EntryGroup, ResultCell, Row } from './ScreenParts';
+import type { UpliftWithoutArrivalProfile } from './profiles';
+import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import {
   calculateUpliftWithoutArrival,
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
@@ -42,14 +42,12 @@ const LITRES = 'L';
 
 type UpliftFindings = ReturnType<typeof upliftFindings>;
 
+/** The lowered limit as the switch's second caption shows it. */
+const limitText = (wingTankLimitKg: number) => `${String(wingTankLimitKg)} KGs`;
+
 /** The switch's caption as on screen: its words, then the lowered limit it sets. */
-const switchCaption = ({
-  caption,
-  wingTankLimitKg,
-}: {
-  caption: string;
-  wingTankLimitKg: number;
-}) => `${caption} ${String(wingTankLimitKg)} KGs`;
+const switchCaption = (limitSwitch: { caption: string; wingTankLimitKg: number }) =>
+  `${limitSwitch.caption} ${limitText(limitSwitch.wingTankLimitKg)}`;
 
 const NO_INPUT: Texts = {
   upliftLitres: '',
@@ -67,8 +65,17 @@ const COLUMNS: readonly {
   { caption: UPLIFT_COLUMNS.departure, value: (row) => row.departureKg },
 ];
 
-/** The uplift check without arrival fuel: tank split and the expected bowser closing reading. */
-export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile }) {
+/**
+ * The uplift check without arrival fuel: tank split and the expected bowser closing reading.
+ * `name` is the screen's full name, as the aircraft list gives it, which heads its record.
+ */
+export function UpliftScreen({
+  profile,
+  name,
+}: {
+  profile: UpliftWithoutArrivalProfile;
+  name: string;
+}) {
   const [texts, setText] = useTextFields(NO_INPUT);
   const [lowerWingTankLimit, setLowerWingTankLimit] = useState(false);
   const [shown, calculate] = useCalculation(
@@ -83,14 +90,14 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
     [profile, shown],
   );
   const record = useMemo(
-    () => shown && findings && upliftRecord(profile, shown, findings),
-    [profile, shown, findings],
+    () => shown && findings && upliftRecord(profile, name, shown, findings),
+    [profile, name, shown, findings],
   );
   const bowserReason = findings?.reasons.bowserClosingLitres;
   const reasons = gatherReasons(useId(), [bowserReason]);
 
   return (
-    <PageScaffold
+    <Screen
       title={profile.title}
       centerTitle
       background="tool"
@@ -104,32 +111,29 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
     >
       <CalculatorForm onCalculate={() => calculate({ ...texts, lowerWingTankLimit })}>
         <Disclaimer variant="fuel" />
-        <Gap heightPx={20} />
-        {ENTRIES.map(({ input, caption, label }) => (
-          <EntryGroup
-            key={input}
-            caption={caption}
-            captionClassName="uplift__caption"
-            label={label}
-            value={texts[input]}
-            onChange={setText[input]}
-            fieldClassName="uplift__entry"
-            align="center"
-            unread={stillUnread(shown, input, texts[input])}
-            hint={hintShown(shown, findings, input, texts[input])}
-          />
-        ))}
-        <Gap heightPx={10} />
-        {profile.wingTankLimitSwitch && (
-          <>
-            <WingTankLimitSwitch
-              caption={profile.wingTankLimitSwitch.caption}
-              limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
-              checked={lowerWingTankLimit}
-              onChange={setLowerWingTankLimit}
+        <EntryColumn centred>
+          {ENTRIES.map(({ input, caption, label }) => (
+            <EntryGroup
+              key={input}
+              caption={caption}
+              captionClassName="uplift__caption"
+              label={label}
+              value={texts[input]}
+              onChange={setText[input]}
+              fieldClassName="uplift__entry"
+              align="center"
+              unread={stillUnread(shown, input, texts[input])}
+              hint={hintShown(shown, findings, input, texts[input])}
             />
-            <Gap heightPx={10} />
-          </>
+          ))}
+        </EntryColumn>
+        {profile.wingTankLimitSwitch && (
+          <WingTankLimitSwitch
+            caption={profile.wingTankLimitSwitch.caption}
+            limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
+            checked={lowerWingTankLimit}
+            onChange={setLowerWingTankLimit}
+          />
         )}
         <CalculateButton />
         <CalculationStatus
@@ -138,25 +142,24 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
           stale={stale}
         />
 
-        <Row spread="around">
-          <CaptionWithUnit
-            className="uplift__column"
-            captionClassName="uplift__heading"
-            caption="TANK"
-            unit={KG}
-          />
-          {COLUMNS.map(({ caption }) => (
-            <Caption key={caption} className="uplift__column uplift__heading">
-              {caption}
-            </Caption>
-          ))}
-        </Row>
-        {profile.tanks.map((tank) => {
-          const row = result?.tanks.find((r) => r.tank === tank);
-          return (
-            <Fragment key={tank}>
-              <Gap heightPx={5} />
-              <Row spread="around">
+        <div className="fuel-section fuel-section--centred fuel-table">
+          <Row spread="around">
+            <CaptionWithUnit
+              className="uplift__column"
+              captionClassName="uplift__heading"
+              caption="TANK"
+              unit={KG}
+            />
+            {COLUMNS.map(({ caption }) => (
+              <Caption key={caption} className="uplift__column uplift__heading">
+                {caption}
+              </Caption>
+            ))}
+          </Row>
+          {profile.tanks.map((tank) => {
+            const row = result?.tanks.find((r) => r.tank === tank);
+            return (
+              <Row key={tank} spread="around">
                 {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
                 <div className="uplift__column uplift__tank-name-box">
                   <Caption className="caption--table uplift__tank-name">{tank}</Caption>
@@ -173,25 +176,24 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
                   />
                 ))}
               </Row>
-            </Fragment>
-          );
-        })}
-
+            );
+          })}
+        </div>
         <WarningLine warnings={findings?.warnings ?? []} />
 
-        <Gap heightPx={20} />
-        <CaptionedResult
-          caption={BOWSER_CLOSING}
-          value={result?.bowserClosingLitres ?? ''}
-          unit={bowserReason ? undefined : LITRES}
-          describedBy={reasons.idOf(bowserReason)}
-          stale={stale}
-        />
-        <ReasonLine reasons={reasons} />
-        <Gap heightPx={10} />
-        <UtcClockRow />
+        <div className="fuel-section fuel-section--centred fuel-foot fuel-section--after">
+          <CaptionedResult
+            caption={BOWSER_CLOSING}
+            value={result?.bowserClosingLitres ?? ''}
+            unit={bowserReason ? undefined : LITRES}
+            describedBy={reasons.idOf(bowserReason)}
+            stale={stale}
+          />
+          <ReasonLine reasons={reasons} />
+          <UtcClockRow />
+        </div>
       </CalculatorForm>
-    </PageScaffold>
+    </Screen>
   );
 }
 
@@ -248,12 +250,12 @@ function WingTankLimitSwitch({
 }) {
   const id = useId();
   return (
-    <Row spread="evenly">
+    <Row spread="evenly" className="uplift__switch-row">
       <label htmlFor={id} className="caption uplift__switch-caption">
         {caption}
       </label>
       <label htmlFor={id} className="caption uplift__switch-caption">
-        {`${String(limitKg)} KGs`}
+        {limitText(limitKg)}
       </label>
       <Switch id={id} checked={checked} onChange={onChange} />
     </Row>
@@ -266,19 +268,16 @@ function WingTankLimitSwitch({
  */
 function upliftRecord(
   profile: UpliftWithoutArrivalProfile,
-  calculation: Calculation<
-    UpliftWithoutArrivalInput,
-    UpliftWithoutArrivalResult,
-    UpliftWithoutArrivalEntry
-  >,
+  title: string,
+  {
+    inputs,
+    result,
+    calculatedAt,
+    unread,
+  }: Calculation<UpliftWithoutArrivalInput, UpliftWithoutArrivalResult>,
   findings: UpliftFindings,
 ): CalculationRecord {
-  const { inputs, result, calculatedAt } = calculation;
-  const entries: RecordItem[] = ENTRIES.map(({ input, caption }) => ({
-    caption,
-    text: inputs[input],
-    remark: entryRemark(calculation, findings, input),
-  }));
+  const entries = entryItems(ENTRIES, inputs, unread, findings.hints);
   if (profile.wingTankLimitSwitch) {
     entries.push({
       caption: switchCaption(profile.wingTankLimitSwitch),
@@ -287,7 +286,7 @@ function upliftRecord(
   }
   const bowserReason = findings.reasons.bowserClosingLitres;
   return {
-    title: fullName(profile),
+    title,
     calculatedAt,
     entries,
     results: [

@@ -16,39 +16,33 @@ type TankLayout =
       readonly actAboveKg?: undefined;
     };
 
-/** How a calculator is named: its screen's title, and what tells it apart on the aircraft list. */
-interface Naming {
+export type ArrivalCheckProfile = TankLayout & {
+  /** The check with arrival fuel typed in: tank split, actual uplift and discrepancy. */
+  readonly calculation: 'arrivalCheck';
   /** Screen title, also the aircraft's button on the aircraft list. */
   readonly title: string;
-  /** Under the title on the aircraft's button, where two calculators share a title. */
-  readonly caption?: string;
-}
+  /** Capacity of one wing tank; the centre tank only takes what both wings cannot. */
+  readonly wingTankCapKg: number;
+  readonly centreTankCapKg: number;
+  /** TOTAL departure above this turns the over-capacity warning on; absent means no warning. */
+  readonly overCapacityAboveKg?: bigint;
+};
 
-export type ArrivalCheckProfile = TankLayout &
-  Naming & {
-    /** The check with arrival fuel typed in: tank split, actual uplift and discrepancy. */
-    readonly calculation: 'arrivalCheck';
-    /** Capacity of one wing tank; the centre tank only takes what both wings cannot. */
-    readonly wingTankCapKg: number;
-    readonly centreTankCapKg: number;
-    /** TOTAL departure above this turns the over-capacity warning on; absent means no warning. */
-    readonly overCapacityAboveKg?: bigint;
-  };
-
-export type UpliftWithoutArrivalProfile = TankLayout &
-  Naming & {
-    /** The uplift check without arrival fuel: rounded uplift, worked-back arrival fuel, bowser closing. */
-    readonly calculation: 'upliftWithoutArrival';
-    /** Fill limit of one wing tank while the switch is off (or when there is no switch). */
+export type UpliftWithoutArrivalProfile = TankLayout & {
+  /** The uplift check without arrival fuel: rounded uplift, worked-back arrival fuel, bowser closing. */
+  readonly calculation: 'upliftWithoutArrival';
+  /** Screen title, also the aircraft's button on the aircraft list. */
+  readonly title: string;
+  /** Fill limit of one wing tank while the switch is off (or when there is no switch). */
+  readonly wingTankLimitKg: number;
+  readonly centreTankCapKg: number;
+  /** A switch on the screen that lowers the wing tank limit; absent means the screen shows none. */
+  readonly wingTankLimitSwitch?: {
+    /** The words of the switch's caption; its figure, the lowered limit, is shown beside them. */
+    readonly caption: string;
     readonly wingTankLimitKg: number;
-    readonly centreTankCapKg: number;
-    /** A switch on the screen that lowers the wing tank limit; absent means the screen shows none. */
-    readonly wingTankLimitSwitch?: {
-      /** The words of the switch's caption; its figure, the lowered limit, is shown beside them. */
-      readonly caption: string;
-      readonly wingTankLimitKg: number;
-    };
   };
+};
 
 /** Every aircraft's fuel calculator is one of the two calculations, driven by its profile. */
 export type FuelProfile = ArrivalCheckProfile | UpliftWithoutArrivalProfile;
@@ -57,7 +51,6 @@ export const arrivalCheckProfiles = {
   a320: {
     calculation: 'arrivalCheck',
     title: 'AIRBUS A320/321',
-    caption: 'WITH ARRIVAL FUEL INPUT',
     tanks: WITH_ACT_ROWS,
     wingTankCapKg: 6100,
     centreTankCapKg: 6400,
@@ -86,7 +79,6 @@ export const upliftWithoutArrivalProfiles = {
   a320: {
     calculation: 'upliftWithoutArrival',
     title: 'AIRBUS A320/321',
-    caption: 'WITHOUT ARRIVAL FUEL INPUT',
     tanks: WITH_ACT_ROWS,
     wingTankLimitKg: 6000,
     centreTankCapKg: 6400,
@@ -101,8 +93,3 @@ export const upliftWithoutArrivalProfiles = {
     centreTankCapKg: 13000,
   },
 } as const satisfies Record<string, UpliftWithoutArrivalProfile>;
-
-/** The calculator's full name, as the aircraft list gives it: title, then caption. */
-export function fullName({ title, caption }: Naming): string {
-  return caption === undefined ? title : `${title} ${caption}`;
-}

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'preact/hooks';
 import { formatUtcTime } from '../numbers';
 import { afterNextPaint } from '../platform/clock';
+import { prefersReducedMotion } from '../platform/motion';
 import { STALE_NOTICE } from './useCalculation';
 import './CalculationStatus.css';
 
@@ -36,8 +37,10 @@ export function CalculationStatus({
       );
       if (!firstResult || !scroller) return;
       if (firstResult.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom) {
-        const smooth = !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-        firstResult.scrollIntoView({ block: 'center', behavior: smooth ? 'smooth' : 'instant' });
+        firstResult.scrollIntoView({
+          block: 'center',
+          behavior: prefersReducedMotion() ? 'instant' : 'smooth',
+        });
       }
     });
     return () => scrolling.dispose();

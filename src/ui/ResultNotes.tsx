@@ -1,4 +1,5 @@
-import { Fragment, memo } from 'react';
+import { Fragment } from 'preact';
+import { memo } from 'preact/compat';
 import { classNames } from './classNames';
 import './ResultNotes.css';
 

@@ -1,4 +1,5 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo } from 'preact/compat';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { interceptBackAction } from '../platform/navigation/backAction';
 import { setTrackedTimeout, type Disposable } from '../platform/resources';
 import { shareOrCopy, type ShareOutcome } from '../platform/share';
@@ -33,46 +34,46 @@ export const ShareResults = memo(function ShareResults({
   const [message, setMessage] = useState('');
   const [pending, setPending] = useState(false);
   const [byHand, setByHand] = useState<string>();
-  const button = useRef<HTMLButtonElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
   const descriptionId = useId();
-  const hiding = useRef<Disposable>(undefined);
-  const patience = useRef<Disposable>(undefined);
-  const sharing = useRef(false);
+  const hidingRef = useRef<Disposable>(undefined);
+  const patienceRef = useRef<Disposable>(undefined);
+  const sharingRef = useRef(false);
   // Each share's number: only the latest one gives the button back.
-  const latest = useRef(0);
-  const open = useRef(true);
+  const latestRef = useRef(0);
+  const openRef = useRef(true);
   useEffect(
     () => () => {
-      open.current = false;
-      hiding.current?.dispose();
-      patience.current?.dispose();
+      openRef.current = false;
+      hidingRef.current?.dispose();
+      patienceRef.current?.dispose();
     },
     [],
   );
 
   const say = (text: string) => {
     setMessage(text);
-    hiding.current?.dispose();
-    hiding.current = setTrackedTimeout(() => setMessage(''), MESSAGE_SHOWN_MS);
+    hidingRef.current?.dispose();
+    hidingRef.current = setTrackedTimeout(() => setMessage(''), MESSAGE_SHOWN_MS);
   };
 
   const giveBack = () => {
-    sharing.current = false;
-    patience.current?.dispose();
+    sharingRef.current = false;
+    patienceRef.current?.dispose();
     setPending(false);
   };
 
   const share = async (shown: CalculationRecord) => {
     // A second tap before the first has been answered is no new share.
-    if (sharing.current) return;
-    sharing.current = true;
-    const attempt = ++latest.current;
+    if (sharingRef.current) return;
+    sharingRef.current = true;
+    const attempt = ++latestRef.current;
     setPending(true);
-    patience.current = setTrackedTimeout(giveBack, SHEET_PATIENCE_MS);
+    patienceRef.current = setTrackedTimeout(giveBack, SHEET_PATIENCE_MS);
     const text = techLogText(shown);
     const outcome = await shareOrCopy({ title: shown.title, text });
-    if (!open.current) return;
-    if (attempt === latest.current) giveBack();
+    if (!openRef.current) return;
+    if (attempt === latestRef.current) giveBack();
     if (outcome === 'refused') setByHand(text);
     else say(SAID[outcome]);
   };
@@ -81,7 +82,7 @@ export const ShareResults = memo(function ShareResults({
   return (
     <>
       <button
-        ref={button}
+        ref={buttonRef}
         type="button"
         className="app-bar__icon-button app-bar__action"
         aria-label="Share results"
@@ -109,7 +110,7 @@ export const ShareResults = memo(function ShareResults({
           text={byHand}
           onClose={() => {
             setByHand(undefined);
-            button.current?.focus();
+            buttonRef.current?.focus();
           }}
         />
       )}
@@ -122,15 +123,15 @@ export const ShareResults = memo(function ShareResults({
  * the share sheet and the clipboard. Escape, the back action and Close shut it.
  */
 function CopyByHand({ text, onClose }: { text: string; onClose: () => void }) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  const area = useRef<HTMLTextAreaElement>(null);
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const areaRef = useRef<HTMLTextAreaElement>(null);
   const headingId = useId();
   const explanationId = useId();
   useEffect(() => {
-    const shown = dialog.current;
+    const shown = dialogRef.current;
     if (!shown) return;
     shown.showModal();
-    area.current?.focus();
+    areaRef.current?.focus();
     const back = interceptBackAction(() => shown.close());
     return () => {
       back.dispose();
@@ -139,7 +140,7 @@ function CopyByHand({ text, onClose }: { text: string; onClose: () => void }) {
   }, []);
   return (
     <dialog
-      ref={dialog}
+      ref={dialogRef}
       className="copy-by-hand"
       aria-labelledby={headingId}
       aria-describedby={explanationId}
@@ -152,7 +153,7 @@ function CopyByHand({ text, onClose }: { text: string; onClose: () => void }) {
         {`${REFUSED}. Select the text below and copy it.`}
       </p>
       <textarea
-        ref={area}
+        ref={areaRef}
         className="copy-by-hand__text"
         aria-label="Results"
         readOnly
@@ -164,7 +165,7 @@ function CopyByHand({ text, onClose }: { text: string; onClose: () => void }) {
           type="button"
           className="copy-by-hand__button"
           onClick={() => {
-            const field = area.current;
+            const field = areaRef.current;
             if (!field) return;
             field.focus();
             field.setSelectionRange(0, field.value.length);
@@ -175,7 +176,7 @@ function CopyByHand({ text, onClose }: { text: string; onClose: () => void }) {
         <button
           type="button"
           className="copy-by-hand__button"
-          onClick={() => dialog.current?.close()}
+          onClick={() => dialogRef.current?.close()}
         >
           Close
         </button>

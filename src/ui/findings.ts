@@ -1,5 +1,4 @@
 import { formatWhole } from '../numbers';
-import { UNREAD_REMARK } from './techLogRecord';
 import type { Calculation } from './useCalculation';
 
 /**
@@ -33,13 +32,4 @@ export function hintShown<Entry extends string>(
 ): string | undefined {
   if (!calculation || calculation.inputs[entry] !== text) return undefined;
   return findings?.hints[entry];
-}
-
-/** What the record says after an entry: that it was not a number, or the hint it was given. */
-export function entryRemark<Entry extends string>(
-  calculation: Calculation<Record<Entry, string>, unknown, Entry>,
-  findings: Findings<Entry>,
-  entry: Entry,
-): string | undefined {
-  return calculation.unread.includes(entry) ? UNREAD_REMARK : findings.hints[entry];
 }

@@ -1,12 +1,13 @@
-import { Fragment, useId, useMemo, type ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import { useId, useMemo } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
-import { entryRemark, hintShown } from '../ui/findings';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { RaisedButton } from '../ui/RaisedButton';
+import { hintShown } from '../ui/findings';
 import { gatherReasons, ReasonLine } from '../ui/ResultNotes';
-import type { CalculationRecord } from '../ui/techLogRecord';
+import { Disclaimer, Screen } from '../ui/Screen';
+import { CalculateButton } from '../ui/Button';
+import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
@@ -16,7 +17,7 @@ import {
   type OilConsumptionResult,
 } from './consumption';
 import { oilFindings } from './findings';
-import './OilConsumptionCalculator.css';
+import './OilConsumptionScreen.css';
 
 const NO_INPUTS: OilConsumptionInputs = {
   presentHours: '',
@@ -49,14 +50,11 @@ const RESULTS = [
 
 type OilFindings = ReturnType<typeof oilFindings>;
 
-// Room for a floating label above its field without touching the row before.
-const ROW_SPACING_PX = 12 as const;
-
 /**
- * `OilConsumptionCalculator`: oil used per hour run between two servicings, from the hour-meter
+ * Oil used per hour run between two servicings, from the hour-meter
  * readings and the uplift. Its title comes from the route that opens it.
  */
-export function OilConsumptionCalculator({ title }: { title: string }) {
+export function OilConsumptionScreen({ title }: { title: string }) {
   const [inputs, entry] = useTextFields(NO_INPUTS);
   const [shown, calculate] = useCalculation(calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES);
   const stale = inputsChanged(shown, inputs);
@@ -73,7 +71,7 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
   const reasons = gatherReasons(useId(), [rateReason]);
 
   return (
-    <PageScaffold
+    <Screen
       title={title}
       centerTitle
       background="tool"
@@ -85,10 +83,10 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
     >
       <CalculatorForm onCalculate={() => calculate(inputs)}>
         <Disclaimer />
-        <Gap heightPx={20} />
-        {READINGS.map(({ label, hours, minutes }) => (
-          <Fragment key={label}>
+        <div className="oil__rows oil__entries">
+          {READINGS.map(({ label, hours, minutes }) => (
             <ServicingReading
+              key={label}
               label={label}
               hours={inputs[hours]}
               minutes={inputs[minutes]}
@@ -99,78 +97,77 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
               hoursHint={hint(hours)}
               minutesHint={hint(minutes)}
             />
-            <Gap heightPx={ROW_SPACING_PX} />
-          </Fragment>
-        ))}
-        <EntryField
-          label={ENTRY_NAMES.oilUpliftQuarts}
-          value={inputs.oilUpliftQuarts}
-          onChange={entry.oilUpliftQuarts}
-          keyboard="decimal"
-          unread={unread('oilUpliftQuarts')}
-          hint={hint('oilUpliftQuarts')}
-          className="oil__field"
-        />
-        <Gap heightPx={20} />
-        <RaisedButton submits className="oil__calculate">
-          CALCULATE
-        </RaisedButton>
+          ))}
+          <EntryField
+            label={ENTRY_NAMES.oilUpliftQuarts}
+            value={inputs.oilUpliftQuarts}
+            onChange={entry.oilUpliftQuarts}
+            keyboard="decimal"
+            unread={unread('oilUpliftQuarts')}
+            hint={hint('oilUpliftQuarts')}
+            className="oil__field"
+          />
+        </div>
+        <CalculateButton className="oil__calculate" />
         <CalculationStatus
           calculations={shown?.count ?? 0}
           calculatedAt={shown?.calculatedAt}
           stale={stale}
         />
-        <Gap heightPx={ROW_SPACING_PX} />
-        <ThreeColumns label="DIFFERENCE">
+        <div className="oil__rows oil__results">
+          <ThreeColumns label="DIFFERENCE">
+            <ResultField
+              label="HOURS"
+              accessibleName={RESULTS[0].name}
+              value={hours ?? ''}
+              unit={RESULTS[0].unit}
+              stale={stale}
+              className="oil__field"
+            />
+            <ResultField
+              label="MINUTES"
+              accessibleName={RESULTS[1].name}
+              value={minutes ?? ''}
+              unit={RESULTS[1].unit}
+              stale={stale}
+              className="oil__field"
+            />
+          </ThreeColumns>
           <ResultField
-            label="HOURS"
-            accessibleName={RESULTS[0].name}
-            value={hours ?? ''}
-            unit={RESULTS[0].unit}
+            label="CONSUMPTION RATE"
+            accessibleName={RESULTS[2].name}
+            value={rate ?? ''}
+            unit={rateReason ? undefined : RESULTS[2].unit}
+            describedBy={reasons.idOf(rateReason)}
             stale={stale}
             className="oil__field"
+            boldLabel
           />
-          <ResultField
-            label="MINUTES"
-            accessibleName={RESULTS[1].name}
-            value={minutes ?? ''}
-            unit={RESULTS[1].unit}
-            stale={stale}
-            className="oil__field"
-          />
-        </ThreeColumns>
-        <Gap heightPx={ROW_SPACING_PX} />
-        <ResultField
-          label="CONSUMPTION RATE"
-          accessibleName={RESULTS[2].name}
-          value={rate ?? ''}
-          unit={rateReason ? undefined : RESULTS[2].unit}
-          describedBy={reasons.idOf(rateReason)}
-          stale={stale}
-          className="oil__field"
-          boldLabel
-        />
-        <ReasonLine reasons={reasons} />
+          <ReasonLine reasons={reasons} />
+        </div>
       </CalculatorForm>
-    </PageScaffold>
+    </Screen>
   );
 }
 
 /** The calculation on screen as it goes into the tech log, with what the screen says of it. */
 function oilRecord(
   title: string,
-  calculation: Calculation<OilConsumptionInputs, OilConsumptionResult, keyof OilConsumptionInputs>,
+  { inputs, result, calculatedAt, unread }: Calculation<OilConsumptionInputs, OilConsumptionResult>,
   findings: OilFindings,
 ): CalculationRecord {
-  const { inputs, result, calculatedAt } = calculation;
   return {
     title,
     calculatedAt,
-    entries: (Object.keys(ENTRY_NAMES) as (keyof OilConsumptionInputs)[]).map((field) => ({
-      caption: ENTRY_NAMES[field],
-      text: inputs[field],
-      remark: entryRemark(calculation, findings, field),
-    })),
+    entries: entryItems(
+      (Object.keys(ENTRY_NAMES) as (keyof OilConsumptionInputs)[]).map((input) => ({
+        input,
+        caption: ENTRY_NAMES[input],
+      })),
+      inputs,
+      unread,
+      findings.hints,
+    ),
     results: RESULTS.map(({ name, key, unit }) => {
       const reason = key === 'consumptionRate' ? findings.reasons.consumptionRate : undefined;
       return { caption: name, text: result[key], unit: reason ? undefined : unit, remark: reason };
@@ -230,7 +227,7 @@ function ServicingReading({
  * A bold row label followed by two fields, in three equal columns that shrink on narrow phones.
  * With large text the columns would be too narrow for the field labels: the row then stacks.
  */
-function ThreeColumns({ label, children }: { label: string; children: ReactNode }) {
+function ThreeColumns({ label, children }: { label: string; children: ComponentChildren }) {
   return (
     <div className="oil__reading">
       <div className="oil__columns">
