@@ -77,7 +77,25 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await textbox(page, 'depp_kg').fill('120000');
           await calculateButton(page).click();
           await expect(textbox(page, 'TOTAL DEPARTURE(Y)')).toHaveAccessibleDescription(
-            'over capacity',
+            'kg, over capacity',
+          );
+          expect(await axeViolations(page)).toEqual([]);
+        });
+
+        test('the words beside the figures: a warning, hints and reasons', async ({ page }) => {
+          await openScreen(page, SCREENS.B737);
+          await typeInputs(page, {
+            specific_gravity: '7.85',
+            bowser_opening: 'NaN',
+            departure_fuel: '24000',
+          });
+          await calculateButton(page).click();
+          await expect(page.getByText(/kg of the TOTAL is in no tank row/)).toBeVisible();
+          await expect(textbox(page, 'specific_gravity')).toHaveAccessibleDescription(
+            /Not a jet fuel SG/,
+          );
+          await expect(textbox(page, 'BOWSER CLOSING')).toHaveAccessibleDescription(
+            /not a finite number/,
           );
           expect(await axeViolations(page)).toEqual([]);
         });

@@ -26,6 +26,24 @@ const MEASURED: readonly (Screen & { readonly example?: WorkedExample })[] = [
   SCREENS.OIL,
   // The one screen whose picture is scaled to cover rather than stretched.
   SCREENS.MEL,
+  // The words beside the figures: a warning under the table, hints under entries, a reason.
+  {
+    ...SCREENS.B737,
+    name: 'BOEING 737 with warnings, hints and a reason',
+    example: {
+      ...SCREENS.B737.example,
+      inputs: {
+        specific_gravity: '7.85',
+        bowser_opening: 'NaN',
+        departure_fuel: '24000',
+      },
+    },
+  },
+  {
+    ...SCREENS.A320_WITH,
+    name: 'A320/321 with arrival fuel, its discrepancy not a figure',
+    example: { ...SCREENS.A320_WITH.example, inputs: { arrival_fuel: '4200', depp_kg: '19150' } },
+  },
 ];
 
 interface DrawnText {
