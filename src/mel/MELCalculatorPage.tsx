@@ -2,17 +2,23 @@ import { useEffect, useState } from 'react';
 import { at, currentInstant, onForeground } from '../platform/clock';
 import { classNames } from '../ui/classNames';
 import { Gap, PageScaffold } from '../ui/PageScaffold';
+import type { CalendarDate } from './calendar';
+import { DiscoveredDay } from './DiscoveredDay';
 import { melDates } from './dueDates';
-import { nextLocalMidnight } from './zone';
+import { deviceTimeZone, localCalendarDate, nextLocalMidnight } from './zone';
 import './MELCalculatorPage.css';
 
 /**
- * `MELCalculatorPage`: today's local date and each MEL category's due date, kept current while the
- * page is open. Its title comes from the route that opens it.
+ * `MELCalculatorPage`: today's local date and each MEL category's due date, counted from the day
+ * the defect was discovered: today, kept current while the page is open, unless the user picks
+ * another day. The pick lives as long as the page. Its title comes from the route that opens it.
  */
 export function MELCalculatorPage({ title }: { title: string }) {
   const now = useCurrentDay();
-  const { today, categories } = melDates(now);
+  const timeZone = deviceTimeZone();
+  const todayDate = localCalendarDate(now, timeZone);
+  const [chosen, setChosen] = useState<CalendarDate>();
+  const { today, categories } = melDates(todayDate, chosen ?? todayDate);
   return (
     <PageScaffold
       title={title}
@@ -25,6 +31,9 @@ export function MELCalculatorPage({ title }: { title: string }) {
       <Gap heightPx={50} />
       <dl className="mel__dates">
         <DateRow label="DATE" date={today} kind="today" />
+      </dl>
+      <DiscoveredDay today={todayDate} chosen={chosen} onChoose={setChosen} timeZone={timeZone} />
+      <dl className="mel__dates">
         {categories.map(({ label, dueDate }, index) => (
           <DateRow
             key={label}

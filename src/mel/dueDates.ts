@@ -1,9 +1,8 @@
-import { addCalendarDays, formatCalendarDate } from './calendar';
-import { deviceTimeZone, localCalendarDate } from './zone';
+import { addCalendarDays, formatCalendarDate, type CalendarDate } from './calendar';
 
 export interface MelCategory {
   readonly label: string;
-  /** Calendar days after today's local date, not 24-hour periods. */
+  /** Calendar days after the local day the defect was discovered, not 24-hour periods. */
   readonly days: number;
 }
 
@@ -15,6 +14,8 @@ interface MelCategoryDueDate extends MelCategory {
 export interface MelDates {
   /** Today's local date, "d/M/yyyy" */
   readonly today: string;
+  /** The local day the due dates count from, "d/M/yyyy" */
+  readonly discovered: string;
   /** One entry per MEL_CATEGORIES entry, same order. */
   readonly categories: readonly MelCategoryDueDate[];
 }
@@ -27,18 +28,15 @@ export const MEL_CATEGORIES: readonly MelCategory[] = Object.freeze([
   Object.freeze({ label: 'CATEGORY D (+120)', days: 120 }),
 ]);
 
-/**
- * Today's date and each category's due date as seen in `timeZone` at `now`.
- * Throws RangeError for an invalid instant or an unknown time zone.
- */
-export function melDates(now: Date, timeZone: string = deviceTimeZone()): MelDates {
-  const today = localCalendarDate(now, timeZone);
+/** Today's date, and each category's due date counted from the day the defect was discovered. */
+export function melDates(today: CalendarDate, discovered: CalendarDate = today): MelDates {
   return {
     today: formatCalendarDate(today),
+    discovered: formatCalendarDate(discovered),
     categories: MEL_CATEGORIES.map(({ label, days }) => ({
       label,
       days,
-      dueDate: formatCalendarDate(addCalendarDays(today, days)),
+      dueDate: formatCalendarDate(addCalendarDays(discovered, days)),
     })),
   };
 }
