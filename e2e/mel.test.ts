@@ -154,7 +154,10 @@ test('each opening requests a new banner and reads the clock afresh', async ({
   await expect.poll(failedBanners).toBe(2);
 });
 
-test('a screen reader hears each label with its date', async ({ page, openApp }) => {
+test('a screen reader hears each label with its date, and the day they count from', async ({
+  page,
+  openApp,
+}) => {
   await page.clock.setFixedTime(new Date('2026-12-20T12:00:00Z'));
   await openApp('ads=no-fill');
   await openMel(page);
@@ -162,6 +165,9 @@ test('a screen reader hears each label with its date', async ({ page, openApp })
     - main:
       - term: DATE
       - definition: 20/12/2026
+      - textbox "DISCOVERED": 2026-12-20
+      - button "Today" [disabled]
+      - paragraph: /^Dates are this device’s local dates, time zone .+\\.$/
       - term: CATEGORY A (+1)
       - definition: 21/12/2026
       - term: CATEGORY B (+3)

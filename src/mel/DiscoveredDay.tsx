@@ -90,7 +90,7 @@ export function DiscoveredDay({
       </div>
       {incomplete && (
         <p id={incompleteId} className="discovered__help discovered__help--error">
-          Not a whole date: counting from {formatCalendarDate(day)}
+          {`Not a whole date: counting from ${formatCalendarDate(day)}`}
         </p>
       )}
       <p id={localDatesId} className="discovered__help">
