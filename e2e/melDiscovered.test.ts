@@ -10,6 +10,7 @@ const discovered = (page: Page) => page.getByRole('textbox', { name: 'DISCOVERED
 const todayButton = (page: Page) => page.getByRole('button', { name: 'Today', exact: true });
 
 const localDates = (zone: string) => `Dates are this device’s local dates, time zone ${zone}.`;
+const AFTER_TODAY = 'This day is after today';
 
 /** "d/M/yyyy" as a date input holds it: "yyyy-mm-dd". */
 const inputValueOf = (date: string) => {
@@ -112,6 +113,7 @@ for (const [zone, cases] of zones) {
 
         await discovered(page).fill(chosen);
         await expectCountingFrom(page, chosen, dates);
+        await expect(page.getByText(AFTER_TODAY)).toHaveCount(0);
       });
     }
   });
@@ -247,6 +249,39 @@ test.describe('a field without a whole date', () => {
     await expect(todayButton(page)).toHaveAttribute('aria-disabled', 'false');
     await todayButton(page).press(' ');
     await expectCountingFromToday(page, fromToday);
+  });
+});
+
+test.describe('a later day', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('a day after today is counted as given, and pointed out', async ({ page, openApp }) => {
+    await page.clock.setFixedTime(new Date('2025-03-05T09:00:00Z'));
+    await openApp('ads=no-fill');
+    await openScreen(page, MEL);
+    // 5 March with its day and month swapped.
+    await discovered(page).fill('2025-05-03');
+    await expectCountingFrom(page, '2025-05-03', [
+      '5/3/2025',
+      '4/5/2025',
+      '6/5/2025',
+      '13/5/2025',
+      '31/8/2025',
+    ]);
+    await expect(page.getByText(AFTER_TODAY, { exact: true })).toBeVisible();
+    await expect(discovered(page)).toHaveAccessibleDescription(
+      `${AFTER_TODAY} ${localDates('Asia/Tokyo')}`,
+    );
+
+    await todayButton(page).click();
+    await expectCountingFromToday(page, [
+      '5/3/2025',
+      '6/3/2025',
+      '8/3/2025',
+      '15/3/2025',
+      '3/7/2025',
+    ]);
+    await expect(page.getByText(AFTER_TODAY)).toHaveCount(0);
   });
 });
 

@@ -1,7 +1,12 @@
 import { useId, useState } from 'react';
 import { classNames } from '../ui/classNames';
 import { Outline } from '../ui/Fields';
-import { formatCalendarDate, sameCalendarDate, type CalendarDate } from './calendar';
+import {
+  compareCalendarDates,
+  formatCalendarDate,
+  sameCalendarDate,
+  type CalendarDate,
+} from './calendar';
 import { calendarDateOfInput, dateInputValue } from './dateInput';
 import './DiscoveredDay.css';
 
@@ -11,7 +16,7 @@ const LABEL = 'DISCOVERED';
  * The day the defect was discovered, which the due dates count from: a date field with a "Today"
  * button beside it and, under it, the line that says whose dates these are. While the field holds
  * no whole date the count stays on the last whole one and says so; leaving the field shows that
- * day in it again.
+ * day in it again. A day after today is counted as given, with a line that points it out.
  */
 export function DiscoveredDay({
   today,
@@ -29,11 +34,14 @@ export function DiscoveredDay({
 }) {
   const inputId = useId();
   const incompleteId = useId();
+  const laterId = useId();
   const localDatesId = useId();
   const alreadyTodayId = useId();
   const [incomplete, setIncomplete] = useState(false);
   const day = chosen ?? today;
   const showsToday = !incomplete && sameCalendarDate(day, today);
+  // No defect is found tomorrow: most likely the day and the month were swapped, or a slip.
+  const afterToday = !incomplete && compareCalendarDates(day, today) > 0;
 
   const pick = (value: string) => {
     const picked = calendarDateOfInput(value);
@@ -70,7 +78,13 @@ export function DiscoveredDay({
             onInput={(event) => pick(event.currentTarget.value)}
             onBlur={() => setIncomplete(false)}
             aria-invalid={incomplete || undefined}
-            aria-describedby={[incomplete ? incompleteId : '', localDatesId].join(' ').trim()}
+            aria-describedby={[
+              incomplete ? incompleteId : '',
+              afterToday ? laterId : '',
+              localDatesId,
+            ]
+              .filter(Boolean)
+              .join(' ')}
           />
           <Outline label={LABEL} />
         </div>
@@ -91,6 +105,11 @@ export function DiscoveredDay({
       {incomplete && (
         <p id={incompleteId} className="discovered__help discovered__help--error">
           {`Not a whole date: counting from ${formatCalendarDate(day)}`}
+        </p>
+      )}
+      {afterToday && (
+        <p id={laterId} className="discovered__help discovered__help--error">
+          This day is after today
         </p>
       )}
       <p id={localDatesId} className="discovered__help">

@@ -54,3 +54,8 @@ export function formatCalendarDate({ year, month, day }: CalendarDate): string {
   const yearText = String(Math.abs(year)).padStart(4, '0');
   return `${String(day)}/${String(month)}/${year < 0 ? '-' : ''}${yearText}`;
 }
+
+/** Negative when `a` comes before `b`, positive when after, 0 on the same date. */
+export function compareCalendarDates(a: CalendarDate, b: CalendarDate): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
