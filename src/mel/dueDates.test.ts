@@ -169,54 +169,52 @@ const discoveredCases: [
     'last night, across a month end',
     date(2025, 2, 1),
     date(2025, 1, 31),
-    ['1/2/2025', '31/1/2025', '1/2/2025', '3/2/2025', '10/2/2025', '31/5/2025'],
+    ['1/2/2025', '1/2/2025', '3/2/2025', '10/2/2025', '31/5/2025'],
   ],
   [
     'on new year’s eve, across a year end',
     date(2026, 1, 2),
     date(2025, 12, 31),
-    ['2/1/2026', '31/12/2025', '1/1/2026', '3/1/2026', '10/1/2026', '30/4/2026'],
+    ['2/1/2026', '1/1/2026', '3/1/2026', '10/1/2026', '30/4/2026'],
   ],
   [
     'on a leap day',
     date(2024, 3, 1),
     date(2024, 2, 29),
-    ['1/3/2024', '29/2/2024', '1/3/2024', '3/3/2024', '10/3/2024', '28/6/2024'],
+    ['1/3/2024', '1/3/2024', '3/3/2024', '10/3/2024', '28/6/2024'],
   ],
   [
     'before a leap day, 120 days over it',
     date(2024, 1, 3),
     date(2023, 12, 1),
-    ['3/1/2024', '1/12/2023', '2/12/2023', '4/12/2023', '11/12/2023', '30/3/2024'],
+    ['3/1/2024', '2/12/2023', '4/12/2023', '11/12/2023', '30/3/2024'],
   ],
   [
     'weeks ago, some due dates already past',
     date(2025, 3, 20),
     date(2025, 3, 1),
-    ['20/3/2025', '1/3/2025', '2/3/2025', '4/3/2025', '11/3/2025', '29/6/2025'],
+    ['20/3/2025', '2/3/2025', '4/3/2025', '11/3/2025', '29/6/2025'],
   ],
   [
     'a later day, counted as given',
     date(2025, 3, 1),
     date(2025, 3, 5),
-    ['1/3/2025', '5/3/2025', '6/3/2025', '8/3/2025', '15/3/2025', '3/7/2025'],
+    ['1/3/2025', '6/3/2025', '8/3/2025', '15/3/2025', '3/7/2025'],
   ],
   [
     'today itself',
     date(2025, 6, 15),
     date(2025, 6, 15),
-    ['15/6/2025', '15/6/2025', '16/6/2025', '18/6/2025', '25/6/2025', '13/10/2025'],
+    ['15/6/2025', '16/6/2025', '18/6/2025', '25/6/2025', '13/10/2025'],
   ],
 ];
 
 describe('melDates from the day a defect was discovered', () => {
   it.each(discoveredCases)('%s', (_label, today, discovered, expected) => {
     const result = melDates(today, discovered);
-    expect([
-      result.today,
-      result.discovered,
-      ...result.categories.map((category) => category.dueDate),
-    ]).toEqual(expected);
+    expect([result.today, ...result.categories.map((category) => category.dueDate)]).toEqual(
+      expected,
+    );
   });
 
   it('counts from today unless another day is given', () => {

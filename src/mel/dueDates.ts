@@ -14,8 +14,6 @@ interface MelCategoryDueDate extends MelCategory {
 export interface MelDates {
   /** Today's local date, "d/M/yyyy" */
   readonly today: string;
-  /** The local day the due dates count from, "d/M/yyyy" */
-  readonly discovered: string;
   /** One entry per MEL_CATEGORIES entry, same order. */
   readonly categories: readonly MelCategoryDueDate[];
 }
@@ -32,7 +30,6 @@ export const MEL_CATEGORIES: readonly MelCategory[] = Object.freeze([
 export function melDates(today: CalendarDate, discovered: CalendarDate = today): MelDates {
   return {
     today: formatCalendarDate(today),
-    discovered: formatCalendarDate(discovered),
     categories: MEL_CATEGORIES.map(({ label, days }) => ({
       label,
       days,
