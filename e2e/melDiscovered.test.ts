@@ -10,7 +10,7 @@ const discovered = (page: Page) => page.getByRole('textbox', { name: 'DISCOVERED
 const todayButton = (page: Page) => page.getByRole('button', { name: 'Today', exact: true });
 
 const localDates = (zone: string) => `Dates are this device’s local dates, time zone ${zone}.`;
-const AFTER_TODAY = 'This day is after today';
+const AFTER_TODAY = /, a day after today$/;
 
 /** "d/M/yyyy" as a date input holds it: "yyyy-mm-dd". */
 const inputValueOf = (date: string) => {
@@ -24,12 +24,25 @@ async function expectCountingFromToday(page: Page, dates: Dates): Promise<void> 
   await expect(discovered(page)).toHaveValue(inputValueOf(dates[0]));
   await expect(todayButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(todayButton(page)).toHaveAccessibleDescription('Already counting from today');
+  await expect(page.getByText(/^Counting from/)).toHaveCount(0);
 }
 
-/** The field holds the chosen day, and the Today button leads back. */
+/** "yyyy-mm-dd" as the app writes it: "d/M/yyyy". */
+const appTextOf = (value: string) => {
+  const [year = '', month = '', day = ''] = value.split('-');
+  return `${String(Number(day))}/${String(Number(month))}/${year}`;
+};
+
+/**
+ * The field holds the chosen day, the line under it names that day in the app's own order, and
+ * the Today button leads back.
+ */
 async function expectCountingFrom(page: Page, chosen: string, dates: Dates): Promise<void> {
   await expectDates(page, dates);
   await expect(discovered(page)).toHaveValue(chosen);
+  await expect(
+    page.getByText(new RegExp(`^Counting from ${appTextOf(chosen)}(,|$)`)),
+  ).toBeVisible();
   await expect(discovered(page)).not.toHaveAttribute('aria-invalid');
   await expect(todayButton(page)).toHaveAttribute('aria-disabled', 'false');
   await expect(todayButton(page)).toHaveAccessibleDescription('');
@@ -113,7 +126,9 @@ for (const [zone, cases] of zones) {
 
         await discovered(page).fill(chosen);
         await expectCountingFrom(page, chosen, dates);
-        await expect(page.getByText(AFTER_TODAY)).toHaveCount(0);
+        await expect(discovered(page)).toHaveAccessibleDescription(
+          `Counting from ${appTextOf(chosen)} ${localDates(zone)}`,
+        );
       });
     }
   });
@@ -268,9 +283,8 @@ test.describe('a later day', () => {
       '13/5/2025',
       '31/8/2025',
     ]);
-    await expect(page.getByText(AFTER_TODAY, { exact: true })).toBeVisible();
     await expect(discovered(page)).toHaveAccessibleDescription(
-      `${AFTER_TODAY} ${localDates('Asia/Tokyo')}`,
+      `Counting from 3/5/2025, a day after today ${localDates('Asia/Tokyo')}`,
     );
 
     await todayButton(page).click();

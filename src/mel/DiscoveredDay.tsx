@@ -1,13 +1,9 @@
 import { useId, useState } from 'react';
 import { classNames } from '../ui/classNames';
 import { Outline } from '../ui/Fields';
-import {
-  compareCalendarDates,
-  formatCalendarDate,
-  sameCalendarDate,
-  type CalendarDate,
-} from './calendar';
+import { sameCalendarDate, type CalendarDate } from './calendar';
 import { calendarDateOfInput, dateInputValue } from './dateInput';
+import { countedDayLine } from './countedDay';
 import './DiscoveredDay.css';
 
 const LABEL = 'DISCOVERED';
@@ -16,7 +12,8 @@ const LABEL = 'DISCOVERED';
  * The day the defect was discovered, which the due dates count from: a date field with a "Today"
  * button beside it and, under it, the line that says whose dates these are. While the field holds
  * no whole date the count stays on the last whole one and says so; leaving the field shows that
- * day in it again. A day after today is counted as given, with a line that points it out.
+ * day in it again. A picked day is named under the field in the app's own date order, and a day
+ * after today is counted as given but pointed out.
  */
 export function DiscoveredDay({
   today,
@@ -33,15 +30,13 @@ export function DiscoveredDay({
   timeZone: string;
 }) {
   const inputId = useId();
-  const incompleteId = useId();
-  const laterId = useId();
+  const countId = useId();
   const localDatesId = useId();
   const alreadyTodayId = useId();
   const [incomplete, setIncomplete] = useState(false);
   const day = chosen ?? today;
   const showsToday = !incomplete && sameCalendarDate(day, today);
-  // No defect is found tomorrow: most likely the day and the month were swapped, or a slip.
-  const afterToday = !incomplete && compareCalendarDates(day, today) > 0;
+  const count = countedDayLine(day, today, { chosen: chosen !== undefined, incomplete });
 
   const pick = (value: string) => {
     const picked = calendarDateOfInput(value);
@@ -78,13 +73,7 @@ export function DiscoveredDay({
             onInput={(event) => pick(event.currentTarget.value)}
             onBlur={() => setIncomplete(false)}
             aria-invalid={incomplete || undefined}
-            aria-describedby={[
-              incomplete ? incompleteId : '',
-              afterToday ? laterId : '',
-              localDatesId,
-            ]
-              .filter(Boolean)
-              .join(' ')}
+            aria-describedby={count ? `${countId} ${localDatesId}` : localDatesId}
           />
           <Outline label={LABEL} />
         </div>
@@ -102,14 +91,12 @@ export function DiscoveredDay({
           Already counting from today
         </span>
       </div>
-      {incomplete && (
-        <p id={incompleteId} className="discovered__help discovered__help--error">
-          {`Not a whole date: counting from ${formatCalendarDate(day)}`}
-        </p>
-      )}
-      {afterToday && (
-        <p id={laterId} className="discovered__help discovered__help--error">
-          This day is after today
+      {count && (
+        <p
+          id={countId}
+          className={classNames('discovered__help', count.warns && 'discovered__help--warning')}
+        >
+          {count.text}
         </p>
       )}
       <p id={localDatesId} className="discovered__help">
