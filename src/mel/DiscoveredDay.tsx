@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useState } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
 import { Outline } from '../ui/Fields';
 import { sameCalendarDate, type CalendarDate } from './calendar';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from './calendar';
-import { MEL_CATEGORIES, melDates } from './dueDates';
+import { MEL_CATEGORIES, melDates, type MelCategory } from './dueDates';
 import { deviceTimeZone, localCalendarDate } from './zone';
 
 /** Today's date and the due dates, as seen in `timeZone` at `now`. */
@@ -137,9 +137,31 @@ describe('melDates', () => {
     ]);
   });
 
-  it('cannot have its category table changed by a caller', () => {
-    expect(Object.isFrozen(MEL_CATEGORIES)).toBe(true);
-    expect(MEL_CATEGORIES.every((category) => Object.isFrozen(category))).toBe(true);
+  it('gives every caller the same categories, whatever an earlier caller did with its own', () => {
+    const today = date(2025, 1, 31);
+    const before = melDates(today);
+    expect(() => {
+      (MEL_CATEGORIES as MelCategory[]).push({ label: 'CATEGORY E (+2)', days: 2 });
+    }).toThrow(TypeError);
+    expect(() => {
+      (MEL_CATEGORIES[0] as { days: number }).days = 2;
+    }).toThrow(TypeError);
+    expect(melDates(today)).toEqual(before);
+  });
+
+  it('shows on each label the number of calendar days to its due date', () => {
+    const dayNumber = (text: string) => {
+      const [day, month, year] = text.split('/').map(Number);
+      return Date.UTC(year ?? NaN, (month ?? NaN) - 1, day) / 86_400_000;
+    };
+    for (const [, zone, instant] of boundaryCases.slice(0, 4)) {
+      const { today, categories } = melDates(localCalendarDate(new Date(instant), zone));
+      for (const { label, dueDate } of categories) {
+        expect(label).toBe(
+          `${label.slice(0, 10)} (+${String(dayNumber(dueDate) - dayNumber(today))})`,
+        );
+      }
+    }
   });
 
   it('reads today in the device time zone', () => {

@@ -1,26 +1,27 @@
-import { useEffect, useState } from 'react';
-import { at, currentInstant, onForeground } from '../platform/clock';
+import { useEffect, useState } from 'preact/hooks';
+import { at, currentInstant } from '../platform/clock';
+import { onForeground } from '../platform/foreground';
 import { classNames } from '../ui/classNames';
-import { Gap, PageScaffold } from '../ui/PageScaffold';
+import { Screen } from '../ui/Screen';
 import type { CalendarDate } from './calendar';
 import { DiscoveredDay } from './DiscoveredDay';
 import { melDates } from './dueDates';
 import { deviceTimeZone, localCalendarDate, nextLocalMidnight } from './zone';
-import './MELCalculatorPage.css';
+import './MelCalendarScreen.css';
 
 /**
- * `MELCalculatorPage`: today's local date and each MEL category's due date, counted from the day
- * the defect was discovered: today, kept current while the page is open, unless the user picks
- * another day. The pick lives as long as the page. Its title comes from the route that opens it.
+ * Today's local date and each MEL category's due date, counted from the day the defect was
+ * discovered: today, kept current while the page is open, unless the user picks another day. The
+ * pick lives as long as the page. Its title comes from the route that opens it.
  */
-export function MELCalculatorPage({ title }: { title: string }) {
+export function MelCalendarScreen({ title }: { title: string }) {
   const now = useCurrentDay();
   const timeZone = deviceTimeZone();
   const todayDate = localCalendarDate(now, timeZone);
   const [chosen, setChosen] = useState<CalendarDate>();
   const { today, categories } = melDates(todayDate, chosen ?? todayDate);
   return (
-    <PageScaffold
+    <Screen
       title={title}
       centerTitle
       background="tool"
@@ -28,12 +29,11 @@ export function MELCalculatorPage({ title }: { title: string }) {
       insetPx={20}
       banner="advert"
     >
-      <Gap heightPx={50} />
       <dl className="mel__dates">
         <DateRow label="DATE" date={today} kind="today" />
       </dl>
       <DiscoveredDay today={todayDate} chosen={chosen} onChoose={setChosen} timeZone={timeZone} />
-      <dl className="mel__dates">
+      <dl className="mel__dates mel__dates--due">
         {categories.map(({ label, dueDate }, index) => (
           <DateRow
             key={label}
@@ -43,7 +43,7 @@ export function MELCalculatorPage({ title }: { title: string }) {
           />
         ))}
       </dl>
-    </PageScaffold>
+    </Screen>
   );
 }
 
