@@ -100,10 +100,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
           expect(await axeViolations(page)).toEqual([]);
         });
 
-        test('MEL calendar', async ({ page }) => {
+        test('MEL calendar, from today, from a chosen day and with its day emptied', async ({
+          page,
+        }) => {
           await openScreen(page, SCREENS.MEL);
           await expect(page.getByRole('definition')).toHaveCount(5);
-          expect(await axeViolations(page)).toEqual([]);
+          expect(await axeViolations(page), 'from today').toEqual([]);
+          const discovered = textbox(page, 'DISCOVERED');
+          await discovered.fill('2025-01-31');
+          await expect(page.getByRole('button', { name: 'Today' })).toHaveAttribute(
+            'aria-disabled',
+            'false',
+          );
+          expect(await axeViolations(page), 'from a chosen day').toEqual([]);
+          await discovered.fill('');
+          await expect(discovered).toHaveAttribute('aria-invalid', 'true');
+          expect(await axeViolations(page), 'emptied').toEqual([]);
         });
 
         test('the interstitial advert', async ({ page }) => {

@@ -9,7 +9,7 @@ import './Fields.css';
 type TextAlign = 'start' | 'center';
 
 /** The notched outline around a field, with a gap in it as wide as the floated label. */
-function Outline({ label }: { label: string | undefined }) {
+export function Outline({ label }: { label: string | undefined }) {
   return (
     <fieldset aria-hidden className="outlined-field__outline">
       <legend className="outlined-field__legend">
