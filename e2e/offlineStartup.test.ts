@@ -6,6 +6,7 @@ import {
   expect,
   expectDepth,
   probe,
+  settled,
   test,
   title,
 } from './fixtures';
@@ -117,6 +118,7 @@ for (const { taps, opens } of EARLY_TAPS) {
     await expectDepth(page, 1);
     // Still taken as the user's own tap: the browser's back will not skip the entry.
     expect((await probe(page)).entriesAddedWithoutUserAction).toBe(0);
+    await settled(page);
     await backArrow(page).click();
     await expect(title(page, 'Calculator App')).toBeVisible();
     await expectDepth(page, 0);

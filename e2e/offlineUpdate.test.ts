@@ -60,6 +60,7 @@ test('a new version never reloads a screen in use; the home menu offers it and a
     await expect(entry).toHaveValue('1234');
     await expect(page.getByRole('button', { name: NOTICE })).toHaveCount(0);
 
+    await settled(page);
     await backArrow(page).click();
     await expect(title(page, 'Calculator App')).toBeVisible();
     const notice = page.getByRole('status').getByRole('button', { name: NOTICE });

@@ -55,10 +55,12 @@ const STATES = [
   { name: 'interstitial', path: ['FUEL CALCULATION', 'BOEING 737'], leave: true, ads: 'adDelay=0' },
 ];
 
-/** Waits until the top page has drawn its content and every transition is over. */
+/** Waits until the top page has drawn its content, every transition is over and it takes taps. */
 async function settle(page) {
   await page.waitForFunction(
-    () => !!document.querySelector('[data-page-phase]:last-child main > * > *')?.childElementCount,
+    () =>
+      !!document.querySelector('[data-page-phase]:last-child main > * > *')?.childElementCount &&
+      !document.querySelector('[data-ignoring-taps]'),
   );
   await page.waitForTimeout(SETTLE_MS);
 }
