@@ -111,22 +111,28 @@ function CalculatorRoute({
   );
 }
 
+/**
+ * An aircraft's button, with the caption that tells it apart beneath it. The caption is a label of
+ * the button, so that a gloved tap on it opens the calculator too.
+ */
 function AircraftButton({ entry, onClick }: { entry: AircraftEntry; onClick: () => void }) {
+  const buttonId = useId();
   const labelId = useId();
   const captionId = useId();
   return (
     <>
       <Gap heightPx={entry.gapBeforePx} />
       <RaisedButton
+        id={buttonId}
         onClick={onClick}
         labelledBy={entry.caption ? `${labelId} ${captionId}` : undefined}
       >
         <span id={labelId}>{entry.profile.title}</span>
       </RaisedButton>
       {entry.caption && (
-        <p id={captionId} className="aircraft-list__caption">
+        <label id={captionId} htmlFor={buttonId} className="aircraft-list__caption">
           {entry.caption}
-        </p>
+        </label>
       )}
     </>
   );

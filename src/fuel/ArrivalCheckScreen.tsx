@@ -95,22 +95,18 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
         <CalculateButton />
         <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
 
-        <Row spread="between">
-          <Caption className="caption--table caption--left arrival-check__tank-heading">
-            TANK
-          </Caption>
-          <Caption className="caption--table">{ARRIVAL}</Caption>
-          <Caption className="caption--table">{DEPARTURE}</Caption>
+        <Row spread="between" className="arrival-check__table">
+          <Caption className="caption--left arrival-check__tank-name">TANK</Caption>
+          <Caption className="arrival-check__tank-heading">{ARRIVAL}</Caption>
+          <Caption className="arrival-check__tank-heading">{DEPARTURE}</Caption>
         </Row>
         {profile.tanks.map((tank) => {
           const row = result?.tanks.find((r) => r.tank === tank);
           return (
             <Fragment key={tank}>
               <Gap heightPx={5} />
-              <Row spread="between">
-                <Caption className="caption--table caption--left arrival-check__tank-name">
-                  {tank}
-                </Caption>
+              <Row spread="between" className="arrival-check__table">
+                <Caption className="caption--left arrival-check__tank-name">{tank}</Caption>
                 <ResultCell
                   name={`${tank} ${ARRIVAL}`}
                   value={row?.arrivalKg ?? ''}
@@ -135,26 +131,21 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
         })}
 
         <Gap heightPx={20} />
-        <Row spread="between">
-          <Caption className="caption--table arrival-check__uplift-heading">
-            {RESULTS[0].name}
-          </Caption>
-          <Caption className="caption--table">{RESULTS[1].name}</Caption>
-          <Caption className="caption--table">{RESULTS[2].name}</Caption>
-        </Row>
-        <Gap heightPx={5} />
-        <Row spread="between">
+        {/* Each result under its caption: three across, or one under another with large text. */}
+        <div className="arrival-check__results">
           {RESULTS.map(({ name, value }) => (
-            <ResultCell
-              key={name}
-              name={name}
-              value={result ? value(result) : ''}
-              className="arrival-check__result"
-              align="start"
-              stale={stale}
-            />
+            <div key={name} className="arrival-check__result-column">
+              <Caption className="arrival-check__result-heading">{name}</Caption>
+              <ResultCell
+                name={name}
+                value={result ? value(result) : ''}
+                className="arrival-check__result"
+                align="start"
+                stale={stale}
+              />
+            </div>
           ))}
-        </Row>
+        </div>
 
         <Gap heightPx={20} />
         <Caption>UTC TIME</Caption>

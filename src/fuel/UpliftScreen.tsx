@@ -116,7 +116,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
         <CalculateButton />
         <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
 
-        <Row spread="around">
+        <Row spread="around" className="uplift__table">
           {['TANK', ...COLUMNS.map((column) => column.caption)].map((caption) => (
             <Caption key={caption} className="uplift__column uplift__heading">
               {caption}
@@ -128,10 +128,10 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
           return (
             <Fragment key={tank}>
               <Gap heightPx={5} />
-              <Row spread="around">
+              <Row spread="around" className="uplift__table">
                 {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
                 <div className="uplift__column uplift__tank-name-box">
-                  <Caption className="caption--table uplift__tank-name">{tank}</Caption>
+                  <Caption className="uplift__tank-name">{tank}</Caption>
                 </div>
                 {COLUMNS.map(({ caption, value }) => (
                   <ResultCell

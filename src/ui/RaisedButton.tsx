@@ -4,6 +4,7 @@ import './RaisedButton.css';
 
 /** A raised button; `className` adds a size or a place in its row. */
 export function RaisedButton({
+  id,
   onClick,
   submits = false,
   className,
@@ -11,6 +12,8 @@ export function RaisedButton({
   earlyTap,
   children,
 }: {
+  /** For a label elsewhere on the screen that also takes the button's taps. */
+  id?: string;
   onClick?: () => void;
   /** Submits the form it is in, as Enter in the form's fields does. */
   submits?: boolean;
@@ -22,6 +25,7 @@ export function RaisedButton({
 }) {
   return (
     <button
+      id={id}
       type={submits ? 'submit' : 'button'}
       className={classNames('raised-button', className)}
       onClick={onClick}

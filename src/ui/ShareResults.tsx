@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { setTrackedTimeout, type Disposable } from '../platform/resources';
 import { shareOrCopy, type ShareOutcome } from '../platform/share';
 import { techLogText, type CalculationRecord } from './techLogRecord';
@@ -24,6 +24,8 @@ export const ShareResults = memo(function ShareResults({
 }) {
   const [message, setMessage] = useState('');
   const hiding = useRef<Disposable>(undefined);
+  const snackbar = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => makeRoomFor(snackbar.current, message !== ''), [message]);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -59,9 +61,31 @@ export const ShareResults = memo(function ShareResults({
           <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" />
         </svg>
       </button>
-      <p role="status" className="snackbar" data-shown={message !== '' || undefined}>
+      <p ref={snackbar} role="status" className="snackbar" data-shown={message !== '' || undefined}>
         {message}
       </p>
     </>
   );
 });
+
+/**
+ * While the message shows, the screen's scrolling column ends above it, so that it never covers a
+ * result or the field being typed in; the focused field is scrolled back into view if it went under.
+ */
+function makeRoomFor(message: HTMLElement | null, shown: boolean): void {
+  const screen = message?.closest<HTMLElement>('.page');
+  if (!message || !screen) return;
+  if (!shown) {
+    screen.style.removeProperty(SNACKBAR_ROOM);
+    return;
+  }
+  screen.style.setProperty(SNACKBAR_ROOM, `${String(message.offsetHeight + SNACKBAR_MARGIN_PX)}px`);
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.closest('.page-body__scroller')) {
+    focused.scrollIntoView({ block: 'nearest' });
+  }
+}
+
+const SNACKBAR_ROOM = '--snackbar-room';
+// The message's distance from the strip below it, and from the column above it.
+const SNACKBAR_MARGIN_PX = 16;
