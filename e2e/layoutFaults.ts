@@ -85,8 +85,19 @@ export function layoutFaults(columns: readonly TableColumn[]): string[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement;
     if (!node.textContent?.trim() || !el || !isShown(el) || el.closest('legend')) continue;
-    for (const rect of textRects(node))
-      texts.push({ el, node: node as Text, box: boxOf(el, rect) });
+    // Text that its box clips is drawn only inside the box.
+    const clip = getComputedStyle(el).overflowX === 'visible' ? null : el.getBoundingClientRect();
+    for (const rect of textRects(node)) {
+      const drawn = clip
+        ? new DOMRect(
+            Math.max(rect.left, clip.left),
+            rect.top,
+            Math.min(rect.right, clip.right) - Math.max(rect.left, clip.left),
+            rect.height,
+          )
+        : rect;
+      if (drawn.width > 0) texts.push({ el, node: node as Text, box: boxOf(el, drawn) });
+    }
   }
   for (const { el, box } of texts) {
     if (box.left < -0.5 || box.right > viewportWidth + 0.5) {
@@ -96,7 +107,9 @@ export function layoutFaults(columns: readonly TableColumn[]): string[] {
   for (const el of page.querySelectorAll('*')) {
     const style = getComputedStyle(el);
     if (!isShown(el) || el.tagName === 'INPUT' || style.overflowX === 'visible') continue;
-    if (el.scrollWidth > el.clientWidth + 1 && el.textContent?.trim()) {
+    // An ellipsis is the sign that a text is cut, as a field's label shows it in a narrow field.
+    const marked = style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+    if (el.scrollWidth > el.clientWidth + 1 && el.textContent?.trim() && !marked) {
       faults.push(`text cut short: ${describe(el)}`);
     }
   }
@@ -202,15 +215,21 @@ export function layoutFaults(columns: readonly TableColumn[]): string[] {
 
   // Column captions stand apart, each centred over the results of its column.
   const captionOf = (text: string) =>
-    [...page.querySelectorAll('p, label')].find(
-      (el) => el.textContent?.trim() === text && isShown(el),
-    );
+    [...page.querySelectorAll('p')].find((el) => el.textContent?.trim() === text && isShown(el));
   const captions: { caption: string; drawn: ReturnType<typeof union> }[] = [];
   for (const { caption, cells } of columns) {
     const el = captionOf(caption);
     const rects = el ? [...el.childNodes].flatMap((node) => textRects(node)) : [];
     if (!el || rects.length === 0) {
-      faults.push(`no caption "${caption}"`);
+      // Where the caption has no room over its column, each cell shows it in its own notch.
+      const inNotch = cells.every((name) => {
+        const label = page
+          .querySelector(`input[aria-label="${name}"]`)
+          ?.closest('.outlined-field')
+          ?.querySelector('.outlined-field__label');
+        return label?.textContent === caption && isShown(label);
+      });
+      if (!inNotch) faults.push(`no caption "${caption}"`);
       continue;
     }
     const drawn = union(rects);
