@@ -221,13 +221,11 @@ export function layoutFaults(columns: readonly TableColumn[]): string[] {
     const el = captionOf(caption);
     const rects = el ? [...el.childNodes].flatMap((node) => textRects(node)) : [];
     if (!el || rects.length === 0) {
-      // Where the caption has no room over its column, each cell shows it in its own notch.
+      // Where the caption has no room over its column, each cell draws it on its outline.
       const inNotch = cells.every((name) => {
-        const label = page
-          .querySelector(`input[aria-label="${name}"]`)
-          ?.closest('.outlined-field')
-          ?.querySelector('.outlined-field__label');
-        return label?.textContent === caption && isShown(label);
+        const cell = page.querySelector(`input[aria-label="${name}"]`)?.closest('.outlined-field');
+        const drawn = cell && getComputedStyle(cell, '::before');
+        return drawn?.content === `"${caption}"` && drawn.display !== 'none';
       });
       if (!inNotch) faults.push(`no caption "${caption}"`);
       continue;

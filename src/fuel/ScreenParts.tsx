@@ -86,7 +86,7 @@ export const EntryGroup = memo(function EntryGroup({
 /** A read-only figure of a table, redrawn only when its figure (or its warning) changes. */
 export const ResultCell = memo(function ResultCell({
   name,
-  label,
+  columnCaption,
   value,
   className,
   align,
@@ -95,9 +95,9 @@ export const ResultCell = memo(function ResultCell({
   stale,
 }: {
   name: string;
-  /** Its column's caption, for a screen that shows it in the cell's notch where it has no room
-     over the column. */
-  label?: string;
+  /** Its column's caption, for a screen that draws it on the cell where it has no room over the
+     column. */
+  columnCaption?: string;
   value: string;
   /** Sets the cell's width (and height). */
   className: string;
@@ -110,7 +110,7 @@ export const ResultCell = memo(function ResultCell({
   return (
     <ResultField
       accessibleName={name}
-      label={label}
+      columnCaption={columnCaption}
       value={value}
       align={align}
       fill={overCapacity ? 'warning' : fill}

@@ -137,7 +137,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
                   <ResultCell
                     key={caption}
                     name={`${tank} ${caption}`}
-                    label={caption}
+                    columnCaption={caption}
                     value={row ? value(row) : ''}
                     className="outlined-field--narrow uplift__column"
                     align="center"

@@ -108,6 +108,8 @@ export interface ResultFieldProps {
   readonly stale?: boolean;
   /** Classes that size the field in its row or column, or style its figure. */
   readonly className?: string;
+  /** The caption of the table column it stands in, for a layout that draws it on the field. */
+  readonly columnCaption?: string;
 }
 
 /**
@@ -125,6 +127,7 @@ export const ResultField = memo(function ResultField({
   description,
   stale = false,
   className,
+  columnCaption,
 }: ResultFieldProps) {
   const id = useId();
   const descriptionId = useId();
@@ -158,6 +161,7 @@ export const ResultField = memo(function ResultField({
         stale && 'outlined-field--stale',
         className,
       )}
+      data-column={columnCaption}
     >
       {label !== undefined && (
         <label htmlFor={id} className="outlined-field__label">
