@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { classNames } from './classNames';
-import './RaisedButton.css';
+import './Button.css';
 
 /** A raised button; `className` adds a size or a place in its row. */
-export function RaisedButton({
+export function Button({
   id,
   onClick,
   submits = false,
@@ -21,7 +21,7 @@ export function RaisedButton({
   labelledBy?: string;
   /** Marks a home-menu button whose tap before start-up is kept and replayed. */
   earlyTap?: Readonly<Record<string, string>>;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   return (
     <button
@@ -40,8 +40,8 @@ export function RaisedButton({
 /** The raised button that runs a screen's calculation: it submits the calculator's form. */
 export function CalculateButton({ className }: { className?: string }) {
   return (
-    <RaisedButton submits className={classNames('calculate-button', className)}>
+    <Button submits className={classNames('calculate-button', className)}>
       CALCULATE
-    </RaisedButton>
+    </Button>
   );
 }
