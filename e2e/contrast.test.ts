@@ -247,18 +247,10 @@ async function weakOutlines(page: Page, decoder: Page): Promise<string[]> {
   const screenshot = await page.screenshot({ animations: 'disabled' });
   const pixels = await decoder.evaluate(
     async ({ png, lines }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.drawImage(image, 0, 0);
+      const { width, pixels: rgba } = await window.decodePng(png);
       const at = (x: number, y: number) => {
-        const [r = 0, g = 0, b = 0] = context.getImageData(x, y, 1, 1).data;
-        return (r << 16) | (g << 8) | b;
+        const i = (y * width + x) * 4;
+        return ((rgba[i] ?? 0) << 16) | ((rgba[i + 1] ?? 0) << 8) | (rgba[i + 2] ?? 0);
       };
       // Each point of the edge with the fill 3 px inside it and the picture 2 px outside.
       return lines.map(({ y, from, to }) => {
