@@ -192,7 +192,6 @@ export function ArrivalCheckScreen({
           })}
         </div>
         <ReasonLine reasons={reasons} />
-        </div>
 
         <div className="fuel-section fuel-foot fuel-section--after">
           <Caption>UTC TIME</Caption>

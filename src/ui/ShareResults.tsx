@@ -104,7 +104,12 @@ export const ShareResults = memo(function ShareResults({
       <span id={descriptionId} hidden>
         {STALE_NOTICE}
       </span>
-      <p ref={snackbarRef} role="status" className="snackbar" data-shown={message !== '' || undefined}>
+      <p
+        ref={snackbarRef}
+        role="status"
+        className="snackbar"
+        data-shown={message !== '' || undefined}
+      >
         {message}
       </p>
       {byHand !== undefined && (
