@@ -47,7 +47,14 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID': JSON.stringify(settings.interstitialAdUnitId),
       ...adMobDefines(settings.admob),
     },
-    build: { target: 'es2022', modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+      // One stylesheet, linked at the end of the body so that it holds no paint. A screen's own
+      // stylesheet would be linked in the head, before it, and lose every tie with the shared rules
+      // that it is written to win.
+      cssCodeSplit: false,
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };
 });

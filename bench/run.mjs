@@ -14,6 +14,8 @@ import { installProbes } from './probes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(7, Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7);
+// `--starts-only`: the starts and sizes alone, for a quicker look at start-up.
+const STARTS_ONLY = process.argv.includes('--starts-only');
 const CPU_SLOWDOWN = 4;
 const QUERY = '?ads=no-fill';
 const KB = 1000;
@@ -513,10 +515,14 @@ async function main() {
     });
     console.log(`Measuring starts (${RUNS} cold, ${RUNS} warm) …`);
     const starts = await measureStarts(browser, app, baseline);
-    console.log('Measuring CALCULATE on each calculator …');
-    const calculators = await measureCalculators(starts.context, app.origin);
-    console.log('Measuring pushes …');
-    const pushes = await measurePushes(starts.context, app.origin);
+    let calculators = [];
+    let pushes = [];
+    if (!STARTS_ONLY) {
+      console.log('Measuring CALCULATE on each calculator …');
+      calculators = await measureCalculators(starts.context, app.origin);
+      console.log('Measuring pushes …');
+      pushes = await measurePushes(starts.context, app.origin);
+    }
 
     const meta = {
       date: new Date().toISOString(),
