@@ -65,8 +65,11 @@ test.describe('the home menu paints from the page alone', () => {
         expect(await stylesheetApplied(page)).toBe(true);
         expect((await settledScreenshot(page)).equals(beforeStylesheet)).toBe(true);
 
-        await fuel.click();
-        await expect(title(page, SCREENS.AIRCRAFT_LIST.title)).toBeVisible();
+        // Usable, and a screen's own rules still win over the shared ones they refine.
+        await page.getByRole('button', { name: SCREENS.OIL.title, exact: true }).click();
+        const calculate = page.getByRole('button', { name: 'CALCULATE', exact: true });
+        await expect(calculate).toHaveCSS('min-height', '52px');
+        await expect(calculate).toHaveCSS('font-size', '17px');
       });
     }
   }
