@@ -11,10 +11,10 @@ describe('criticalCss', () => {
     { case: 'a rule the markup matches', css: '.button{color:red}', kept: true },
     { case: 'a rule it does not', css: '.field{color:red}', kept: false },
     { case: 'a state of a matched element', css: '.button:focus-visible{outline:0}', kept: true },
-    { case: 'the page itself', css: ':root{--a:1}html{margin:0}body{margin:0}', kept: true },
+    { case: 'the page itself', css: ':root{color:red}html{margin:0}body{margin:0}', kept: true },
     {
       case: 'the night theme',
-      css: '@media (prefers-color-scheme:dark){:root{--a:2}}',
+      css: ':root{--a:1}@media (prefers-color-scheme:dark){:root{--a:2}}.button{color:var(--a)}',
       kept: true,
     },
     {
@@ -36,6 +36,19 @@ describe('criticalCss', () => {
     const css = '.menu{top:0}.field,.button{left:0}.button--large{font-size:20px}';
     expect(await criticalCss(css, markup)).toBe(
       '.menu{top:0}.button{left:0}.button--large{font-size:20px}',
+    );
+  });
+
+  it('drops the custom properties that nothing kept reads, and the rules they leave empty', async () => {
+    const tokens =
+      ':root{--text:red;--field:blue;--on-field:var(--field);--button:var( --shade);--shade:green}';
+    const night = '@media (prefers-color-scheme:dark){:root{--field:black}}';
+    const rules = '.button{color:var(--text);background:var(--button,var(--field))}';
+    expect(
+      await criticalCss(`${tokens}${night}${rules}.field{color:var(--on-field)}`, markup),
+    ).toBe(':root{--text:red;--field:blue;--button:var( --shade);--shade:green}' + night + rules);
+    expect(await criticalCss(`${tokens}${night}.button{color:var(--text)}`, markup)).toBe(
+      ':root{--text:red}.button{color:var(--text)}',
     );
   });
 

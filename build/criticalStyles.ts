@@ -1,10 +1,13 @@
 import Beasties from 'beasties';
+import postcss, { type Declaration } from 'postcss';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>/g;
 const STYLE_ELEMENT = /<style>([\s\S]*?)<\/style>/;
 // Minified, a face is one block without nested braces.
 const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
+
+const VAR_REFERENCE = /var\(\s*(--[\w-]+)/g;
 
 const silent = new Beasties({ logLevel: 'silent', keyframes: 'critical', fonts: false });
 
@@ -21,8 +24,53 @@ export async function criticalCss(css: string, body: string): Promise<string> {
     `<html><head><style>${css}</style></head><body>${body}</body></html>`,
   );
   const matched = STYLE_ELEMENT.exec(reduced)?.[1] ?? '';
-  return [...(css.match(FONT_FACE) ?? []), matched.replace(FONT_FACE, '')].join('');
+  return withoutUnreadProperties(
+    [...(css.match(FONT_FACE) ?? []), matched.replace(FONT_FACE, '')].join(''),
+  );
 }
+
+/**
+ * Drops the custom properties that no kept rule reads, directly or through another property: the
+ * design tokens of screens the page does not draw. Those come with the stylesheet, before any
+ * script can read them.
+ */
+function withoutUnreadProperties(css: string): string {
+  const root = postcss.parse(css);
+  const definitions = new Map<string, Declaration[]>();
+  const toRead: string[] = [];
+  root.walkDecls((declaration) => {
+    if (declaration.prop.startsWith('--')) {
+      definitions.set(declaration.prop, [
+        ...(definitions.get(declaration.prop) ?? []),
+        declaration,
+      ]);
+    } else {
+      toRead.push(...referencedProperties(declaration.value));
+    }
+  });
+  const read = new Set<string>();
+  for (let name = toRead.pop(); name !== undefined; name = toRead.pop()) {
+    if (read.has(name)) continue;
+    read.add(name);
+    for (const definition of definitions.get(name) ?? []) {
+      toRead.push(...referencedProperties(definition.value));
+    }
+  }
+  for (const [name, declarations] of definitions) {
+    if (!read.has(name)) for (const declaration of declarations) declaration.remove();
+  }
+  // A rule, and then a media rule, that held only unread properties is left empty.
+  root.walkRules((rule) => {
+    if (rule.nodes.length === 0) rule.remove();
+  });
+  root.walkAtRules((atRule) => {
+    if (atRule.nodes?.length === 0) atRule.remove();
+  });
+  return root.toString();
+}
+
+const referencedProperties = (value: string) =>
+  [...value.matchAll(VAR_REFERENCE)].map((match) => match[1] ?? '');
 
 /**
  * Puts `critical` in a `<style>` element where the page's first stylesheet was linked, and moves
