@@ -4,9 +4,6 @@ import type { Plugin, ResolvedConfig } from 'vite';
 
 const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>/g;
 const STYLE_ELEMENT = /<style>([\s\S]*?)<\/style>/;
-// Minified, a face is one block without nested braces.
-const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
-
 const VAR_REFERENCE = /var\(\s*(--[\w-]+)/g;
 
 const silent = new Beasties({ logLevel: 'silent', keyframes: 'critical', fonts: false });
@@ -23,10 +20,9 @@ export async function criticalCss(css: string, body: string): Promise<string> {
   const reduced = await silent.process(
     `<html><head><style>${css}</style></head><body>${body}</body></html>`,
   );
-  const matched = STYLE_ELEMENT.exec(reduced)?.[1] ?? '';
-  return withoutUnreadProperties(
-    [...(css.match(FONT_FACE) ?? []), matched.replace(FONT_FACE, '')].join(''),
-  );
+  const fontFaces: string[] = [];
+  postcss.parse(css).walkAtRules('font-face', (face) => void fontFaces.push(face.toString()));
+  return withoutUnreadProperties(fontFaces.join('') + (STYLE_ELEMENT.exec(reduced)?.[1] ?? ''));
 }
 
 /**
