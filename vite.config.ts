@@ -21,8 +21,9 @@ export default defineConfig(({ mode }) => {
     },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
-      // The home menu uses the bold face only; fetched with the page, it is there for the first paint.
-      prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
+      // No font preload: the inline styles' faces are asked for as early, and a phone that carries
+      // Roboto needs none of them.
+      prerenderHome(),
       criticalStylesPlugin(),
       // After the plugins that write into the page: the policy allows its inline styles by hash.
       contentSecurityPolicyPlugin(settings.adProvider),
