@@ -13,9 +13,9 @@ export default defineConfig(({ mode }) => {
   return {
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
-      // No font preload: the inline styles' faces are asked for as early, and a phone that carries
-      // Roboto needs none of them.
-      prerenderHome(),
+      // The home menu uses the bold face only; fetched with the page, it is there for the first paint,
+      // which would otherwise show a fallback face and shift when Roboto arrives.
+      prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
       criticalStylesPlugin(),
       // After the plugins that write into the page: the policy allows its inline styles by hash.
       contentSecurityPolicyPlugin(settings.adProvider),
