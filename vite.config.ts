@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
+import { criticalStylesPlugin } from './build/criticalStyles.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
 
@@ -12,9 +13,12 @@ export default defineConfig(({ mode }) => {
   return {
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
-      contentSecurityPolicyPlugin(settings.adProvider),
-      // The home menu uses the bold face only; fetched with the page, it is there for the first paint.
+      // The home menu uses the bold face only; fetched with the page, it is there for the first paint,
+      // which would otherwise show a fallback face and shift when Roboto arrives.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
+      criticalStylesPlugin(),
+      // After the plugins that write into the page: the policy allows its inline styles by hash.
+      contentSecurityPolicyPlugin(settings.adProvider),
       VitePWA({
         // A new version waits for the next start or the user's tap: never a reload mid-entry.
         registerType: 'prompt',
@@ -36,7 +40,14 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID': JSON.stringify(settings.interstitialAdUnitId),
       ...adMobDefines(settings.admob),
     },
-    build: { target: 'es2022', modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+      // One stylesheet, linked at the end of the body so that it holds no paint. A screen's own
+      // stylesheet would be linked in the head, before it, and lose every tie with the shared rules
+      // that it is written to win.
+      cssCodeSplit: false,
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };
 });

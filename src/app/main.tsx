@@ -1,8 +1,6 @@
 import { hydrate, render } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
+import '../ui/fonts.css';
 import '../ui/tokens.css';
 import '../ui/base.css';
 import { adProvider } from '../platform/ads';
