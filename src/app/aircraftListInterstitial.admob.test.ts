@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { createAdMobProvider } from '../platform/ads/admobProvider';
+import { createAdMobProvider } from '../platform/ads/admob/provider';
 import { installAndroidBridge } from '../platform/ads/androidAdMobStandIn.testSupport';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
 

@@ -1,4 +1,4 @@
-import { DEFAULT_AD_REQUEST, type AdProvider, type InterstitialAd } from '../platform/ads';
+import { type AdProvider, type InterstitialAd } from '../platform/ads';
 
 /**
  * The aircraft list's one interstitial advert, shown when the user leaves a calculator. It is
@@ -18,7 +18,6 @@ export class AircraftListInterstitial {
   loadInterstitialAd(): void {
     this.provider.loadInterstitialAd({
       adUnitId: this.adUnitId,
-      request: DEFAULT_AD_REQUEST,
       onAdLoaded: (ad) => {
         // The list may have closed while the advert was loading: nothing would ever show it.
         if (this.closed) ad.dispose();

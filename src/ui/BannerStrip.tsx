@@ -1,11 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import {
-  adProvider,
-  adUnitIds,
-  BANNER_SIZE,
-  DEFAULT_AD_REQUEST,
-  type BannerAdListener,
-} from '../platform/ads';
+import { adProvider, adUnitIds, BANNER_SIZE, type BannerAdListener } from '../platform/ads';
 import './BannerStrip.css';
 
 const bannerListener: BannerAdListener = {
@@ -27,7 +21,6 @@ export const BannerStrip = memo(function BannerStrip() {
     const bannerAd = adProvider.createBannerAd({
       adUnitId: adUnitIds.banner,
       size: BANNER_SIZE,
-      request: DEFAULT_AD_REQUEST,
       listener: bannerListener,
     });
     bannerAd.load();

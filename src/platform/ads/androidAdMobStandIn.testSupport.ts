@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { runInThisContext } from 'node:vm';
-import type { AdMobPluginApi } from './admobProvider';
+import type { AdMobPluginApi } from './admob/plugin';
 
 const require = createRequire(import.meta.url);
 const capacitorAndroid = dirname(require.resolve('@capacitor/android/package.json'));

@@ -16,10 +16,6 @@ export interface AdSize {
 /** The standard banner size. */
 export const BANNER_SIZE: AdSize = { widthPx: 320, heightPx: 50 };
 
-/** A default request: no keywords and no other targeting. */
-export type AdRequest = Readonly<Record<string, never>>;
-export const DEFAULT_AD_REQUEST: AdRequest = {};
-
 export interface BannerAdListener {
   onAdLoaded?(ad: BannerAd): void;
   onAdFailedToLoad?(ad: BannerAd, error: AdError): void;
@@ -29,7 +25,6 @@ export interface BannerAdListener {
 export interface BannerAdOptions {
   readonly adUnitId: string;
   readonly size: AdSize;
-  readonly request: AdRequest;
   readonly listener: BannerAdListener;
 }
 
@@ -60,7 +55,6 @@ export interface InterstitialAd extends Disposable {
 
 export interface InterstitialAdLoadOptions {
   readonly adUnitId: string;
-  readonly request: AdRequest;
   onAdLoaded(ad: InterstitialAd): void;
   onAdFailedToLoad(error: AdError): void;
 }
