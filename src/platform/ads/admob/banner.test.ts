@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   receiver,
   settle,
@@ -47,18 +47,27 @@ describe('admob provider: banner', () => {
     expect(receiver.methods().slice(-1)).toEqual(['removeBanner']);
   });
 
-  it('hands the one view to the next screen in the same task: no removal, no second view', async () => {
+  it('hands the view to the next screen: removed first, shown again once the removal is reported', async () => {
     const provider = makeProvider();
     const first = openBanner(provider, 'first');
     await settle();
     receiver.bannerLoaded();
     first.dispose();
     const next = openBanner(provider, 'next');
+    // Android answers the removal at once but removes the view later, on its UI thread: a show in
+    // between would reload the view that the removal destroys.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
+      'showBanner',
+      'removeBanner',
+    ]);
     await settle();
     expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
       'showBanner',
+      'removeBanner',
       'showBanner',
     ]);
+    expect(receiver.faults).toEqual([]);
     receiver.bannerLoaded();
     receiver.bannerOpened();
     expect(journal).toEqual(['first loaded', 'next loaded', 'next opened']);
@@ -66,9 +75,10 @@ describe('admob provider: banner', () => {
     next.dispose();
     await settle();
     expect(receiver.methods().at(-1)).toBe('removeBanner');
+    expect(receiver.hasBannerView).toBe(false);
   });
 
-  it('keeps the view of a screen that opened before the last one finished closing', async () => {
+  it('gives a screen that opened before the last one closed its own request, after that view is gone', async () => {
     const provider = makeProvider();
     const leaving = openBanner(provider, 'leaving');
     await settle();
@@ -76,12 +86,90 @@ describe('admob provider: banner', () => {
     await settle();
     leaving.dispose();
     await settle();
-    expect(receiver.methods()).not.toContain('removeBanner');
+    expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
+      'showBanner',
+      'removeBanner',
+      'showBanner',
+    ]);
     receiver.bannerLoaded();
     expect(journal).toEqual(['next loaded']);
     next.dispose();
     await settle();
     expect(receiver.methods().at(-1)).toBe('removeBanner');
+  });
+
+  // Android never answers a show while its view exists, so each would stay pending in the bridge;
+  // a show just after a removal crashes it.
+  it.each([
+    ['once the last one has settled, its advert loaded', true, 'settled'],
+    ['once the last one has settled, before its advert loaded', false, 'settled'],
+    ['a moment after the last one closed', true, 'next turn'],
+    ['in the task that closed the last one', true, 'same task'],
+  ] as const)(
+    'leaves no call unanswered and nothing crashing when a screen opens %s',
+    async (_case, loads, gap) => {
+      const provider = makeProvider();
+      let banner = openBanner(provider, 'screen 0');
+      for (let screen = 1; screen <= 4; screen += 1) {
+        await settle();
+        if (loads) receiver.bannerLoaded();
+        banner.dispose();
+        if (gap === 'settled') await settle();
+        if (gap === 'next turn') await vi.advanceTimersByTimeAsync(1);
+        banner = openBanner(provider, `screen ${String(screen)}`);
+      }
+      await settle();
+      receiver.bannerLoaded();
+      banner.dispose();
+      await settle();
+      expect(receiver.unansweredMethods()).toEqual([]);
+      expect(receiver.faults).toEqual([]);
+      expect(receiver.hasBannerView).toBe(false);
+      expect(journal.at(-1)).toBe('screen 4 loaded');
+    },
+  );
+
+  it('on iOS takes down a late load from the last screen before showing the next one’s', async () => {
+    receiver.bannerPlatform = 'ios';
+    const provider = makeProvider({ platform: 'ios' });
+    const leaving = openBanner(provider, 'leaving');
+    await settle();
+    leaving.dispose();
+    const next = openBanner(provider, 'next');
+    await settle();
+    // iOS's removal cannot reach a view that has not loaded: the next show waits for its answer.
+    expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual(['showBanner']);
+    receiver.iosBannerLoaded(0);
+    await settle();
+    expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
+      'showBanner',
+      'removeBanner',
+      'showBanner',
+    ]);
+    receiver.iosBannerLoaded(1);
+    expect(receiver.bannersOnScreen()).toBe(1);
+    expect(journal).toEqual(['next loaded']);
+    next.dispose();
+    await settle();
+    expect(receiver.bannersOnScreen()).toBe(0);
+  });
+
+  it('on iOS shows the next banner anyway when a closed screen’s request never answers', async () => {
+    receiver.bannerPlatform = 'ios';
+    const provider = makeProvider({ platform: 'ios' });
+    const leaving = openBanner(provider, 'leaving');
+    await settle();
+    leaving.dispose();
+    openBanner(provider, 'next');
+    await vi.advanceTimersByTimeAsync(30_000);
+    await settle();
+    expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
+      'showBanner',
+      'removeBanner',
+      'showBanner',
+    ]);
+    receiver.iosBannerLoaded(1);
+    expect(journal).toEqual(['next loaded']);
   });
 
   it('asks for nothing for a banner disposed before the SDK was ready', async () => {

@@ -24,7 +24,7 @@ export function createAdMobProvider(
     ...banners.handlers,
     ...interstitials.handlers,
   }));
-  const banners: AdMobBannerView = new AdMobBannerView(startup);
+  const banners: AdMobBannerView = new AdMobBannerView(startup, settings.platform);
   const interstitials: AdMobInterstitials = new AdMobInterstitials(
     startup,
     settings.showWatchdogMs ?? DEFAULT_SHOW_WATCHDOG_MS,
