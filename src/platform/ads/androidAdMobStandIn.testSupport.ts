@@ -414,8 +414,12 @@ export async function installAndroidBridge(): Promise<{
 }> {
   const global = globalThis as unknown as BridgeWindow & Record<string, unknown>;
   const receiver = new AndroidAdMobReceiver(global);
-  // The little of a browser that the bridge touches while it starts.
+  // The little of a browser that the bridge touches while it starts, and the window's events.
   global.window = globalThis;
+  const windowEvents = new EventTarget();
+  for (const name of ['addEventListener', 'removeEventListener', 'dispatchEvent'] as const) {
+    global[name] ??= windowEvents[name].bind(windowEvents);
+  }
   // Constructors whose prototypes the bridge reads; plain functions serve.
   for (const name of ['Document', 'HTMLDocument', 'XMLHttpRequest']) {
     global[name] ??= function Stand() {

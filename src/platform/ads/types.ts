@@ -60,6 +60,19 @@ export interface InterstitialAdLoadOptions {
 }
 
 /**
+ * The way back to the user's consent choices, which the law asks for where a consent form was
+ * shown (the EEA and the UK).
+ */
+export interface PrivacyChoices {
+  /** Whether the app must offer the entry; it may change after each consent answer. */
+  isRequired(): boolean;
+  /** Calls `onChange` when `isRequired` changes; returns the unsubscription. */
+  subscribe(onChange: () => void): () => void;
+  /** Opens the privacy options form; adverts then follow the choices that the user left. */
+  open(): Promise<void>;
+}
+
+/**
  * What the screens need of an advertising network. Every outcome is reported later, from the event
  * loop, never from inside the call that asked for it.
  */
@@ -68,6 +81,8 @@ export interface AdProvider {
   initialize(): Promise<void>;
   createBannerAd(options: BannerAdOptions): BannerAd;
   loadInterstitialAd(options: InterstitialAdLoadOptions): void;
+  /** Only where the network asks for consent. */
+  readonly privacyChoices?: PrivacyChoices;
 }
 
 export function adError(code: number, message: string): AdError {

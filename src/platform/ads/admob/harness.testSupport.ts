@@ -118,10 +118,35 @@ export function consentRequired(form: FormOutcome): void {
 export const CONSENT_GIVEN = { status: 'OBTAINED', canRequestAds: true } as const;
 export const CONSENT_REFUSED = { status: 'REQUIRED', canRequestAds: false } as const;
 
+/** The page's document and window events, for the listeners of one test's providers. */
+export interface PageEvents {
+  readonly document: EventTarget & { visibilityState: DocumentVisibilityState };
+  readonly window: EventTarget;
+}
+
+export let page: PageEvents;
+
+/** A new page for each test, so that no provider of an earlier test hears its events. */
+function freshPage(): void {
+  const global = globalThis as unknown as Record<string, unknown>;
+  const windowEvents = new EventTarget();
+  for (const name of ['addEventListener', 'removeEventListener', 'dispatchEvent'] as const) {
+    global[name] = windowEvents[name].bind(windowEvents);
+  }
+  page = {
+    document: Object.assign(new EventTarget(), {
+      visibilityState: 'visible' as DocumentVisibilityState,
+    }),
+    window: windowEvents,
+  };
+  global.document = page.document;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   receiver.reset();
   journal.length = 0;
+  freshPage();
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { adError, type AdError } from '../types';
 type PrivacyOptionsRequirementStatus = 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN';
 
 /** What Google's consent SDK (UMP) reports after a consent request or form. */
-interface ConsentInfo {
+export interface ConsentInfo {
   readonly status: string;
   readonly isConsentFormAvailable?: boolean;
   readonly canRequestAds: boolean;

@@ -20,10 +20,10 @@ export function createAdMobProvider(
   loadPlugin: () => Promise<AdMobPluginModule>,
   settings: AdMobProviderSettings,
 ): AdProvider {
-  const startup: AdMobStartup = new AdMobStartup(loadPlugin, settings, () => ({
-    ...banners.handlers,
-    ...interstitials.handlers,
-  }));
+  const startup: AdMobStartup = new AdMobStartup(loadPlugin, settings, {
+    handlers: () => ({ ...banners.handlers, ...interstitials.handlers }),
+    onConsentWithdrawn: () => banners.stop(),
+  });
   const banners: AdMobBannerView = new AdMobBannerView(startup, settings.platform);
   const interstitials: AdMobInterstitials = new AdMobInterstitials(
     startup,
@@ -33,5 +33,6 @@ export function createAdMobProvider(
     initialize: () => startup.whenAllowed().then(() => undefined),
     createBannerAd: (options) => banners.createBanner(options),
     loadInterstitialAd: (options) => interstitials.load(options),
+    privacyChoices: startup.privacyChoices,
   };
 }

@@ -10,6 +10,7 @@ import {
   consentRequired,
   CONSENT_GIVEN,
   CONSENT_REFUSED,
+  page,
 } from './harness.testSupport';
 
 describe('admob provider: start-up and consent', () => {
@@ -70,8 +71,7 @@ describe('admob provider: start-up and consent', () => {
     receiver.answers.set('trackingAuthorizationStatus', (call) =>
       call.resolve({ status: 'notDetermined' }),
     );
-    const page = document as unknown as EventTarget & { visibilityState: string };
-    page.visibilityState = 'hidden';
+    page.document.visibilityState = 'hidden';
     const provider = makeProvider({ platform: 'ios' });
     void provider.initialize();
     openBanner(provider, 'banner');
@@ -83,8 +83,8 @@ describe('admob provider: start-up and consent', () => {
       'trackingAuthorizationStatus',
     ]);
 
-    page.visibilityState = 'visible';
-    page.dispatchEvent(new Event('visibilitychange'));
+    page.document.visibilityState = 'visible';
+    page.document.dispatchEvent(new Event('visibilitychange'));
     await settle();
     expect(receiver.methods().slice(4)).toEqual(['requestTrackingAuthorization', 'showBanner']);
   });

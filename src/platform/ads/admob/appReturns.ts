@@ -1,0 +1,34 @@
+import { listenTracked, type Disposable } from '../../resources';
+
+const inForeground = () => document.visibilityState === 'visible';
+
+/** Resolves once the page is in the foreground, where iOS shows its permission prompts. */
+export function whenInForeground(): Promise<void> {
+  if (inForeground()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const listener = listenTracked(document, 'visibilitychange', () => {
+      if (!inForeground()) return;
+      listener.dispose();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Runs `callback` once, the next time the device is online again or the app comes back to the
+ * foreground, whichever is first. Disposing the handle first cancels it.
+ */
+export function whenOnlineOrInForeground(callback: () => void): Disposable {
+  const listeners = [
+    listenTracked(window, 'online', () => fire()),
+    listenTracked(document, 'visibilitychange', () => {
+      if (inForeground()) fire();
+    }),
+  ];
+  const handle = { dispose: () => listeners.forEach((listener) => listener.dispose()) };
+  function fire() {
+    handle.dispose();
+    callback();
+  }
+  return handle;
+}
