@@ -68,67 +68,74 @@ const PLUGIN_HEADERS: Record<Platform, { name: string; rtype?: string }[]> = {
 async function openAsStoreApp(
   page: Page,
   platform: Platform,
+  { privacyOptions = 'NOT_REQUIRED' }: { privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED' } = {},
 ): Promise<{
   calls: () => Promise<NativeCall[]>;
   emit: (eventName: string) => Promise<void>;
 }> {
-  await page.addInitScript((onPlatform) => {
-    const calls: NativeCall[] = [];
-    const listeners = new Map<string, string[]>();
-    const answers: Record<string, (options: Record<string, unknown>) => object> = {
-      requestConsentInfo: () => ({
-        status: 'NOT_REQUIRED',
-        isConsentFormAvailable: false,
-        canRequestAds: true,
-      }),
-      trackingAuthorizationStatus: () => ({ status: 'notDetermined' }),
-      prepareInterstitial: (options) => ({ adUnitId: options.adId }),
-    };
-    const android: { onmessage?: (event: { data: string }) => void } = {};
-    const send = (message: object) =>
-      setTimeout(() => {
-        const result = { pluginId: 'AdMob', ...message };
-        if (onPlatform === 'android') android.onmessage?.({ data: JSON.stringify(result) });
-        else
-          (
-            window as unknown as { Capacitor: { fromNative(r: object): void } }
-          ).Capacitor.fromNative(result);
-      });
-    const emit = (eventName: string) => {
-      for (const callbackId of listeners.get(eventName) ?? []) {
-        send({ save: true, callbackId, methodName: 'addListener', success: true, data: {} });
+  await page.addInitScript(
+    ([onPlatform, privacyOptionsRequirementStatus]) => {
+      const calls: NativeCall[] = [];
+      const listeners = new Map<string, string[]>();
+      const answers: Record<string, (options: Record<string, unknown>) => object> = {
+        requestConsentInfo: () => ({
+          status: privacyOptionsRequirementStatus === 'REQUIRED' ? 'OBTAINED' : 'NOT_REQUIRED',
+          isConsentFormAvailable: privacyOptionsRequirementStatus === 'REQUIRED',
+          canRequestAds: true,
+          privacyOptionsRequirementStatus,
+        }),
+        trackingAuthorizationStatus: () => ({ status: 'notDetermined' }),
+        prepareInterstitial: (options) => ({ adUnitId: options.adId }),
+      };
+      const android: { onmessage?: (event: { data: string }) => void } = {};
+      const send = (message: object) =>
+        setTimeout(() => {
+          const result = { pluginId: 'AdMob', ...message };
+          if (onPlatform === 'android') android.onmessage?.({ data: JSON.stringify(result) });
+          else
+            (
+              window as unknown as { Capacitor: { fromNative(r: object): void } }
+            ).Capacitor.fromNative(result);
+        });
+      const emit = (eventName: string) => {
+        for (const callbackId of listeners.get(eventName) ?? []) {
+          send({ save: true, callbackId, methodName: 'addListener', success: true, data: {} });
+        }
+      };
+      const receive = (message: {
+        callbackId: string;
+        pluginId: string;
+        methodName: string;
+        options: Record<string, unknown>;
+      }) => {
+        const { callbackId, pluginId, methodName, options } = message;
+        // iOS's bridge also forwards the console to the native log.
+        if (pluginId !== 'AdMob') return;
+        if (methodName === 'addListener') {
+          const eventName = String(options.eventName);
+          listeners.set(eventName, [...(listeners.get(eventName) ?? []), callbackId]);
+          return;
+        }
+        calls.push({ method: methodName, options });
+        const data = answers[methodName]?.(options) ?? {};
+        send({ save: false, callbackId, methodName, success: true, data });
+        if (methodName === 'showBanner') setTimeout(() => emit('bannerAdLoaded'), 50);
+        if (methodName === 'showInterstitial') setTimeout(() => emit('interstitialAdShowed'), 50);
+      };
+      if (onPlatform === 'android') {
+        Object.assign(android, { postMessage: (json: string) => receive(JSON.parse(json)) });
+        Object.assign(window, { androidBridge: android });
+      } else {
+        Object.assign(window, {
+          webkit: { messageHandlers: { bridge: { postMessage: receive } } },
+        });
+        // The bridge asks iOS for its cookie and HTTP settings through prompt(): both off.
+        window.prompt = () => 'false';
       }
-    };
-    const receive = (message: {
-      callbackId: string;
-      pluginId: string;
-      methodName: string;
-      options: Record<string, unknown>;
-    }) => {
-      const { callbackId, pluginId, methodName, options } = message;
-      // iOS's bridge also forwards the console to the native log.
-      if (pluginId !== 'AdMob') return;
-      if (methodName === 'addListener') {
-        const eventName = String(options.eventName);
-        listeners.set(eventName, [...(listeners.get(eventName) ?? []), callbackId]);
-        return;
-      }
-      calls.push({ method: methodName, options });
-      const data = answers[methodName]?.(options) ?? {};
-      send({ save: false, callbackId, methodName, success: true, data });
-      if (methodName === 'showBanner') setTimeout(() => emit('bannerAdLoaded'), 50);
-      if (methodName === 'showInterstitial') setTimeout(() => emit('interstitialAdShowed'), 50);
-    };
-    if (onPlatform === 'android') {
-      Object.assign(android, { postMessage: (json: string) => receive(JSON.parse(json)) });
-      Object.assign(window, { androidBridge: android });
-    } else {
-      Object.assign(window, { webkit: { messageHandlers: { bridge: { postMessage: receive } } } });
-      // The bridge asks iOS for its cookie and HTTP settings through prompt(): both off.
-      window.prompt = () => 'false';
-    }
-    Object.assign(window, { nativeCalls: calls, nativeEmit: emit });
-  }, platform);
+      Object.assign(window, { nativeCalls: calls, nativeEmit: emit });
+    },
+    [platform, privacyOptions] as const,
+  );
   await page.addInitScript({
     content: `${NATIVE_BRIDGE};\nwindow.Capacitor.PluginHeaders = ${JSON.stringify([{ name: 'AdMob', methods: PLUGIN_HEADERS[platform] }])};`,
   });
@@ -180,6 +187,7 @@ test('a store build opened in a browser shows no advert: banners fail, calculato
 }) => {
   await page.goto(`${URL}/`);
   await expect(title(page, SCREENS.HOME.title)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
   await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
   await expect(title(page, 'OIL CONSUMPTION')).toBeVisible();
   await expect.poll(() => consoleLines).toContain(`Ad Failed to Load: ${NO_PROVIDER_ERROR}`);
@@ -267,3 +275,47 @@ for (const platform of ['android', 'ios'] as const) {
     expect(await serviceWorkers(page)).toBe(0);
   });
 }
+
+test('where Google asks for it, the store app offers “Privacy choices” under the tool buttons, which stay where they were', async ({
+  page,
+  context,
+}) => {
+  const toolButtonBoxes = (on: Page) =>
+    Promise.all(
+      SCREENS.HOME.buttons.map((name) =>
+        on.getByRole('button', { name, exact: true }).boundingBox(),
+      ),
+    );
+  const methods = async (native: { calls: () => Promise<NativeCall[]> }) =>
+    (await native.calls()).map((call) => call.method);
+
+  // The home menu written into the page has no such entry: consent is known only later.
+  expect(await (await page.request.get(`${URL}/`)).text()).not.toContain('Privacy choices');
+
+  const elsewhere = await openAsStoreApp(page, 'android');
+  await page.goto(`${URL}/`);
+  await expect.poll(() => methods(elsewhere)).toContain('requestConsentInfo');
+  await settled(page);
+  await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
+  const boxesWithout = await toolButtonBoxes(page);
+
+  const inEurope = await context.newPage();
+  const native = await openAsStoreApp(inEurope, 'android', { privacyOptions: 'REQUIRED' });
+  await inEurope.goto(`${URL}/`);
+  const privacyChoices = inEurope.getByRole('button', { name: 'Privacy choices' });
+  await expect(privacyChoices).toBeVisible();
+  await settled(inEurope);
+  expect(await toolButtonBoxes(inEurope)).toEqual(boxesWithout);
+  const box = await privacyChoices.boundingBox();
+  const lowestTool = boxesWithout.at(-1);
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  expect(box?.y).toBeGreaterThan((lowestTool?.y ?? 0) + (lowestTool?.height ?? 0));
+
+  // From the keyboard: the form opens, and then the consent is read again.
+  await privacyChoices.focus();
+  await inEurope.keyboard.press('Enter');
+  await expect
+    .poll(async () => (await methods(native)).slice(-2))
+    .toEqual(['showPrivacyOptionsForm', 'requestConsentInfo']);
+  await expect(privacyChoices).toBeFocused();
+});

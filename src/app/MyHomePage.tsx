@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { adProvider } from '../platform/ads';
 import { appUpdate } from '../platform/appUpdate';
 import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
@@ -6,6 +7,7 @@ import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { RaisedButton } from '../ui/RaisedButton';
 import { AircraftListPage } from './AircraftListPage';
 import './MyHomePage.css';
+import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
 import { MELCalculatorPage, OilConsumptionCalculator } from './routes';
 
 const APP_TITLE = 'Calculator App';
@@ -33,6 +35,10 @@ function HomeMenu() {
           onClick={() => navigator.push(route)}
         />
       ))}
+      {/* Only the store apps ask for consent: the web build leaves the entry out altogether. */}
+      {import.meta.env.VITE_AD_PROVIDER === 'admob' && adProvider.privacyChoices && (
+        <PrivacyChoicesEntry choices={adProvider.privacyChoices} />
+      )}
       <UpdateNotice />
     </PageScaffold>
   );
