@@ -6,6 +6,8 @@ import {
   journal,
   openBanner,
   holdAnswer,
+  page,
+  PHONE_WIDTH_PX,
 } from './harness.testSupport';
 
 describe('admob provider: banner', () => {
@@ -170,6 +172,26 @@ describe('admob provider: banner', () => {
     ]);
     receiver.iosBannerLoaded(1);
     expect(journal).toEqual(['next loaded']);
+  });
+
+  it('on Android shows the banner again, centred, when a rotation changes the window’s width', async () => {
+    const provider = makeProvider();
+    openBanner(provider, 'banner');
+    await settle();
+    receiver.bannerLoaded();
+    const bannerCalls = () => receiver.methods().filter((m) => m.endsWith('Banner'));
+    // The keyboard changes the height only.
+    page.resize(PHONE_WIDTH_PX);
+    await settle();
+    expect(bannerCalls()).toEqual(['showBanner']);
+
+    page.resize(740);
+    await settle();
+    expect(bannerCalls()).toEqual(['showBanner', 'removeBanner', 'showBanner']);
+    receiver.bannerLoaded();
+    expect(journal).toEqual(['banner loaded', 'banner loaded']);
+    expect(receiver.faults).toEqual([]);
+    expect(receiver.unansweredMethods()).toEqual([]);
   });
 
   it('asks for nothing for a banner disposed before the SDK was ready', async () => {

@@ -1,4 +1,4 @@
-import { setTrackedTimeout, type Disposable } from '../../resources';
+import { listenTracked, setTrackedTimeout, type Disposable } from '../../resources';
 import type { NativePlatformName } from '../admobSettings';
 import type { AdError, BannerAd, BannerAdOptions } from '../types';
 import { AdMobBanner } from './bannerAd';
@@ -32,7 +32,10 @@ const REMOVAL_REPORT_MS = 2000;
  * has been removed and the removal reported. That also keeps clear of three faults of the plugin:
  * Android never answers a second show while its view exists, and crashes on a show that comes
  * after a removal but before its UI thread has done it; iOS puts a late load on screen beside
- * the next banner, where no removal reaches it.
+ * the next banner, where no removal reaches it. Android centres the view for the width at show
+ * time only: after a rotation the same screen's banner is shown again.
+ *
+ * It stays one file past the usual size: the phases and their steps are one state machine.
  */
 export class AdMobBannerView {
   private readonly startup: AdMobStartup;
@@ -47,6 +50,8 @@ export class AdMobBannerView {
   /** A view that loaded while another was being removed. */
   private strayView = false;
   private timer: Disposable | undefined;
+  /** The window's width at the last show: Android centres its view for that width only. */
+  private shownAtWidthPx = 0;
 
   readonly handlers: AdMobEventHandlers = {
     [ADMOB_EVENTS.bannerLoaded]: () => this.onLoaded(),
@@ -60,6 +65,8 @@ export class AdMobBannerView {
   constructor(startup: AdMobStartup, platform: NativePlatformName) {
     this.startup = startup;
     this.platform = platform;
+    // As long as the app: after a rotation, the view is shown again, centred for the new width.
+    if (platform === 'android') listenTracked(window, 'resize', () => this.keepCentred());
   }
 
   createBanner(options: BannerAdOptions): BannerAd {
@@ -108,6 +115,7 @@ export class AdMobBannerView {
       return;
     this.asked.add(owner);
     this.phase = { kind: 'requested', banner: owner };
+    this.shownAtWidthPx = window.innerWidth;
     // 320 x 50 at the foot of the web view, above the bottom safe area: where the strip is.
     plugin.AdMob.showBanner({
       adId: owner.adUnitId,
@@ -164,6 +172,17 @@ export class AdMobBannerView {
     this.setTimer(undefined);
     this.phase = { kind: 'up', banner };
     if (banner && banner === this.owner) banner.reportLoaded();
+    this.keepCentred();
+    this.pump();
+  }
+
+  /** Asks again for the owner's banner if the window's width has changed since it was shown. */
+  private keepCentred(): void {
+    const { phase, owner } = this;
+    if (this.platform !== 'android' || phase.kind !== 'up' || !owner) return;
+    if (phase.banner !== owner || window.innerWidth === this.shownAtWidthPx) return;
+    this.asked.delete(owner);
+    phase.banner = undefined;
     this.pump();
   }
 

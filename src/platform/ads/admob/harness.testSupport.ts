@@ -122,9 +122,13 @@ export const CONSENT_REFUSED = { status: 'REQUIRED', canRequestAds: false } as c
 export interface PageEvents {
   readonly document: EventTarget & { visibilityState: DocumentVisibilityState };
   readonly window: EventTarget;
+  /** A new window width, as after a rotation, or the same width, as when the keyboard opens. */
+  resize(widthPx: number): void;
 }
 
 export let page: PageEvents;
+
+export const PHONE_WIDTH_PX = 360;
 
 /** A new page for each test, so that no provider of an earlier test hears its events. */
 function freshPage(): void {
@@ -133,11 +137,16 @@ function freshPage(): void {
   for (const name of ['addEventListener', 'removeEventListener', 'dispatchEvent'] as const) {
     global[name] = windowEvents[name].bind(windowEvents);
   }
+  global.innerWidth = PHONE_WIDTH_PX;
   page = {
     document: Object.assign(new EventTarget(), {
       visibilityState: 'visible' as DocumentVisibilityState,
     }),
     window: windowEvents,
+    resize(widthPx) {
+      global.innerWidth = widthPx;
+      windowEvents.dispatchEvent(new Event('resize'));
+    },
   };
   global.document = page.document;
 }
