@@ -1,11 +1,6 @@
-import { setTrackedTimeout, trackResource, type Disposable } from '../../resources';
-import {
-  adError,
-  type AdError,
-  type FullScreenContentCallback,
-  type InterstitialAd,
-  type InterstitialAdLoadOptions,
-} from '../types';
+import { setTrackedTimeout, type Disposable } from '../../resources';
+import { adError, type AdError, type InterstitialAdLoadOptions } from '../types';
+import { AdMobInterstitial } from './interstitialAd';
 import {
   ADMOB_EVENTS,
   ADS_NOT_ALLOWED,
@@ -136,34 +131,4 @@ function reportLater(ad: AdMobInterstitial, error: AdError): void {
     () => ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, error),
     0,
   );
-}
-
-/** One loaded interstitial, as handed to the screen that asked for it. */
-class AdMobInterstitial implements InterstitialAd {
-  readonly adUnitId: string;
-  fullScreenContentCallback: FullScreenContentCallback | undefined;
-  private readonly interstitials: AdMobInterstitials;
-  private readonly liveness: Disposable;
-  private disposed = false;
-
-  constructor(interstitials: AdMobInterstitials, adUnitId: string) {
-    this.interstitials = interstitials;
-    this.adUnitId = adUnitId;
-    this.liveness = trackResource('interstitial', () => undefined);
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  show(): void {
-    this.interstitials.show(this);
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.liveness.dispose();
-    this.interstitials.forget(this);
-  }
 }

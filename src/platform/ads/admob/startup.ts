@@ -1,14 +1,12 @@
-import type { Disposable } from '../../resources';
-import { CONSENT_DEBUG_GEOGRAPHIES, type ConsentDebugGeography } from '../admobSettings';
-import type { NativePlatformName } from '../admobSettings';
+import type { ConsentDebugGeography, NativePlatformName } from '../admobSettings';
 import type { PrivacyChoices } from '../types';
-import { whenInForeground, whenOnlineOrInForeground } from './appReturns';
+import { whenInForeground } from './appReturns';
+import { AdMobConsent } from './consent';
 import {
   messageOf,
   type AdMobEventHandlers,
   type AdMobPluginApi,
   type AdMobPluginModule,
-  type ConsentInfo,
 } from './plugin';
 
 export interface AdMobStartupSettings {
@@ -27,29 +25,21 @@ interface StartupParts {
 
 /**
  * Starts the SDK once, whoever asks first (its event listeners, then its initialisation), and
- * answers whether adverts may be requested: after the consent form where the law needs one, and
- * on iOS after the tracking prompt. Consent is asked again after a failed request, once the app
- * is next online or in the foreground, and after the user has been to the privacy options form.
+ * answers whether adverts may be requested: after the user's consent, and on iOS after the
+ * tracking prompt. Offers the privacy options form, after which consent is asked again.
  */
 export class AdMobStartup {
   private readonly loadPlugin: () => Promise<AdMobPluginModule>;
   private readonly settings: AdMobStartupSettings;
   private readonly parts: StartupParts;
+  private readonly consent: AdMobConsent;
   private sdk: Promise<AdMobPluginModule | undefined> | undefined;
-  /** The latest consent request: whether adverts may be requested. */
-  private consent: Promise<boolean> | undefined;
   private tracking: Promise<boolean> | undefined;
-  private retry: Disposable | undefined;
-  private privacyOptionsRequired = false;
-  private readonly privacyListeners = new Set<() => void>();
   private privacyFormOpen = false;
 
   readonly privacyChoices: PrivacyChoices = {
-    isRequired: () => this.privacyOptionsRequired,
-    subscribe: (listener) => {
-      this.privacyListeners.add(listener);
-      return () => this.privacyListeners.delete(listener);
-    },
+    isRequired: () => this.consent.isPrivacyOptionsRequired(),
+    subscribe: (listener) => this.consent.onPrivacyOptionsChange(listener),
     open: () => this.openPrivacyOptions(),
   };
 
@@ -61,12 +51,13 @@ export class AdMobStartup {
     this.loadPlugin = loadPlugin;
     this.settings = settings;
     this.parts = parts;
+    this.consent = new AdMobConsent(settings);
   }
 
   /** The plugin once adverts may be requested; undefined while they may not. */
   async whenAllowed(): Promise<AdMobPluginModule | undefined> {
     const module = await this.started();
-    if (!module || !(await this.consented(module.AdMob))) return undefined;
+    if (!module || !(await this.consent.allowsAds(module.AdMob))) return undefined;
     // iOS asks for tracking after the consent form, as Google's own flow does.
     this.tracking ??= this.askForTracking(module.AdMob).then(
       () => true,
@@ -97,38 +88,6 @@ export class AdMobStartup {
     return module;
   }
 
-  private consented(plugin: AdMobPluginApi): Promise<boolean> {
-    this.consent ??= this.askForConsent(plugin);
-    return this.consent;
-  }
-
-  /** The consent form (where the law needs one) comes before any request. */
-  private async askForConsent(plugin: AdMobPluginApi): Promise<boolean> {
-    const { testDeviceIds, consentDebugGeography } = this.settings;
-    try {
-      let consent = this.keep(
-        await plugin.requestConsentInfo({
-          ...(consentDebugGeography && {
-            debugGeography: CONSENT_DEBUG_GEOGRAPHIES[consentDebugGeography],
-          }),
-          ...(testDeviceIds.length > 0 && { testDeviceIdentifiers: [...testDeviceIds] }),
-        }),
-      );
-      if (consent.isConsentFormAvailable && consent.status === 'REQUIRED') {
-        consent = this.keep(await plugin.showConsentForm());
-      }
-      return consent.canRequestAds;
-    } catch (error) {
-      // Most often no signal: adverts stay off only until the app is next online or in front.
-      console.warn(`Adverts are off until consent can be asked: ${messageOf(error)}`);
-      this.retry ??= whenOnlineOrInForeground(() => {
-        this.retry = undefined;
-        this.consent = this.askForConsent(plugin);
-      });
-      return false;
-    }
-  }
-
   private async askForTracking(plugin: AdMobPluginApi): Promise<void> {
     if (this.settings.platform !== 'ios') return;
     const { status } = await plugin.trackingAuthorizationStatus();
@@ -138,16 +97,6 @@ export class AdMobStartup {
     await plugin.requestTrackingAuthorization();
   }
 
-  /** Keeps whether the user must be offered the privacy options, from every consent answer. */
-  private keep(consent: ConsentInfo): ConsentInfo {
-    const required = consent.privacyOptionsRequirementStatus === 'REQUIRED';
-    if (required !== this.privacyOptionsRequired) {
-      this.privacyOptionsRequired = required;
-      for (const listener of this.privacyListeners) listener();
-    }
-    return consent;
-  }
-
   /** Google's privacy options form, then the consent as the user has left it. */
   private async openPrivacyOptions(): Promise<void> {
     const module = await this.started();
@@ -155,12 +104,9 @@ export class AdMobStartup {
     const plugin = module.AdMob;
     this.privacyFormOpen = true;
     try {
-      const wasAllowed = await this.consented(plugin);
+      const wasAllowed = await this.consent.allowsAds(plugin);
       await plugin.showPrivacyOptionsForm();
-      this.retry?.dispose();
-      this.retry = undefined;
-      this.consent = this.askForConsent(plugin);
-      const allowed = await this.consent;
+      const allowed = await this.consent.askAgain(plugin);
       if (wasAllowed && !allowed) this.parts.onConsentWithdrawn();
       // Given after a refusal: on iOS the tracking prompt comes now, and adverts start.
       if (allowed && !wasAllowed) await this.whenAllowed();
