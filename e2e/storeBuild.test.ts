@@ -73,69 +73,65 @@ async function openAsStoreApp(
   calls: () => Promise<NativeCall[]>;
   emit: (eventName: string) => Promise<void>;
 }> {
-  await page.addInitScript(
-    ([onPlatform, privacyOptionsRequirementStatus]) => {
-      const calls: NativeCall[] = [];
-      const listeners = new Map<string, string[]>();
-      const answers: Record<string, (options: Record<string, unknown>) => object> = {
-        requestConsentInfo: () => ({
-          status: privacyOptionsRequirementStatus === 'REQUIRED' ? 'OBTAINED' : 'NOT_REQUIRED',
-          isConsentFormAvailable: privacyOptionsRequirementStatus === 'REQUIRED',
-          canRequestAds: true,
-          privacyOptionsRequirementStatus,
-        }),
-        trackingAuthorizationStatus: () => ({ status: 'notDetermined' }),
-        prepareInterstitial: (options) => ({ adUnitId: options.adId }),
-      };
-      const android: { onmessage?: (event: { data: string }) => void } = {};
-      const send = (message: object) =>
-        setTimeout(() => {
-          const result = { pluginId: 'AdMob', ...message };
-          if (onPlatform === 'android') android.onmessage?.({ data: JSON.stringify(result) });
-          else
-            (
-              window as unknown as { Capacitor: { fromNative(r: object): void } }
-            ).Capacitor.fromNative(result);
-        });
-      const emit = (eventName: string) => {
-        for (const callbackId of listeners.get(eventName) ?? []) {
-          send({ save: true, callbackId, methodName: 'addListener', success: true, data: {} });
-        }
-      };
-      const receive = (message: {
-        callbackId: string;
-        pluginId: string;
-        methodName: string;
-        options: Record<string, unknown>;
-      }) => {
-        const { callbackId, pluginId, methodName, options } = message;
-        // iOS's bridge also forwards the console to the native log.
-        if (pluginId !== 'AdMob') return;
-        if (methodName === 'addListener') {
-          const eventName = String(options.eventName);
-          listeners.set(eventName, [...(listeners.get(eventName) ?? []), callbackId]);
-          return;
-        }
-        calls.push({ method: methodName, options });
-        const data = answers[methodName]?.(options) ?? {};
-        send({ save: false, callbackId, methodName, success: true, data });
-        if (methodName === 'showBanner') setTimeout(() => emit('bannerAdLoaded'), 50);
-        if (methodName === 'showInterstitial') setTimeout(() => emit('interstitialAdShowed'), 50);
-      };
-      if (onPlatform === 'android') {
-        Object.assign(android, { postMessage: (json: string) => receive(JSON.parse(json)) });
-        Object.assign(window, { androidBridge: android });
-      } else {
-        Object.assign(window, {
-          webkit: { messageHandlers: { bridge: { postMessage: receive } } },
-        });
-        // The bridge asks iOS for its cookie and HTTP settings through prompt(): both off.
-        window.prompt = () => 'false';
+  const nativeSide = { onPlatform: platform, privacyOptionsRequirementStatus: privacyOptions };
+  await page.addInitScript(({ onPlatform, privacyOptionsRequirementStatus }) => {
+    const calls: NativeCall[] = [];
+    const listeners = new Map<string, string[]>();
+    const answers: Record<string, (options: Record<string, unknown>) => object> = {
+      requestConsentInfo: () => ({
+        status: privacyOptionsRequirementStatus === 'REQUIRED' ? 'OBTAINED' : 'NOT_REQUIRED',
+        isConsentFormAvailable: privacyOptionsRequirementStatus === 'REQUIRED',
+        canRequestAds: true,
+        privacyOptionsRequirementStatus,
+      }),
+      trackingAuthorizationStatus: () => ({ status: 'notDetermined' }),
+      prepareInterstitial: (options) => ({ adUnitId: options.adId }),
+    };
+    const android: { onmessage?: (event: { data: string }) => void } = {};
+    const send = (message: object) =>
+      setTimeout(() => {
+        const result = { pluginId: 'AdMob', ...message };
+        if (onPlatform === 'android') android.onmessage?.({ data: JSON.stringify(result) });
+        else
+          (
+            window as unknown as { Capacitor: { fromNative(r: object): void } }
+          ).Capacitor.fromNative(result);
+      });
+    const emit = (eventName: string) => {
+      for (const callbackId of listeners.get(eventName) ?? []) {
+        send({ save: true, callbackId, methodName: 'addListener', success: true, data: {} });
       }
-      Object.assign(window, { nativeCalls: calls, nativeEmit: emit });
-    },
-    [platform, privacyOptions] as const,
-  );
+    };
+    const receive = (message: {
+      callbackId: string;
+      pluginId: string;
+      methodName: string;
+      options: Record<string, unknown>;
+    }) => {
+      const { callbackId, pluginId, methodName, options } = message;
+      // iOS's bridge also forwards the console to the native log.
+      if (pluginId !== 'AdMob') return;
+      if (methodName === 'addListener') {
+        const eventName = String(options.eventName);
+        listeners.set(eventName, [...(listeners.get(eventName) ?? []), callbackId]);
+        return;
+      }
+      calls.push({ method: methodName, options });
+      const data = answers[methodName]?.(options) ?? {};
+      send({ save: false, callbackId, methodName, success: true, data });
+      if (methodName === 'showBanner') setTimeout(() => emit('bannerAdLoaded'), 50);
+      if (methodName === 'showInterstitial') setTimeout(() => emit('interstitialAdShowed'), 50);
+    };
+    if (onPlatform === 'android') {
+      Object.assign(android, { postMessage: (json: string) => receive(JSON.parse(json)) });
+      Object.assign(window, { androidBridge: android });
+    } else {
+      Object.assign(window, { webkit: { messageHandlers: { bridge: { postMessage: receive } } } });
+      // The bridge asks iOS for its cookie and HTTP settings through prompt(): both off.
+      window.prompt = () => 'false';
+    }
+    Object.assign(window, { nativeCalls: calls, nativeEmit: emit });
+  }, nativeSide);
   await page.addInitScript({
     content: `${NATIVE_BRIDGE};\nwindow.Capacitor.PluginHeaders = ${JSON.stringify([{ name: 'AdMob', methods: PLUGIN_HEADERS[platform] }])};`,
   });
