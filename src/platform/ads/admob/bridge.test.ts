@@ -36,6 +36,7 @@ describe('admob provider: what crosses the bridge', () => {
     void provider.initialize();
     openBanner(provider, 'banner');
     showWithJournal(await readyInterstitial(provider));
+    void provider.privacyChoices?.open();
     await settle();
 
     // Listener methods are Capacitor's own, on both sides.
@@ -56,7 +57,11 @@ describe('admob provider: what crosses the bridge', () => {
       }
     }
     expect([...receiver.keysSent.keys()]).toEqual(
-      expect.arrayContaining([...Object.keys(HANDLERS), 'showInterstitial']),
+      expect.arrayContaining([
+        ...Object.keys(HANDLERS),
+        'showInterstitial',
+        'showPrivacyOptionsForm',
+      ]),
     );
     expect(receiver.last('requestConsentInfo').options).toEqual({
       debugGeography: 1,
