@@ -7,8 +7,9 @@ import { installAndroidBridge, type ReceivedCall } from '../androidAdMobStandIn.
 import { BANNER_SIZE, type AdProvider, type BannerAd, type InterstitialAd } from '../types';
 import { createAdMobProvider, type AdMobProviderSettings } from './provider';
 
-const { receiver: standIn, AdMob } = await installAndroidBridge();
-export const receiver = standIn;
+const bridge = await installAndroidBridge();
+/** The plugin's Java, stood in for. */
+export const receiver = bridge.receiver;
 
 const BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 export const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -21,7 +22,7 @@ export async function settle(): Promise<void> {
 }
 
 export function makeProvider(settings: Partial<AdMobProviderSettings> = {}): AdProvider {
-  return createAdMobProvider(() => Promise.resolve({ AdMob }), {
+  return createAdMobProvider(() => Promise.resolve({ AdMob: bridge.AdMob }), {
     platform: 'android',
     testDeviceIds: [],
     consentDebugGeography: undefined,
