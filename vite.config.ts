@@ -10,14 +10,6 @@ export const TEST_BUILD_MODE = 'e2e';
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
-    // The screens are written against React's API and run on Preact, a small runtime that has it.
-    resolve: {
-      alias: {
-        'react-dom/client': 'preact/compat/client',
-        'react-dom': 'preact/compat',
-        react: 'preact/compat',
-      },
-    },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
       contentSecurityPolicyPlugin(settings.adProvider),

@@ -14,7 +14,7 @@ test.describe('a screen whose code does not arrive', () => {
     page,
     openApp,
   }) => {
-    const blocked = '**/assets/OilConsumptionCalculator-*.js';
+    const blocked = '**/assets/OilConsumptionScreen-*.js';
     await page.route(blocked, (route) => route.abort('internetdisconnected'));
     await openApp('ads=no-fill');
     await openScreen(page, OIL);

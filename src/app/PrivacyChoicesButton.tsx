@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState } from 'preact/hooks';
 import type { PrivacyChoices } from '../platform/ads';
 import './PrivacyChoicesButton.css';
 

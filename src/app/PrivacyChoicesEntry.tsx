@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'preact/compat';
 import type { PrivacyChoices } from '../platform/ads';
 
 // Its own chunk: only a store app that must offer the entry loads the button and its style.

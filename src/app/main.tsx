@@ -1,5 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { hydrate, render } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
@@ -9,8 +9,8 @@ import { adProvider } from '../platform/ads';
 import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
 import { installTestHooks } from '../platform/testHooks';
-import { MyApp } from './MyApp';
-import { prefetchToolScreens } from './routes';
+import { App } from './App';
+import { prefetchToolScreens } from './tools';
 
 // Started, never awaited: the menu must not wait for the advertising network.
 void adProvider.initialize();
@@ -32,11 +32,11 @@ function Root() {
     whenIdle(startOfflineSupport);
     prefetchToolScreens(whenIdle);
   }, []);
-  return <MyApp />;
+  return <App />;
 }
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 // The build writes the home menu into the page; the development server does not.
-if (root.hasChildNodes()) hydrateRoot(root, <Root />);
-else createRoot(root).render(<Root />);
+if (root.hasChildNodes()) hydrate(<Root />, root);
+else render(<Root />, root);

@@ -1,5 +1,6 @@
 import type { Workbox } from 'workbox-window';
 import { nativePlatform } from './nativePlatform';
+import { onEveryForeground } from './foreground';
 
 /** What the app uses of workbox-window's `Workbox`, the page's handle on its service worker. */
 export type ServiceWorkerHandle = Pick<
@@ -78,10 +79,7 @@ export const appUpdate = new AppUpdate({
   },
   reload: () => window.location.reload(),
   // Lives as long as the app, so it is not one of the screens' tracked resources.
-  onForeground: (callback) =>
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') callback();
-    }),
+  onForeground: onEveryForeground,
 });
 
 /**

@@ -1,15 +1,15 @@
-import { PageScaffold } from './PageScaffold';
-import { RaisedButton } from './RaisedButton';
+import { Screen } from './Screen';
+import { Button } from './Button';
 import './ScreenFailure.css';
 
 /** What a screen shows in place of its content when it failed to render: its title bar and Back. */
 export function ScreenFailed({ title }: { title: string }) {
   return (
-    <PageScaffold title={title} background="tool" insetPx={16} banner="reserved">
+    <Screen title={title} background="tool" insetPx={16} banner="reserved">
       <p role="alert" className="screen-failure__message">
         Something went wrong on this screen. Go back and open it again.
       </p>
-    </PageScaffold>
+    </Screen>
   );
 }
 
@@ -20,9 +20,9 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
       <p role="alert" className="screen-failure__message">
         This screen could not be loaded. Check the connection, then try again.
       </p>
-      <RaisedButton onClick={onRetry} className="screen-failure__retry">
+      <Button onClick={onRetry} className="screen-failure__retry">
         Try again
-      </RaisedButton>
+      </Button>
     </>
   );
 }

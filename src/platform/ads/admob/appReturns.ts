@@ -1,13 +1,11 @@
+import { onForeground } from '../../foreground';
 import { listenTracked, type Disposable } from '../../resources';
-
-const inForeground = () => document.visibilityState === 'visible';
 
 /** Resolves once the page is in the foreground, where iOS shows its permission prompts. */
 export function whenInForeground(): Promise<void> {
-  if (inForeground()) return Promise.resolve();
+  if (document.visibilityState === 'visible') return Promise.resolve();
   return new Promise((resolve) => {
-    const listener = listenTracked(document, 'visibilitychange', () => {
-      if (!inForeground()) return;
+    const listener = onForeground(() => {
       listener.dispose();
       resolve();
     });
@@ -19,12 +17,7 @@ export function whenInForeground(): Promise<void> {
  * foreground, whichever is first. Disposing the handle first cancels it.
  */
 export function whenOnlineOrInForeground(callback: () => void): Disposable {
-  const listeners = [
-    listenTracked(window, 'online', () => fire()),
-    listenTracked(document, 'visibilitychange', () => {
-      if (inForeground()) fire();
-    }),
-  ];
+  const listeners = [listenTracked(window, 'online', () => fire()), onForeground(() => fire())];
   const handle = { dispose: () => listeners.forEach((listener) => listener.dispose()) };
   function fire() {
     handle.dispose();
