@@ -24,11 +24,17 @@ const melCalendarScreen = screenCode(() =>
 /** In the order the home menu offers them, so that the first button's screen comes first. */
 const PREFETCH_ORDER = [arrivalCheckScreen, upliftScreen, oilConsumptionScreen, melCalendarScreen];
 
-/** The fuel calculator of an aircraft: the calculation its profile names, driven by the profile. */
-function fuelCalculator(profile: FuelProfile): () => Promise<DrawScreen> {
+/**
+ * The fuel calculator of an aircraft: the calculation its profile names, driven by the profile;
+ * `name` is the screen's full name, as the aircraft list gives it.
+ */
+function fuelCalculator(profile: FuelProfile, name: string): () => Promise<DrawScreen> {
   return profile.calculation === 'arrivalCheck'
-    ? () => arrivalCheckScreen().then((ArrivalCheck) => () => <ArrivalCheck profile={profile} />)
-    : () => upliftScreen().then((Uplift) => () => <Uplift profile={profile} />);
+    ? () =>
+        arrivalCheckScreen().then((ArrivalCheck) => () => (
+          <ArrivalCheck profile={profile} name={name} />
+        ))
+    : () => upliftScreen().then((Uplift) => () => <Uplift profile={profile} name={name} />);
 }
 
 /**
@@ -44,7 +50,10 @@ function aircraft(
     label: profile.title,
     caption,
     aisles,
-    route: toolRoute(profile.title, fuelCalculator(profile)),
+    route: toolRoute(
+      profile.title,
+      fuelCalculator(profile, caption ? `${profile.title} ${caption}` : profile.title),
+    ),
   };
 }
 
