@@ -1,8 +1,8 @@
-import { DEFAULT_AD_REQUEST, type AdProvider, type InterstitialAd } from '../platform/ads';
+import { type AdProvider, type InterstitialAd } from '../platform/ads';
 
 /**
  * The aircraft list's one interstitial advert, shown when the user leaves a calculator. It is
- * requested when the list opens and again after each advert the user has closed.
+ * requested when the list opens and again after each advert that was shown or failed to show.
  */
 export class AircraftListInterstitial {
   private interstitialAd: InterstitialAd | undefined;
@@ -18,14 +18,16 @@ export class AircraftListInterstitial {
   loadInterstitialAd(): void {
     this.provider.loadInterstitialAd({
       adUnitId: this.adUnitId,
-      request: DEFAULT_AD_REQUEST,
       onAdLoaded: (ad) => {
         // The list may have closed while the advert was loading: nothing would ever show it.
-        if (this.closed) ad.dispose();
-        else this.interstitialAd = ad;
+        if (this.closed) return ad.dispose();
+        // A newer advert replaces the one held, which is then released.
+        this.interstitialAd?.dispose();
+        this.interstitialAd = ad;
       },
       onAdFailedToLoad: (error) => {
         console.log(`Failed to load an interstitial ad: ${error.message}`);
+        this.interstitialAd?.dispose();
         this.interstitialAd = undefined;
       },
     });
@@ -39,19 +41,17 @@ export class AircraftListInterstitial {
       onComplete();
       return;
     }
-    // Forget the advert first, load the next one, close the calculator last.
+    // Whether the user closed it or it could not show: forget the advert first, load the next one,
+    // so that the next leaving can show one, and close the calculator last.
+    const finish = (shown: InterstitialAd) => {
+      shown.dispose();
+      if (this.interstitialAd === shown) this.interstitialAd = undefined;
+      if (!this.closed) this.loadInterstitialAd();
+      onComplete();
+    };
     ad.fullScreenContentCallback = {
-      onAdDismissedFullScreenContent: (shown) => {
-        shown.dispose();
-        this.interstitialAd = undefined;
-        if (!this.closed) this.loadInterstitialAd();
-        onComplete();
-      },
-      onAdFailedToShowFullScreenContent: (shown) => {
-        shown.dispose();
-        this.interstitialAd = undefined;
-        onComplete();
-      },
+      onAdDismissedFullScreenContent: finish,
+      onAdFailedToShowFullScreenContent: finish,
     };
     ad.show();
   }
