@@ -1,14 +1,18 @@
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkUrl } from './build/chunkUrl.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
+import { precacheIntegrity } from './build/precacheIntegrity.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
+import { RELOAD_PARAMETER } from './src/platform/moduleCode.ts';
 
 /** `vite build --mode e2e` makes the build that the browser tests instrument. */
 export const TEST_BUILD_MODE = 'e2e';
 
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  const integrity = precacheIntegrity();
   return {
     // The screens are written against React's API and run on Preact, a small runtime that has it.
     resolve: {
@@ -20,9 +24,11 @@ export default defineConfig(({ mode }) => {
     },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
+      chunkUrl(),
       contentSecurityPolicyPlugin(settings.adProvider),
       // The home menu uses the bold face only; fetched with the page, it is there for the first paint.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
+      integrity.plugin,
       VitePWA({
         // A new version waits for the next start or the user's tap: never a reload mid-entry.
         registerType: 'prompt',
@@ -33,6 +39,9 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{html,js,css,woff2,png,svg,jpg,webmanifest}'],
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
+          manifestTransforms: [integrity.manifestTransform],
+          // A screen's code asked for again under a new address after a failed load: the same file.
+          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${RELOAD_PARAMETER}$`)],
         },
       }),
     ],

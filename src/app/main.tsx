@@ -10,6 +10,7 @@ import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
 import { installTestHooks } from '../platform/testHooks';
 import { MyApp } from './MyApp';
+import { followNewerVersions } from './NewerVersion';
 import { prefetchToolScreens } from './routes';
 
 // Started, never awaited: the menu must not wait for the advertising network.
@@ -29,6 +30,8 @@ function Root() {
   useLayoutEffect(() => {
     performance.mark('app-interactive');
     replayEarlyTap();
+    // For the life of the page: a window never runs on under a version that is not its own.
+    followNewerVersions();
     whenIdle(startOfflineSupport);
     prefetchToolScreens(whenIdle);
   }, []);

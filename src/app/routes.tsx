@@ -1,49 +1,47 @@
-import { useEffect, useState, type ReactElement } from 'react';
 import type { FuelProfile } from '../fuel/profiles';
-import { afterNextPaint } from '../platform/clock';
+import arrivalCheckAddress from '../fuel/ArrivalCheckScreen?chunk-url';
+import upliftAddress from '../fuel/UpliftScreen?chunk-url';
+import melCalendarAddress from '../mel/MELCalculatorPage?chunk-url';
+import oilConsumptionAddress from '../oil/OilConsumptionCalculator?chunk-url';
+import { moduleCode } from '../platform/moduleCode';
 import type { PageRoute } from '../platform/navigation/Navigator';
-import type { Disposable } from '../platform/resources';
-import { renderFault, takeRenderFault } from '../platform/testHooks';
-import { PageScaffold } from '../ui/PageScaffold';
-import { LoadFailed } from '../ui/ScreenFailure';
-
-/** Draws a loaded screen. */
-type DrawScreen = () => ReactElement;
-
-/** Fetches a screen's code once; a failed fetch is forgotten, so that the next attempt tries again. */
-function screenCode<Code>(fetchCode: () => Promise<Code>): () => Promise<Code> {
-  let fetching: Promise<Code> | undefined;
-  return () =>
-    (fetching ??= fetchCode().catch((error: unknown) => {
-      fetching = undefined;
-      throw error;
-    }));
-}
+import { takeRenderFault } from '../platform/testHooks';
+import { drawnWith, ToolScreen, type ScreenCode } from './ToolScreen';
 
 // Each tool screen is a chunk of its own: the three arrival checks share one, the two uplift
 // checks another.
-const arrivalCheckScreen = screenCode(() =>
-  import('../fuel/ArrivalCheckScreen').then((m) => m.ArrivalCheckScreen),
+const arrivalCheckScreen = moduleCode(
+  () => import('../fuel/ArrivalCheckScreen'),
+  arrivalCheckAddress,
+  (m) => m.ArrivalCheckScreen,
 );
-const upliftScreen = screenCode(() => import('../fuel/UpliftScreen').then((m) => m.UpliftScreen));
-const oilConsumptionScreen = screenCode(() =>
-  import('../oil/OilConsumptionCalculator').then((m) => m.OilConsumptionCalculator),
+const upliftScreen = moduleCode(
+  () => import('../fuel/UpliftScreen'),
+  upliftAddress,
+  (m) => m.UpliftScreen,
 );
-const melCalendarScreen = screenCode(() =>
-  import('../mel/MELCalculatorPage').then((m) => m.MELCalculatorPage),
+const oilConsumptionScreen = moduleCode(
+  () => import('../oil/OilConsumptionCalculator'),
+  oilConsumptionAddress,
+  (m) => m.OilConsumptionCalculator,
+);
+const melCalendarScreen = moduleCode(
+  () => import('../mel/MELCalculatorPage'),
+  melCalendarAddress,
+  (m) => m.MELCalculatorPage,
 );
 
 /** In the order the home menu offers them, so that the first button's screen comes first. */
 const PREFETCH_ORDER = [arrivalCheckScreen, upliftScreen, oilConsumptionScreen, melCalendarScreen];
 
 /** A route whose screen shows its title at once and the rest as soon as its code is there. */
-function toolRoute(title: string, load: () => Promise<DrawScreen>): PageRoute {
+function toolRoute(title: string, code: ScreenCode): PageRoute {
   return {
     title,
     build: () => (
       <ToolScreen
         title={title}
-        load={load}
+        code={code}
         failToRender={__TEST_BUILD__ && takeRenderFault(title)}
       />
     ),
@@ -55,19 +53,21 @@ export function fuelRoute(profile: FuelProfile): PageRoute {
   return toolRoute(
     profile.title,
     profile.calculation === 'arrivalCheck'
-      ? () => arrivalCheckScreen().then((Screen) => () => <Screen profile={profile} />)
-      : () => upliftScreen().then((Screen) => () => <Screen profile={profile} />),
+      ? drawnWith(arrivalCheckScreen, (Screen) => <Screen profile={profile} />)
+      : drawnWith(upliftScreen, (Screen) => <Screen profile={profile} />),
   );
 }
 
 /** `OilConsumptionCalculator`, the oil consumption rate between two servicings. */
-export const OilConsumptionCalculator = toolRoute('OIL CONSUMPTION', () =>
-  oilConsumptionScreen().then((Screen) => () => <Screen title="OIL CONSUMPTION" />),
+export const OilConsumptionCalculator = toolRoute(
+  'OIL CONSUMPTION',
+  drawnWith(oilConsumptionScreen, (Screen) => <Screen title="OIL CONSUMPTION" />),
 );
 
 /** `MELCalculatorPage`, today's date and the MEL categories' due dates. */
-export const MELCalculatorPage = toolRoute('MEL CALENDAR', () =>
-  melCalendarScreen().then((Screen) => () => <Screen title="MEL CALENDAR" />),
+export const MELCalculatorPage = toolRoute(
+  'MEL CALENDAR',
+  drawnWith(melCalendarScreen, (Screen) => <Screen title="MEL CALENDAR" />),
 );
 
 /**
@@ -79,59 +79,10 @@ export function prefetchToolScreens(nextIdleMoment: (task: () => void) => void):
   const fetchNext = () => {
     const fetchScreen = queue.shift();
     if (!fetchScreen) return;
-    void fetchScreen()
+    void fetchScreen
+      .load()
       .catch(() => undefined)
       .finally(() => nextIdleMoment(fetchNext));
   };
   nextIdleMoment(fetchNext);
-}
-
-type Loading = { readonly state: 'loading' } | { readonly state: 'failed' };
-type Loaded = { readonly state: 'loaded'; readonly draw: DrawScreen };
-
-function ToolScreen({
-  title,
-  load,
-  failToRender = false,
-}: {
-  title: string;
-  load: () => Promise<DrawScreen>;
-  /** Set by the test build only, to show how a screen that throws is recovered from. */
-  failToRender?: boolean;
-}) {
-  const [screen, setScreen] = useState<Loading | Loaded>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  // The push paints the title alone; the screen follows in the next frame, however soon its code
-  // is there, so that the tap is answered within a frame.
-  useEffect(() => {
-    let open = true;
-    let drawing: Disposable | undefined;
-    load().then(
-      (draw) => {
-        if (open) drawing = afterNextPaint(() => setScreen({ state: 'loaded', draw }));
-      },
-      (error: unknown) => {
-        console.warn(`The ${title} screen could not be loaded: ${String(error)}`);
-        if (open) setScreen({ state: 'failed' });
-      },
-    );
-    return () => {
-      open = false;
-      drawing?.dispose();
-    };
-  }, [title, load, attempt]);
-
-  if (screen.state === 'loaded') {
-    if (__TEST_BUILD__ && failToRender) throw renderFault(title);
-    return screen.draw();
-  }
-  const retry = () => {
-    setScreen({ state: 'loading' });
-    setAttempt((count) => count + 1);
-  };
-  return (
-    <PageScaffold title={title} background="tool" insetPx={16} banner="reserved">
-      {screen.state === 'failed' && <LoadFailed onRetry={retry} />}
-    </PageScaffold>
-  );
 }

@@ -1,0 +1,116 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { appUpdate } from '../platform/appUpdate';
+import { afterNextPaint } from '../platform/clock';
+import { ModuleLoadFailed, type ModuleCode } from '../platform/moduleCode';
+import { setTrackedTimeout, type Disposable } from '../platform/resources';
+import { renderFault } from '../platform/testHooks';
+import { PageScaffold } from '../ui/PageScaffold';
+import { LoadFailed } from '../ui/ScreenFailure';
+import { ScreenLoading } from '../ui/ScreenLoading';
+import { NewerVersionNotice, useReplacedVersion } from './NewerVersion';
+
+// A load this quick shows nothing in between; a slower one shows that it is on its way.
+const LOADING_SHOWN_AFTER_MS = 300;
+// Past this, the request is given up on and the user decides whether to try again.
+const LOAD_GIVEN_UP_AFTER_MS = 10_000;
+
+/** Draws a loaded screen. */
+type DrawScreen = () => ReactElement;
+
+/** How a route gets its screen: the shared code of its chunk, drawn with the route's own props. */
+export interface ScreenCode {
+  load(): Promise<DrawScreen>;
+  forget(): void;
+}
+
+/** A route's screen: `code`'s screen drawn by `draw`. */
+export function drawnWith<Screen>(
+  code: ModuleCode<Screen>,
+  draw: (screen: Screen) => ReactElement,
+): ScreenCode {
+  return { load: () => code.load().then((screen) => () => draw(screen)), forget: code.forget };
+}
+
+type Shown =
+  | { readonly state: 'waiting' | 'loading' }
+  | { readonly state: 'failed'; readonly next: 'tryAgain' | 'restart' }
+  | { readonly state: 'loaded'; readonly draw: DrawScreen };
+
+/**
+ * A tool screen: its title bar at once, its body as soon as its code is there, a sign of loading
+ * when that takes a moment, and a way on when it does not come: never a blank screen, never the
+ * browser's own error.
+ */
+export function ToolScreen({
+  title,
+  code,
+  failToRender = false,
+}: {
+  title: string;
+  code: ScreenCode;
+  /** Set by the test build only, to show how a screen that throws is recovered from. */
+  failToRender?: boolean;
+}) {
+  const [shown, setShown] = useState<Shown>({ state: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
+  const replaced = useReplacedVersion();
+  // The push paints the title alone; the screen follows in the next frame, however soon its code
+  // is there, so that the tap is answered within a frame.
+  useEffect(() => {
+    let open = true;
+    let drawing: Disposable | undefined;
+    const failed = (next: 'tryAgain' | 'restart') => {
+      if (open) setShown({ state: 'failed', next });
+      timers.forEach((timer) => timer.dispose());
+    };
+    const timers = [
+      setTrackedTimeout(() => setShown({ state: 'loading' }), LOADING_SHOWN_AFTER_MS),
+      setTrackedTimeout(() => {
+        console.warn(`The ${title} screen's code took too long to arrive.`);
+        code.forget();
+        failed('tryAgain');
+      }, LOAD_GIVEN_UP_AFTER_MS),
+    ];
+    code.load().then(
+      (draw) => {
+        timers.forEach((timer) => timer.dispose());
+        if (open) drawing = afterNextPaint(() => setShown({ state: 'loaded', draw }));
+      },
+      (error: unknown) => {
+        console.warn(`The ${title} screen could not be loaded: ${String(error)}`);
+        failed(error instanceof ModuleLoadFailed ? error.next : 'tryAgain');
+      },
+    );
+    return () => {
+      open = false;
+      timers.forEach((timer) => timer.dispose());
+      drawing?.dispose();
+    };
+  }, [title, code, attempt]);
+
+  if (shown.state === 'loaded') {
+    if (__TEST_BUILD__ && failToRender) throw renderFault(title);
+    return (
+      <>
+        {shown.draw()}
+        {replaced && <NewerVersionNotice floating />}
+      </>
+    );
+  }
+  const retry = () => {
+    setShown({ state: 'waiting' });
+    setAttempt((count) => count + 1);
+  };
+  return (
+    <PageScaffold title={title} background="tool" insetPx={16} banner="reserved">
+      {shown.state === 'loading' && <ScreenLoading />}
+      {shown.state === 'failed' &&
+        // The code this version needs may be gone with it: the newer version is the way on.
+        (replaced ? (
+          <NewerVersionNotice floating={false} />
+        ) : (
+          <LoadFailed next={shown.next} onRetry={retry} onRestart={appUpdate.reload} />
+        ))}
+    </PageScaffold>
+  );
+}
