@@ -6,6 +6,7 @@ import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
 import { RaisedButton } from '../ui/RaisedButton';
 import { AircraftListPage } from './AircraftListPage';
 import './MyHomePage.css';
+import { OfflineCopyNotice } from './OfflineCopyNotice';
 import { MELCalculatorPage, OilConsumptionCalculator } from './routes';
 
 const APP_TITLE = 'Calculator App';
@@ -34,6 +35,7 @@ function HomeMenu() {
         />
       ))}
       <UpdateNotice />
+      <OfflineCopyNotice />
     </PageScaffold>
   );
 }

@@ -8,6 +8,7 @@ import '../ui/base.css';
 import { adProvider } from '../platform/ads';
 import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
+import { reportStarted } from '../platform/startWatchdog';
 import { installTestHooks } from '../platform/testHooks';
 import { MyApp } from './MyApp';
 import { followNewerVersions } from './NewerVersion';
@@ -29,6 +30,7 @@ function Root() {
   // Right after the page is taken over, before its next frame: its buttons answer taps.
   useLayoutEffect(() => {
     performance.mark('app-interactive');
+    reportStarted();
     replayEarlyTap();
     // For the life of the page: a window never runs on under a version that is not its own.
     followNewerVersions();
