@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { appUpdate } from '../platform/appUpdate';
 import { useNavigator } from '../platform/navigation/Navigator';
 import './OfflineCopyNotice.css';
@@ -15,9 +15,8 @@ export function OfflineCopyNotice() {
   );
   const { isTop } = useNavigator();
   const [seen, setSeen] = useState(false);
-  useEffect(() => {
-    if (refused && !isTop) setSeen(true);
-  }, [refused, isTop]);
+  // Covered by another page once since it was refused: the user has had the chance to read it.
+  if (refused && !isTop && !seen) setSeen(true);
   // The live region is always there, so that screen readers announce the message when it appears.
   return (
     <div role="status" className="offline-copy-notice">
