@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkUrl } from './build/chunkUrl.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
+import { deploymentHeaders } from './build/deploymentHeaders.ts';
 import { precacheIntegrity } from './build/precacheIntegrity.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
@@ -26,6 +27,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       chunkUrl(),
       contentSecurityPolicyPlugin(settings.adProvider),
+      // The headers a static host should send, from the policy that the built page carries.
+      deploymentHeaders(),
       // The home menu uses the bold face only; fetched with the page, it is there for the first paint.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
       integrity.plugin,
