@@ -4,7 +4,8 @@ import type { Plugin, ResolvedConfig } from 'vite';
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/;
 
-// Only what the app uses: the share sheet and the clipboard, for a calculation's record.
+// Only what the app uses: the clipboard, for a calculation's record. (The share sheet has no name
+// that Chromium knows yet: listing it would only print a warning.)
 const PERMISSIONS_POLICY = [
   'accelerometer=()',
   'camera=()',
@@ -17,11 +18,10 @@ const PERMISSIONS_POLICY = [
   'payment=()',
   'usb=()',
   'clipboard-write=(self)',
-  'web-share=(self)',
 ].join(', ');
 
 /** Headers for every response: the page's own policy, and what a policy in the page cannot say. */
-export function securityHeaders(pagePolicy: string): Record<string, string> {
+function securityHeaders(pagePolicy: string): Record<string, string> {
   return {
     // A policy delivered in the page cannot forbid framing; the header can.
     'Content-Security-Policy': `${pagePolicy}; frame-ancestors 'none'`,

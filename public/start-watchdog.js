@@ -1,4 +1,4 @@
-/* global window, document, location, navigator, caches, history, HTMLScriptElement, URL, setTimeout, performance */
+/* global window, document, location, navigator, caches, history, fetch, HTMLScriptElement, URL, setTimeout, performance */
 // Runs before the app's scripts and watches that they start. A page whose app never starts (its
 // main script cut short, a file missing) would otherwise show a menu that does nothing: instead it
 // says so, drops the offline copy that may hold the bad file, and loads the page once more from the
@@ -8,6 +8,7 @@
   var RESTART_FLAG = 'restarted';
   // From the page's load event: the app's scripts have all run by then, and it starts at once.
   var START_WITHIN_MS = 4000;
+  var REFRESH_WITHIN_MS = 3000;
 
   /**
    * What to do, from what the page knows. `msSinceLoad` is null before the load event. Pure, and
@@ -60,6 +61,30 @@
     if (button) button.focus();
   }
 
+  // A hashed file is kept for a year: a bad copy in the browser's cache would come back with the
+  // reload, so each script and stylesheet of the page is fetched anew first, for a few seconds at most.
+  function refreshOwnCode() {
+    var refreshed = performance
+      .getEntriesByType('resource')
+      .map(function (entry) {
+        return new URL(entry.name);
+      })
+      .filter(function (url) {
+        return url.origin === location.origin && /\.(js|css)$/.test(url.pathname);
+      })
+      .map(function (url) {
+        return fetch(url.href, { cache: 'reload' }).catch(function () {
+          return undefined;
+        });
+      });
+    return Promise.race([
+      Promise.all(refreshed),
+      new Promise(function (done) {
+        setTimeout(done, REFRESH_WITHIN_MS);
+      }),
+    ]);
+  }
+
   function restart() {
     show('The app could not start. Restarting\u2026');
     var cleared = [];
@@ -86,6 +111,7 @@
       );
     }
     Promise.all(cleared)
+      .then(refreshOwnCode)
       .catch(function () {
         return undefined;
       })

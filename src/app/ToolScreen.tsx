@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { appUpdate } from '../platform/appUpdate';
 import { afterNextPaint } from '../platform/clock';
 import { ModuleLoadFailed, type ModuleCode } from '../platform/moduleCode';
 import { setTrackedTimeout, type Disposable } from '../platform/resources';
+import { restartAfresh } from '../platform/restartAfresh';
 import { renderFault } from '../platform/testHooks';
 import { PageScaffold } from '../ui/PageScaffold';
 import { LoadFailed } from '../ui/ScreenFailure';
@@ -109,7 +109,7 @@ export function ToolScreen({
         (replaced ? (
           <NewerVersionNotice floating={false} />
         ) : (
-          <LoadFailed next={shown.next} onRetry={retry} onRestart={appUpdate.reload} />
+          <LoadFailed next={shown.next} onRetry={retry} onRestart={() => void restartAfresh()} />
         ))}
     </PageScaffold>
   );

@@ -38,7 +38,7 @@ export function LoadFailed({
   ) : (
     <>
       <p role="alert" className="screen-failure__message">
-        This screen still could not be loaded. Restart the app to load it afresh.
+        This screen could not be loaded. Restart the app to load it afresh.
       </p>
       <RaisedButton onClick={onRestart} className="screen-failure__retry">
         Restart the app
