@@ -79,11 +79,14 @@ export async function faultySite(port: number) {
       file = join(root, 'index.html');
     }
     const path = url.pathname === '/' ? '/' : `/${file.slice(root.length + 1)}`;
-    for (const { path: pattern, headers } of readHeadersFile(join(root, '_headers'))) {
-      if (pathMatches(pattern, path))
-        headers.forEach(([name, value]) => response.setHeader(name, value));
-    }
     const fault = [...faults].find(([pattern]) => pattern.test(url.pathname))?.[1];
+    // A file that is not there gets no headers of the file it stands for: a year-long cache included.
+    const served = fault && 'missing' in fault ? [] : readHeadersFile(join(root, '_headers'));
+    for (const { path: pattern, headers } of served) {
+      if (pathMatches(pattern, path)) {
+        headers.forEach(([name, value]) => response.setHeader(name, value));
+      }
+    }
     if (fault && 'hang' in fault) {
       held.add(response);
       response.on('close', () => held.delete(response));
