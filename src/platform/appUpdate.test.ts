@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdate, appUpdate, startOfflineSupport, type ServiceWorkerHandle } from './appUpdate';
 
-type WorkerEvent = 'waiting' | 'controlling' | 'redundant';
+type WorkerEvent = 'installed' | 'waiting' | 'controlling' | 'redundant';
+interface FakeEvent {
+  isUpdate?: boolean;
+  sw?: object;
+}
 
 interface WorkerOptions {
   updateFails?: boolean;
@@ -12,9 +16,9 @@ interface WorkerOptions {
 
 /** A service worker handle whose events the test fires by hand. */
 function fakeWorker(options: WorkerOptions = {}) {
-  const handlers = new Map<string, ((event: { isUpdate?: boolean }) => void)[]>();
+  const handlers = new Map<string, ((event: FakeEvent) => void)[]>();
   const handle = {
-    addEventListener: vi.fn((type: string, handler: (event: { isUpdate?: boolean }) => void) => {
+    addEventListener: vi.fn((type: string, handler: (event: FakeEvent) => void) => {
       handlers.set(type, [...(handlers.get(type) ?? []), handler]);
     }),
     register: vi.fn(() =>
@@ -30,7 +34,7 @@ function fakeWorker(options: WorkerOptions = {}) {
   // Each call would be one more worker: the handle is made once per call.
   const created = vi.fn(() => Promise.resolve(handle as unknown as ServiceWorkerHandle));
   /** `isUpdate`: the page already had a version when it registered, as workbox-window reports. */
-  const fire = (type: WorkerEvent, event: { isUpdate?: boolean } = { isUpdate: true }) =>
+  const fire = (type: WorkerEvent, event: FakeEvent = { isUpdate: true }) =>
     handlers.get(type)?.forEach((handler) => handler(event));
   return { handle, created, fire };
 }
@@ -38,16 +42,18 @@ function fakeWorker(options: WorkerOptions = {}) {
 function appUpdateOver(options: WorkerOptions = {}) {
   const worker = fakeWorker(options);
   const reload = vi.fn();
+  const refreshFiles = vi.fn(() => Promise.resolve());
   let foreground: (() => void) | undefined;
   const update = new AppUpdate({
     createWorker: worker.created,
     hasOfflineCopy: () => Promise.resolve(options.offlineCopy ?? false),
+    refreshFiles,
     reload,
     onForeground: (callback) => {
       foreground = callback;
     },
   });
-  return { update, worker, reload, foreground: () => foreground?.() };
+  return { update, worker, reload, refreshFiles, foreground: () => foreground?.() };
 }
 
 async function started(options: WorkerOptions = {}) {
@@ -139,11 +145,22 @@ describe('AppUpdate', () => {
     { case: 'an install that fails, with no version kept', offlineCopy: false, refused: true },
     { case: 'an update that fails, the version before kept', offlineCopy: true, refused: false },
   ])('says whether the offline copy was refused: $case', async ({ offlineCopy, refused }) => {
-    const { update, worker } = await started({ offlineCopy });
+    const { update, worker, refreshFiles } = await started({ offlineCopy });
     expect(update.state().offlineCopyRefused).toBe(false);
     worker.fire('redundant');
     await settle();
     expect(update.state().offlineCopyRefused).toBe(refused);
+    // The next attempt must not meet the same bad copy in the browser's cache.
+    expect(refreshFiles).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing anew when an installed version ends, replaced by the next', async () => {
+    const { worker, refreshFiles } = await started({ offlineCopy: true });
+    const version = {};
+    worker.fire('installed', { sw: version });
+    worker.fire('redundant', { sw: version });
+    await settle();
+    expect(refreshFiles).not.toHaveBeenCalled();
   });
 
   it('says the offline copy was refused when the service worker cannot even register', async () => {

@@ -1,5 +1,6 @@
 import type { Workbox, WorkboxLifecycleEvent } from 'workbox-window';
 import { nativePlatform } from './nativePlatform';
+import { refreshOwnFiles } from './restartAfresh';
 
 /** What the app uses of workbox-window's `Workbox`, the page's handle on its service worker. */
 export type ServiceWorkerHandle = Pick<
@@ -12,6 +13,8 @@ export interface AppUpdateDependencies {
   createWorker(): Promise<ServiceWorkerHandle>;
   /** Whether a version of the app is installed for offline use, whatever this page runs. */
   hasOfflineCopy(): Promise<boolean>;
+  /** Fetches anew the files that the browser's cache may hold in a bad copy. */
+  refreshFiles(): Promise<void>;
   reload(): void;
   /** Calls `callback` whenever the app comes back to the foreground. */
   onForeground(callback: () => void): void;
@@ -91,8 +94,19 @@ export class AppUpdate {
       // A first install taking control is no switch; a page that already had a version is.
       else if (event.isUpdate) this.change({ available: false, replacedElsewhere: true });
     });
-    // An install that meets a file it cannot store ends here; the browser tries it again later.
-    worker.addEventListener('redundant', () => void this.checkOfflineCopy());
+    const installed = new WeakSet<object>();
+    worker.addEventListener('installed', (event: WorkboxLifecycleEvent) => {
+      if (event.sw) installed.add(event.sw);
+    });
+    // An install that meets a file it cannot store ends here, the browser tries it again at the
+    // next start or check, and by then the files it may have met in a bad copy are fetched anew. A
+    // version that was installed and is now replaced ends here too, and needs nothing.
+    worker.addEventListener('redundant', (event: WorkboxLifecycleEvent) => {
+      void this.checkOfflineCopy();
+      const replaced = this.restartRequested || this.current.replacedElsewhere;
+      if (!replaced && !(event.sw && installed.has(event.sw)))
+        void this.dependencies.refreshFiles();
+    });
     try {
       await worker.register();
     } catch (error) {
@@ -125,6 +139,7 @@ export const appUpdate = new AppUpdate({
     return new Workbox(`${base}sw.js`, { scope: base });
   },
   hasOfflineCopy: async () => (await navigator.serviceWorker.getRegistration())?.active != null,
+  refreshFiles: refreshOwnFiles,
   reload: () => window.location.reload(),
   // Lives as long as the app, so it is not one of the screens' tracked resources.
   onForeground: (callback) =>

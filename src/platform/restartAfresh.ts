@@ -1,27 +1,30 @@
 import { setTrackedTimeout } from './resources';
 
-// The page reloads by then whatever is still on its way.
+// Whatever is still on its way by then is left to the next time.
 const REFRESH_LIMIT_MS = 5000;
 
-/** The scripts and stylesheets that this page has loaded from its own origin. */
-function ownCode(): string[] {
+/** Every file that this page has loaded from its own origin: code, styles, fonts, pictures. */
+function ownFiles(): string[] {
   return performance
     .getEntriesByType('resource')
     .map((entry) => entry.name)
-    .filter((address) => {
-      const url = new URL(address);
-      return url.origin === location.origin && /\.(js|css)$/.test(url.pathname);
-    });
+    .filter((address) => new URL(address).origin === location.origin);
 }
 
 /**
- * Restarts the app with its code read again: a hashed file is kept for a year, so a bad copy in
- * the browser's cache would otherwise come back with the reload. Each file is fetched anew first.
+ * Fetches anew, past the browser's cache, every file this page has loaded. A hashed file is kept
+ * there for a year, so a bad copy would otherwise come back at each reload and each install of the
+ * offline copy, which fetches through the same cache.
  */
-export async function restartAfresh(): Promise<void> {
+export async function refreshOwnFiles(): Promise<void> {
   await Promise.race([
-    Promise.allSettled(ownCode().map((address) => fetch(address, { cache: 'reload' }))),
+    Promise.allSettled(ownFiles().map((address) => fetch(address, { cache: 'reload' }))),
     new Promise<void>((done) => setTrackedTimeout(done, REFRESH_LIMIT_MS)),
   ]);
+}
+
+/** Restarts the app with its files read again. */
+export async function restartAfresh(): Promise<void> {
+  await refreshOwnFiles();
   location.reload();
 }
