@@ -15,14 +15,6 @@ export default defineConfig(({ mode }) => {
   const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   const integrity = precacheIntegrity();
   return {
-    // The screens are written against React's API and run on Preact, a small runtime that has it.
-    resolve: {
-      alias: {
-        'react-dom/client': 'preact/compat/client',
-        'react-dom': 'preact/compat',
-        react: 'preact/compat',
-      },
-    },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
       chunkUrl(),

@@ -1,5 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
-import { MyApp } from '../src/app/MyApp';
+import { App } from '../src/app/App';
 
 export interface RenderedHome {
   /** The markup of the app at its home menu, for the page's root element. */
@@ -8,5 +8,5 @@ export interface RenderedHome {
 
 /** Renders the app as it first shows, the home menu, with the same tree as `src/app/main.tsx`. */
 export function renderHome(): RenderedHome {
-  return { html: renderToString(<MyApp />) };
+  return { html: renderToString(<App />) };
 }

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { contrastRatio, over, parseColour, type Rgb } from './colour';
+import { pixelDecoder } from './pixelDecoder';
 import {
   SCREENS,
   SCREEN_SIZES,
@@ -162,23 +163,14 @@ async function measure(page: Page, decoder: Page): Promise<Measured[]> {
   await hidden.evaluate((style) => (style as HTMLStyleElement).remove());
   const behind = await decoder.evaluate(
     async ({ png, boxesOfTexts }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const { width, pixels } = await window.decodePng(png);
       // Each distinct colour once, as 0xRRGGBB: the worst contrast depends on nothing else.
       return boxesOfTexts.map((boxes) => {
         const colours = new Set<number>();
         for (const box of boxes) {
           for (let y = Math.ceil(box.y); y < Math.floor(box.y + box.height); y++) {
             for (let x = Math.ceil(box.x); x < Math.floor(box.x + box.width); x++) {
-              const at = (y * canvas.width + x) * 4;
+              const at = (y * width + x) * 4;
               colours.add(
                 ((pixels[at] ?? 0) << 16) | ((pixels[at + 1] ?? 0) << 8) | (pixels[at + 2] ?? 0),
               );
@@ -249,7 +241,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
             context,
             openApp,
           }, testInfo) => {
-            const decoder = await context.newPage();
+            const decoder = await pixelDecoder(context);
             await page.bringToFront();
             await openApp('adDelay=0');
             await openScreen(page, screen);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio, parseColour, type Rgb } from './colour';
+import { pixelDecoder } from './pixelDecoder';
 import { SCREENS, expect, openScreen, test, typeInputs, type Screen } from './fixtures';
 
 test.use({ reducedMotion: 'reduce', viewport: { width: 390, height: 844 } });
@@ -54,17 +55,13 @@ async function pixelsAround(page: Page, decoder: Page, ring: Ring) {
   const png = (await page.screenshot({ animations: 'disabled' })).toString('base64');
   return decoder.evaluate(
     async ({ png: data, ring: band }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.drawImage(image, 0, 0);
+      const { width, pixels } = await window.decodePng(data);
       const at = (x: number, y: number): [number, number, number] => {
-        const [r = 0, g = 0, b = 0] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+        const [column, row] = [Math.round(x), Math.round(y)];
+        // Off the picture reads as transparent black, as the canvas gives it.
+        if (column < 0 || column >= width || row < 0) return [0, 0, 0];
+        const start = (row * width + column) * 4;
+        const [r = 0, g = 0, b = 0] = pixels.subarray(start, start + 3);
         return [r, g, b];
       };
       const middleX = (band.left + band.right) / 2;
@@ -147,7 +144,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         context,
         openApp,
       }) => {
-        const decoder = await context.newPage();
+        const decoder = await pixelDecoder(context);
         await page.bringToFront();
         await openApp('ads=no-fill');
         await openScreen(page, screen);

@@ -12,7 +12,7 @@ test.describe.configure({ mode: 'default' });
 test.use({ reducedMotion: 'reduce' });
 
 const { HOME, OIL } = SCREENS;
-const OIL_CHUNK = /^OilConsumptionCalculator-[\w-]+\.js$/;
+const OIL_CHUNK = /^OilConsumptionScreen-[\w-]+\.js$/;
 const NO_OFFLINE_COPY = 'This device did not keep an offline copy; the app needs the network.';
 const UPDATE_NOTICE = 'Update available, tap to restart';
 

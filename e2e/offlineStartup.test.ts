@@ -19,8 +19,8 @@ const MENU = SCREENS.HOME.buttons;
 const TOOL_SCREENS = [
   'ArrivalCheckScreen',
   'UpliftScreen',
-  'OilConsumptionCalculator',
-  'MELCalculatorPage',
+  'OilConsumptionScreen',
+  'MelCalendarScreen',
 ];
 const TOOL_CHUNK = new RegExp(`/assets/(${TOOL_SCREENS.join('|')})-[\\w-]+\\.js$`);
 

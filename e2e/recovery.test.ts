@@ -18,7 +18,7 @@ test.describe('a screen whose code does not arrive', () => {
     page,
     openApp,
   }) => {
-    const blocked = chunk('OilConsumptionCalculator');
+    const blocked = chunk('OilConsumptionScreen');
     await page.route(blocked, (route) => route.abort('internetdisconnected'));
     await openApp('ads=no-fill');
     await openScreen(page, OIL);

@@ -8,10 +8,10 @@ test.describe.configure({ mode: 'default' });
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const { OIL } = SCREENS;
-const OIL_CHUNK = /^OilConsumptionCalculator-[\w-]+\.js$/;
+const OIL_CHUNK = /^OilConsumptionScreen-[\w-]+\.js$/;
 // The entry fields' code, which the oil and fuel screens share.
 const SHARED_CHUNK = /^useTextFields-[\w-]+\.js$/;
-const MEL_CHUNK = /^MELCalculatorPage-[\w-]+\.js$/;
+const MEL_CHUNK = /^MelCalendarScreen-[\w-]+\.js$/;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const oilEntry = (page: Page) => textbox(page, 'OIL UPLIFT (QTS)');

@@ -13,7 +13,7 @@ test.use({ reducedMotion: 'reduce', allowedConsoleErrors: [/^Failed to load reso
 const { HOME, OIL } = SCREENS;
 const UPDATE_NOTICE = 'Update available, tap to restart';
 const REPLACED_NOTICE = 'The app was updated in another window: tap to restart';
-const OIL_CHUNK = /^OilConsumptionCalculator-[\w-]+\.js$/;
+const OIL_CHUNK = /^OilConsumptionScreen-[\w-]+\.js$/;
 
 let site: FaultySite;
 test.beforeEach(async () => {
@@ -62,7 +62,7 @@ async function twoWindowsThenNewVersion(
   const worker = join(site.root, 'sw.js');
   writeFileSync(
     worker,
-    `${readFileSync(worker, 'utf8').replace(/\{url:"assets\/OilConsumptionCalculator-[^}]+\},?/, '')}\n// B\n`,
+    `${readFileSync(worker, 'utf8').replace(/\{url:"assets\/OilConsumptionScreen-[^}]+\},?/, '')}\n// B\n`,
   );
   site.fault(new RegExp(`^${oil}$`), { missing: true });
   await expect

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'preact/compat';
+import { useLayoutEffect } from 'preact/hooks';
 import { appUpdate } from '../platform/appUpdate';
-import { RaisedButton } from '../ui/RaisedButton';
+import { Button } from '../ui/Button';
 import './NewerVersion.css';
 
 // Tool screens are the only ones that hold entries; the home menu and the aircraft list hold none.
@@ -45,9 +46,9 @@ export function NewerVersionNotice({ floating }: { floating: boolean }) {
       role="status"
       className={floating ? 'newer-version newer-version--floating' : 'newer-version'}
     >
-      <RaisedButton onClick={appUpdate.reload} className="raised-button--notice">
+      <Button onClick={appUpdate.reload} className="raised-button--notice">
         The app was updated in another window: tap to restart
-      </RaisedButton>
+      </Button>
       {floating && (
         <p className="newer-version__detail">The entries on this screen will be cleared.</p>
       )}

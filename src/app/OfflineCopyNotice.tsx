@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'preact/compat';
+import { useState } from 'preact/hooks';
 import { appUpdate } from '../platform/appUpdate';
 import { useNavigator } from '../platform/navigation/Navigator';
 import './OfflineCopyNotice.css';

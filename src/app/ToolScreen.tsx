@@ -1,10 +1,12 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/clock';
 import { ModuleLoadFailed, type ModuleCode } from '../platform/moduleCode';
 import { setTrackedTimeout, type Disposable } from '../platform/resources';
 import { restartAfresh } from '../platform/restartAfresh';
-import { renderFault } from '../platform/testHooks';
-import { PageScaffold } from '../ui/PageScaffold';
+import type { PageRoute } from '../platform/navigation/Navigator';
+import { renderFault, takeRenderFault } from '../platform/testHooks';
+import { Screen } from '../ui/Screen';
 import { LoadFailed } from '../ui/ScreenFailure';
 import { ScreenLoading } from '../ui/ScreenLoading';
 import { NewerVersionNotice, useReplacedVersion } from './NewerVersion';
@@ -15,7 +17,7 @@ const LOADING_SHOWN_AFTER_MS = 300;
 const LOAD_GIVEN_UP_AFTER_MS = 10_000;
 
 /** Draws a loaded screen. */
-type DrawScreen = () => ReactElement;
+type DrawScreen = () => VNode;
 
 /** How a route gets its screen: the shared code of its chunk, drawn with the route's own props. */
 export interface ScreenCode {
@@ -24,11 +26,22 @@ export interface ScreenCode {
 }
 
 /** A route's screen: `code`'s screen drawn by `draw`. */
-export function drawnWith<Screen>(
-  code: ModuleCode<Screen>,
-  draw: (screen: Screen) => ReactElement,
-): ScreenCode {
+export function drawnWith<Code>(code: ModuleCode<Code>, draw: (screen: Code) => VNode): ScreenCode {
   return { load: () => code.load().then((screen) => () => draw(screen)), forget: code.forget };
+}
+
+/** A route whose screen shows its title at once and the rest as soon as its code is there. */
+export function toolRoute(title: string, code: ScreenCode): PageRoute {
+  return {
+    title,
+    build: () => (
+      <ToolScreen
+        title={title}
+        code={code}
+        failToRender={__TEST_BUILD__ && takeRenderFault(title)}
+      />
+    ),
+  };
 }
 
 type Shown =
@@ -41,7 +54,7 @@ type Shown =
  * when that takes a moment, and a way on when it does not come: never a blank screen, never the
  * browser's own error.
  */
-export function ToolScreen({
+function ToolScreen({
   title,
   code,
   failToRender = false,
@@ -102,7 +115,7 @@ export function ToolScreen({
     setAttempt((count) => count + 1);
   };
   return (
-    <PageScaffold title={title} background="tool" insetPx={16} banner="reserved">
+    <Screen title={title} background="tool" insetPx={16} banner="reserved">
       {shown.state === 'loading' && <ScreenLoading />}
       {shown.state === 'failed' &&
         // The code this version needs may be gone with it: the newer version is the way on.
@@ -111,6 +124,6 @@ export function ToolScreen({
         ) : (
           <LoadFailed next={shown.next} onRetry={retry} onRestart={() => void restartAfresh()} />
         ))}
-    </PageScaffold>
+    </Screen>
   );
 }

@@ -1,5 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { hydrate, render } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
@@ -10,9 +10,9 @@ import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
 import { reportStarted } from '../platform/startWatchdog';
 import { installTestHooks } from '../platform/testHooks';
-import { MyApp } from './MyApp';
+import { App } from './App';
 import { followNewerVersions } from './NewerVersion';
-import { prefetchToolScreens } from './routes';
+import { prefetchToolScreens } from './tools';
 
 // Started, never awaited: the menu must not wait for the advertising network.
 void adProvider.initialize();
@@ -37,11 +37,11 @@ function Root() {
     whenIdle(startOfflineSupport);
     prefetchToolScreens(whenIdle);
   }, []);
-  return <MyApp />;
+  return <App />;
 }
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 // The build writes the home menu into the page; the development server does not.
-if (root.hasChildNodes()) hydrateRoot(root, <Root />);
-else createRoot(root).render(<Root />);
+if (root.hasChildNodes()) hydrate(<Root />, root);
+else render(<Root />, root);

@@ -1,10 +1,10 @@
-import { Fragment, useMemo, useState } from 'react';
+import { useMemo, useState } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { ResultField } from '../ui/Fields';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { CalculateButton } from '../ui/RaisedButton';
-import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
+import { Disclaimer, Screen } from '../ui/Screen';
+import { CalculateButton } from '../ui/Button';
+import { entryItems, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
@@ -14,7 +14,14 @@ import {
   type ArrivalCheckResult,
 } from './arrivalCheck';
 import type { ArrivalCheckProfile } from './profiles';
-import { Caption, EntryGroup, OVER_CAPACITY_DESCRIPTION, ResultCell, Row } from './ScreenParts';
+import {
+  Caption,
+  EntryColumn,
+  EntryGroup,
+  OVER_CAPACITY_DESCRIPTION,
+  ResultCell,
+  Row,
+} from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
 import './ArrivalCheckScreen.css';
 
@@ -69,7 +76,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
   const cellFill = profile.overCapacityAboveKg === undefined ? 'veil' : 'none';
 
   return (
-    <PageScaffold
+    <Screen
       title={profile.title}
       background="tool"
       backgroundFit="fill"
@@ -80,34 +87,33 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
     >
       <CalculatorForm onCalculate={onCalculate}>
         <Disclaimer variant="fuel" />
-        <Gap heightPx={20} />
-        {ENTRIES.map(({ input, caption, label }) => (
-          <EntryGroup
-            key={input}
-            caption={caption}
-            label={label}
-            value={texts[input]}
-            onChange={setText[input]}
-            unread={stillUnread(shown, input, texts[input])}
-          />
-        ))}
-        <Gap heightPx={20} />
-        <CalculateButton />
+        <EntryColumn>
+          {ENTRIES.map(({ input, caption, label }) => (
+            <EntryGroup
+              key={input}
+              caption={caption}
+              label={label}
+              value={texts[input]}
+              onChange={setText[input]}
+              unread={stillUnread(shown, input, texts[input])}
+            />
+          ))}
+        </EntryColumn>
+        <CalculateButton className="arrival-check__calculate" />
         <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
 
-        <Row spread="between">
-          <Caption className="caption--table caption--left arrival-check__tank-heading">
-            TANK
-          </Caption>
-          <Caption className="caption--table">{ARRIVAL}</Caption>
-          <Caption className="caption--table">{DEPARTURE}</Caption>
-        </Row>
-        {profile.tanks.map((tank) => {
-          const row = result?.tanks.find((r) => r.tank === tank);
-          return (
-            <Fragment key={tank}>
-              <Gap heightPx={5} />
-              <Row spread="between">
+        <div className="fuel-section fuel-table">
+          <Row spread="between">
+            <Caption className="caption--table caption--left arrival-check__tank-heading">
+              TANK
+            </Caption>
+            <Caption className="caption--table">{ARRIVAL}</Caption>
+            <Caption className="caption--table">{DEPARTURE}</Caption>
+          </Row>
+          {profile.tanks.map((tank) => {
+            const row = result?.tanks.find((r) => r.tank === tank);
+            return (
+              <Row key={tank} spread="between">
                 <Caption className="caption--table caption--left arrival-check__tank-name">
                   {tank}
                 </Caption>
@@ -130,38 +136,38 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
                   stale={stale}
                 />
               </Row>
-            </Fragment>
-          );
-        })}
+            );
+          })}
+        </div>
 
-        <Gap heightPx={20} />
-        <Row spread="between">
-          <Caption className="caption--table arrival-check__uplift-heading">
-            {RESULTS[0].name}
-          </Caption>
-          <Caption className="caption--table">{RESULTS[1].name}</Caption>
-          <Caption className="caption--table">{RESULTS[2].name}</Caption>
-        </Row>
-        <Gap heightPx={5} />
-        <Row spread="between">
-          {RESULTS.map(({ name, value }) => (
-            <ResultCell
-              key={name}
-              name={name}
-              value={result ? value(result) : ''}
-              className="arrival-check__result"
-              align="start"
-              stale={stale}
-            />
-          ))}
-        </Row>
+        <div className="fuel-section fuel-table fuel-section--after">
+          <Row spread="between">
+            <Caption className="caption--table arrival-check__uplift-heading">
+              {RESULTS[0].name}
+            </Caption>
+            <Caption className="caption--table">{RESULTS[1].name}</Caption>
+            <Caption className="caption--table">{RESULTS[2].name}</Caption>
+          </Row>
+          <Row spread="between">
+            {RESULTS.map(({ name, value }) => (
+              <ResultCell
+                key={name}
+                name={name}
+                value={result ? value(result) : ''}
+                className="arrival-check__result"
+                align="start"
+                stale={stale}
+              />
+            ))}
+          </Row>
+        </div>
 
-        <Gap heightPx={20} />
-        <Caption>UTC TIME</Caption>
-        <Gap heightPx={10} />
-        <UtcClockField />
+        <div className="fuel-section fuel-foot fuel-section--after">
+          <Caption>UTC TIME</Caption>
+          <UtcClockField />
+        </div>
       </CalculatorForm>
-    </PageScaffold>
+    </Screen>
   );
 }
 
@@ -184,11 +190,7 @@ function arrivalCheckRecord(
   return {
     title: profile.title,
     calculatedAt,
-    entries: ENTRIES.map(({ input, caption }) => ({
-      caption,
-      text: inputs[input],
-      remark: unread.includes(input) ? UNREAD_REMARK : undefined,
-    })),
+    entries: entryItems(ENTRIES, inputs, unread),
     results: [
       ...tankCells,
       ...RESULTS.map(({ name, value }) => ({ caption: name, text: value(result) })),

@@ -1,7 +1,8 @@
-import { memo, useId, type ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
+import { useId } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
 import { EntryField, ResultField } from '../ui/Fields';
-import { Gap } from '../ui/PageScaffold';
 import './ScreenParts.css';
 
 /** How screen readers and the tech-log record tell the cells that the warning turns red. */
@@ -15,7 +16,7 @@ export const Caption = memo(function Caption({
 }: {
   id?: string;
   className?: string;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   return (
     <p id={id} className={classNames('caption', className)}>
@@ -33,13 +34,31 @@ export function Row({
   /** How the row's items share its free space. */
   spread: 'between' | 'around' | 'evenly';
   className?: string;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   return <div className={classNames('fuel-row', `fuel-row--${spread}`, className)}>{children}</div>;
 }
 
 /**
- * A caption above its entry field, with the screens' 10 px rhythm. The field's floating label is
+ * The entries' column: each caption above its field, with the screens' 10 px rhythm.
+ * `centred` on the screens whose column centres its items.
+ */
+export function EntryColumn({
+  centred = false,
+  children,
+}: {
+  centred?: boolean;
+  children: ComponentChildren;
+}) {
+  return (
+    <div className={classNames('fuel-section', 'fuel-entries', centred && 'fuel-section--centred')}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A caption above its entry field, in an `EntryColumn`. The field's floating label is
  * its name; the caption, with the unit, describes it.
  */
 export const EntryGroup = memo(function EntryGroup({
@@ -67,7 +86,6 @@ export const EntryGroup = memo(function EntryGroup({
       <Caption id={captionId} className={captionClassName}>
         {caption}
       </Caption>
-      <Gap heightPx={10} />
       <EntryField
         label={label}
         describedBy={captionId}
@@ -78,7 +96,6 @@ export const EntryGroup = memo(function EntryGroup({
         align={align}
         unread={unread}
       />
-      <Gap heightPx={10} />
     </>
   );
 });

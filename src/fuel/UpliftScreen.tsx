@@ -1,14 +1,14 @@
-import { Fragment, useId, useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { CalculateButton } from '../ui/RaisedButton';
-import { UNREAD_REMARK, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
+import { Disclaimer, Screen } from '../ui/Screen';
+import { CalculateButton } from '../ui/Button';
+import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import type { UpliftWithoutArrivalProfile } from './profiles';
-import { Caption, EntryGroup, ResultCell, Row } from './ScreenParts';
+import { Caption, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import {
   calculateUpliftWithoutArrival,
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
@@ -35,14 +35,12 @@ const ENTRIES: readonly {
 
 const BOWSER_CLOSING = 'BOWSER CLOSING';
 
+/** The lowered limit as the switch's second caption shows it. */
+const limitText = (wingTankLimitKg: number) => `${String(wingTankLimitKg)} KGs`;
+
 /** The switch's caption as on screen: its words, then the lowered limit it sets. */
-const switchCaption = ({
-  caption,
-  wingTankLimitKg,
-}: {
-  caption: string;
-  wingTankLimitKg: number;
-}) => `${caption} ${String(wingTankLimitKg)} KGs`;
+const switchCaption = (limitSwitch: { caption: string; wingTankLimitKg: number }) =>
+  `${limitSwitch.caption} ${limitText(limitSwitch.wingTankLimitKg)}`;
 
 const NO_INPUT: Texts = {
   upliftLitres: '',
@@ -74,7 +72,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
   const record = useMemo(() => shown && upliftRecord(profile, shown), [profile, shown]);
 
   return (
-    <PageScaffold
+    <Screen
       title={profile.title}
       centerTitle
       background="tool"
@@ -87,48 +85,44 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
     >
       <CalculatorForm onCalculate={() => calculate({ ...texts, lowerWingTankLimit })}>
         <Disclaimer variant="fuel" />
-        <Gap heightPx={20} />
-        {ENTRIES.map(({ input, caption, label }) => (
-          <EntryGroup
-            key={input}
-            caption={caption}
-            captionClassName="uplift__caption"
-            label={label}
-            value={texts[input]}
-            onChange={setText[input]}
-            fieldClassName="uplift__entry"
-            align="center"
-            unread={stillUnread(shown, input, texts[input])}
-          />
-        ))}
-        <Gap heightPx={10} />
-        {profile.wingTankLimitSwitch && (
-          <>
-            <WingTankLimitSwitch
-              caption={profile.wingTankLimitSwitch.caption}
-              limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
-              checked={lowerWingTankLimit}
-              onChange={setLowerWingTankLimit}
+        <EntryColumn centred>
+          {ENTRIES.map(({ input, caption, label }) => (
+            <EntryGroup
+              key={input}
+              caption={caption}
+              captionClassName="uplift__caption"
+              label={label}
+              value={texts[input]}
+              onChange={setText[input]}
+              fieldClassName="uplift__entry"
+              align="center"
+              unread={stillUnread(shown, input, texts[input])}
             />
-            <Gap heightPx={10} />
-          </>
+          ))}
+        </EntryColumn>
+        {profile.wingTankLimitSwitch && (
+          <WingTankLimitSwitch
+            caption={profile.wingTankLimitSwitch.caption}
+            limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
+            checked={lowerWingTankLimit}
+            onChange={setLowerWingTankLimit}
+          />
         )}
         <CalculateButton />
         <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
 
-        <Row spread="around">
-          {['TANK', ...COLUMNS.map((column) => column.caption)].map((caption) => (
-            <Caption key={caption} className="uplift__column uplift__heading">
-              {caption}
-            </Caption>
-          ))}
-        </Row>
-        {profile.tanks.map((tank) => {
-          const row = result?.tanks.find((r) => r.tank === tank);
-          return (
-            <Fragment key={tank}>
-              <Gap heightPx={5} />
-              <Row spread="around">
+        <div className="fuel-section fuel-section--centred fuel-table">
+          <Row spread="around">
+            {['TANK', ...COLUMNS.map((column) => column.caption)].map((caption) => (
+              <Caption key={caption} className="uplift__column uplift__heading">
+                {caption}
+              </Caption>
+            ))}
+          </Row>
+          {profile.tanks.map((tank) => {
+            const row = result?.tanks.find((r) => r.tank === tank);
+            return (
+              <Row key={tank} spread="around">
                 {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
                 <div className="uplift__column uplift__tank-name-box">
                   <Caption className="caption--table uplift__tank-name">{tank}</Caption>
@@ -144,20 +138,20 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
                   />
                 ))}
               </Row>
-            </Fragment>
-          );
-        })}
+            );
+          })}
+        </div>
 
-        <Gap heightPx={20} />
-        <CaptionedResult
-          caption={BOWSER_CLOSING}
-          value={result?.bowserClosingLitres ?? ''}
-          stale={stale}
-        />
-        <Gap heightPx={10} />
-        <UtcClockRow />
+        <div className="fuel-section fuel-section--centred fuel-foot fuel-section--after">
+          <CaptionedResult
+            caption={BOWSER_CLOSING}
+            value={result?.bowserClosingLitres ?? ''}
+            stale={stale}
+          />
+          <UtcClockRow />
+        </div>
       </CalculatorForm>
-    </PageScaffold>
+    </Screen>
   );
 }
 
@@ -207,12 +201,12 @@ function WingTankLimitSwitch({
 }) {
   const id = useId();
   return (
-    <Row spread="evenly">
+    <Row spread="evenly" className="uplift__switch-row">
       <label htmlFor={id} className="caption uplift__switch-caption">
         {caption}
       </label>
       <label htmlFor={id} className="caption uplift__switch-caption">
-        {`${String(limitKg)} KGs`}
+        {limitText(limitKg)}
       </label>
       <Switch id={id} checked={checked} onChange={onChange} />
     </Row>
@@ -229,11 +223,7 @@ function upliftRecord(
     unread,
   }: Calculation<UpliftWithoutArrivalInput, UpliftWithoutArrivalResult>,
 ): CalculationRecord {
-  const entries: RecordItem[] = ENTRIES.map(({ input, caption }) => ({
-    caption,
-    text: inputs[input],
-    remark: unread.includes(input) ? UNREAD_REMARK : undefined,
-  }));
+  const entries = entryItems(ENTRIES, inputs, unread);
   if (profile.wingTankLimitSwitch) {
     entries.push({
       caption: switchCaption(profile.wingTankLimitSwitch),

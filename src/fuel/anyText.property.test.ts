@@ -1,9 +1,14 @@
 import fc from 'fast-check';
 import { expect } from 'vitest';
+import { readWholeNumber } from '../numbers';
 import { displayGrammar } from '../numbers/displayGrammar.testSupport';
 import { describeWhateverIsTyped, typedText } from '../numbers/typedText.testSupport';
 import { calculateArrivalCheck, type ArrivalCheckResult } from './arrivalCheck';
-import { arrivalCheckProfiles, upliftWithoutArrivalProfiles } from './profiles';
+import {
+  arrivalCheckProfiles,
+  upliftWithoutArrivalProfiles,
+  type ArrivalCheckProfile,
+} from './profiles';
 import {
   calculateUpliftWithoutArrival,
   type UpliftWithoutArrivalResult,
@@ -24,7 +29,7 @@ const UPLIFT_FIELDS = [
   'departureKg',
 ] as const;
 
-for (const [name, profile] of Object.entries(arrivalCheckProfiles)) {
+for (const [name, profile] of Object.entries<ArrivalCheckProfile>(arrivalCheckProfiles)) {
   describeWhateverIsTyped(`arrival check, ${name}`, {
     input: entries(ARRIVAL_FIELDS),
     fields: ARRIVAL_FIELDS,
@@ -39,7 +44,13 @@ for (const [name, profile] of Object.entries(arrivalCheckProfiles)) {
       expect(result.departureMinusArrivalKg).toMatch(displayGrammar.whole);
       expect(result.actualUpliftKg).toMatch(displayGrammar.integer);
       expect(result.discrepancyPercent).toMatch(displayGrammar.threeDecimals);
-      expect(typeof result.overCapacity).toBe('boolean');
+      // The warning follows the TOTAL departure as shown, read as a whole number, and the
+      // aircraft's own limit: not an unrounded figure, another row or another aircraft's limit.
+      const shownTotalKg = readWholeNumber(result.tanks.at(-1)?.departureKg ?? '');
+      const limitKg = profile.overCapacityAboveKg;
+      expect(result.overCapacity).toBe(
+        limitKg !== undefined && shownTotalKg !== undefined && shownTotalKg > limitKg,
+      );
     },
     numRuns: RUNS,
   });

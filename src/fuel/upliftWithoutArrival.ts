@@ -13,7 +13,7 @@ export interface UpliftWithoutArrivalInput {
   /** Departure fuel on board. */
   readonly departureKg: string;
   /**
-   * The wing tank limit switch (long called wingTankLimit5500): on, it lowers the wing tank limit to
+   * The wing tank limit switch: on, it lowers the wing tank limit to
    * the profile's switch figure. Ignored for an aircraft without the switch; off when absent.
    */
   readonly lowerWingTankLimit?: boolean;

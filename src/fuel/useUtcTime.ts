@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'preact/compat';
+import { useState } from 'preact/hooks';
 import { currentInstant, everySecond } from '../platform/clock';
 import { formatUtcTime } from '../numbers';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MEL_CATEGORIES, melDates } from './dueDates';
+import { MEL_CATEGORIES, melDates, type MelCategory } from './dueDates';
 
 const texts = (now: Date, timeZone?: string): string[] => {
   const result = melDates(now, timeZone);
@@ -132,9 +132,31 @@ describe('melDates', () => {
     ]);
   });
 
-  it('cannot have its category table changed by a caller', () => {
-    expect(Object.isFrozen(MEL_CATEGORIES)).toBe(true);
-    expect(MEL_CATEGORIES.every((category) => Object.isFrozen(category))).toBe(true);
+  it('gives every caller the same categories, whatever an earlier caller did with its own', () => {
+    const now = new Date('2025-01-31T12:00:00Z');
+    const before = melDates(now, 'UTC');
+    expect(() => {
+      (MEL_CATEGORIES as MelCategory[]).push({ label: 'CATEGORY E (+2)', days: 2 });
+    }).toThrow(TypeError);
+    expect(() => {
+      (MEL_CATEGORIES[0] as { days: number }).days = 2;
+    }).toThrow(TypeError);
+    expect(melDates(now, 'UTC')).toEqual(before);
+  });
+
+  it('shows on each label the number of calendar days to its due date', () => {
+    const dayNumber = (text: string) => {
+      const [day, month, year] = text.split('/').map(Number);
+      return Date.UTC(year ?? NaN, (month ?? NaN) - 1, day) / 86_400_000;
+    };
+    for (const [, zone, instant] of boundaryCases.slice(0, 4)) {
+      const { today, categories } = melDates(new Date(instant), zone);
+      for (const { label, dueDate } of categories) {
+        expect(label).toBe(
+          `${label.slice(0, 10)} (+${String(dayNumber(dueDate) - dayNumber(today))})`,
+        );
+      }
+    }
   });
 
   it('uses the device time zone by default', () => {

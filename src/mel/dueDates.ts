@@ -19,12 +19,16 @@ export interface MelDates {
   readonly categories: readonly MelCategoryDueDate[];
 }
 
+/** A category's label names its rectification interval. */
+const category = (letter: string, days: number): MelCategory =>
+  Object.freeze({ label: `CATEGORY ${letter} (+${String(days)})`, days });
+
 /** Rectification intervals in display order. */
 export const MEL_CATEGORIES: readonly MelCategory[] = Object.freeze([
-  Object.freeze({ label: 'CATEGORY A (+1)', days: 1 }),
-  Object.freeze({ label: 'CATEGORY B (+3)', days: 3 }),
-  Object.freeze({ label: 'CATEGORY C (+10)', days: 10 }),
-  Object.freeze({ label: 'CATEGORY D (+120)', days: 120 }),
+  category('A', 1),
+  category('B', 3),
+  category('C', 10),
+  category('D', 120),
 ]);
 
 /**

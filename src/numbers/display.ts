@@ -1,37 +1,24 @@
 // From 1e21 up, and for non-finite values, the fixed and shortest displays coincide.
 const FIXED_LIMIT = 1e21;
 
-interface ExactDouble {
-  negative: boolean;
-  /** |value| = mantissa * 2 ** exponent */
-  mantissa: bigint;
-  exponent: number;
-}
+// Number.prototype.toFixed takes up to this many decimals.
+const TO_FIXED_MAX_DECIMALS = 100;
 
-function decompose(value: number): ExactDouble {
-  const view = new DataView(new ArrayBuffer(8));
-  view.setFloat64(0, value);
-  const bits = view.getBigUint64(0);
-  const biased = Number((bits >> 52n) & 0x7ffn);
-  const fraction = bits & 0xfffffffffffffn;
-  return {
-    negative: bits >> 63n === 1n,
-    // Subnormals have no implicit leading bit and share the smallest exponent.
-    mantissa: biased === 0 ? fraction : fraction | (1n << 52n),
-    exponent: (biased === 0 ? 1 : biased) - 1075,
-  };
-}
-
-/** |value| * 10 ** decimals rounded to a whole number, ties away from zero; value must be finite. */
-function scaledMagnitude({ mantissa, exponent }: ExactDouble, decimals: number): bigint {
-  const scaled = mantissa * 10n ** BigInt(decimals);
-  if (exponent >= 0) {
-    return scaled << BigInt(exponent);
+/**
+ * |value| * 10 ** decimals rounded to a whole number, ties away from zero, for more decimals than
+ * toFixed takes; value must be finite. Doubling is exact, so |value| = whole / 2 ** halvings.
+ */
+function scaledMagnitude(value: number, decimals: number): bigint {
+  let whole = Math.abs(value);
+  let halvings = 0n;
+  while (!Number.isInteger(whole)) {
+    whole *= 2;
+    halvings += 1n;
   }
-  const divisor = 1n << BigInt(-exponent);
+  const scaled = BigInt(whole) * 10n ** BigInt(decimals);
+  const divisor = 1n << halvings;
   const quotient = scaled / divisor;
-  const remainder = scaled % divisor;
-  return 2n * remainder >= divisor ? quotient + 1n : quotient;
+  return 2n * (scaled % divisor) >= divisor ? quotient + 1n : quotient;
 }
 
 /** Shortest display. */
@@ -52,15 +39,15 @@ export function formatFixed(value: number, decimals: number): string {
   if (Number.isNaN(value) || !(Math.abs(value) < FIXED_LIMIT)) {
     return formatShortest(value);
   }
-  const exact = decompose(value);
-  const digits = scaledMagnitude(exact, decimals)
+  // toFixed rounds ties away from zero and signs every negative value but -0.
+  if (decimals <= TO_FIXED_MAX_DECIMALS) {
+    return (Object.is(value, -0) ? '-' : '') + value.toFixed(decimals);
+  }
+  const digits = scaledMagnitude(value, decimals)
     .toString()
     .padStart(decimals + 1, '0');
-  const sign = exact.negative ? '-' : '';
-  if (decimals === 0) {
-    return sign + digits;
-  }
   const point = digits.length - decimals;
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
@@ -77,7 +64,7 @@ export function formatInteger(value: number): string {
   if (!Number.isFinite(value)) {
     return String(value);
   }
-  const exact = decompose(value);
-  const magnitude = scaledMagnitude(exact, 0);
-  return exact.negative && magnitude !== 0n ? `-${magnitude.toString()}` : magnitude.toString();
+  // Math.round of a magnitude rounds its ties up, that is away from zero.
+  const magnitude = BigInt(Math.round(Math.abs(value)));
+  return value < 0 && magnitude !== 0n ? `-${magnitude.toString()}` : magnitude.toString();
 }

@@ -6,4 +6,5 @@ export {
   formatInteger,
   formatShortest,
 } from './display';
+export { formatDayMonthYear } from './dates';
 export { formatUtcTime } from './utcTime';

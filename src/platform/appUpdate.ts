@@ -1,5 +1,6 @@
 import type { Workbox, WorkboxLifecycleEvent } from 'workbox-window';
 import { nativePlatform } from './nativePlatform';
+import { onEveryForeground } from './foreground';
 import { refreshOwnFiles } from './restartAfresh';
 
 /** What the app uses of workbox-window's `Workbox`, the page's handle on its service worker. */
@@ -142,10 +143,7 @@ export const appUpdate = new AppUpdate({
   refreshFiles: refreshOwnFiles,
   reload: () => window.location.reload(),
   // Lives as long as the app, so it is not one of the screens' tracked resources.
-  onForeground: (callback) =>
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') callback();
-    }),
+  onForeground: onEveryForeground,
 });
 
 /**

@@ -1,17 +1,11 @@
-import { listenTracked, setTrackedTimeout, type Disposable } from './resources';
+import { onForeground } from './foreground';
+import { setTrackedTimeout, type Disposable } from './resources';
 
 const MS_PER_SECOND = 1000;
 
 /** The current instant from the device clock. */
 export function currentInstant(): Date {
   return new Date();
-}
-
-/** Runs `callback` whenever the app comes back to the foreground. */
-export function onForeground(callback: () => void): Disposable {
-  return listenTracked(document, 'visibilitychange', () => {
-    if (document.visibilityState === 'visible') callback();
-  });
 }
 
 /**

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'preact/compat';
+import { useEffect, useRef } from 'preact/hooks';
 import {
   adProvider,
   adUnitIds,

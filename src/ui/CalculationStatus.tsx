@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'preact/hooks';
 import { afterNextPaint } from '../platform/clock';
+import { prefersReducedMotion } from '../platform/motion';
 import './CalculationStatus.css';
 
 const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;
@@ -30,8 +31,10 @@ export function CalculationStatus({
       );
       if (!firstResult || !scroller) return;
       if (firstResult.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom) {
-        const smooth = !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-        firstResult.scrollIntoView({ block: 'center', behavior: smooth ? 'smooth' : 'instant' });
+        firstResult.scrollIntoView({
+          block: 'center',
+          behavior: prefersReducedMotion() ? 'instant' : 'smooth',
+        });
       }
     });
     return () => scrolling.dispose();

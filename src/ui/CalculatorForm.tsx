@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import './CalculatorForm.css';
 
 /**
@@ -10,7 +10,7 @@ export function CalculatorForm({
   children,
 }: {
   onCalculate: () => void;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   return (
     <form

@@ -1,7 +1,9 @@
-import { memo, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { memo } from 'preact/compat';
+import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { Disposable } from '../platform/resources';
 import { classNames } from './classNames';
 import { fitTextOf, isCut, refit, showWholeText } from './fitText';
+import { UNREAD_HELP } from './techLogRecord';
 import './Fields.css';
 
 type TextAlign = 'start' | 'center';
@@ -34,8 +36,6 @@ export interface EntryFieldProps {
   /** Classes that size the field in its row or column. */
   readonly className?: string;
 }
-
-const UNREAD_HELP = 'Not a number: counted as 0';
 
 /**
  * An editable single-line field: any text may be typed or pasted, the calculation decides. Its
@@ -72,7 +72,7 @@ export const EntryField = memo(function EntryField({
           id={id}
           className="outlined-field__input"
           value={value}
-          onChange={(event) => onChange(event.currentTarget.value)}
+          onInput={(event) => onChange(event.currentTarget.value)}
           inputMode={keyboard}
           enterKeyHint="go"
           autoComplete="off"
@@ -129,7 +129,7 @@ export const ResultField = memo(function ResultField({
   const id = useId();
   const descriptionId = useId();
   const input = useRef<HTMLInputElement>(null);
-  const wholeText = useRef<Disposable>(undefined);
+  const wholeTextRef = useRef<Disposable>(undefined);
   useLayoutEffect(() => {
     const field = input.current;
     if (!field) return;
@@ -139,13 +139,13 @@ export const ResultField = memo(function ResultField({
   useLayoutEffect(() => {
     if (input.current) refit(input.current);
   }, [value]);
-  useEffect(() => () => wholeText.current?.dispose(), []);
+  useEffect(() => () => wholeTextRef.current?.dispose(), []);
 
   const showWhole = () => {
     const field = input.current;
     if (!field || !isCut(field)) return;
-    wholeText.current?.dispose();
-    wholeText.current = showWholeText(accessibleName, field.value);
+    wholeTextRef.current?.dispose();
+    wholeTextRef.current = showWholeText(accessibleName, field.value);
   };
   return (
     <div

@@ -1,15 +1,15 @@
-import { PageScaffold } from './PageScaffold';
-import { RaisedButton } from './RaisedButton';
+import { Screen } from './Screen';
+import { Button } from './Button';
 import './ScreenFailure.css';
 
 /** What a screen shows in place of its content when it failed to render: its title bar and Back. */
 export function ScreenFailed({ title }: { title: string }) {
   return (
-    <PageScaffold title={title} background="tool" insetPx={16} banner="reserved">
+    <Screen title={title} background="tool" insetPx={16} banner="reserved">
       <p role="alert" className="screen-failure__message">
         Something went wrong on this screen. Go back and open it again.
       </p>
-    </PageScaffold>
+    </Screen>
   );
 }
 
@@ -31,18 +31,18 @@ export function LoadFailed({
       <p role="alert" className="screen-failure__message">
         This screen could not be loaded. Check the connection, then try again.
       </p>
-      <RaisedButton onClick={onRetry} className="screen-failure__retry">
+      <Button onClick={onRetry} className="screen-failure__retry">
         Try again
-      </RaisedButton>
+      </Button>
     </>
   ) : (
     <>
       <p role="alert" className="screen-failure__message">
         This screen could not be loaded. Restart the app to load it afresh.
       </p>
-      <RaisedButton onClick={onRestart} className="screen-failure__retry">
+      <Button onClick={onRestart} className="screen-failure__retry">
         Restart the app
-      </RaisedButton>
+      </Button>
     </>
   );
 }

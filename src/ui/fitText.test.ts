@@ -44,6 +44,22 @@ describe('fittedSize', () => {
       cut: false,
     },
     {
+      case: 'a text already below the floor, as in a window under 240 px, is never enlarged',
+      width: 150,
+      natural: 10,
+      room: 100,
+      size: 10,
+      cut: true,
+    },
+    {
+      case: 'a text below the floor that fits keeps its size',
+      width: 90,
+      natural: 10,
+      room: 100,
+      size: 10,
+      cut: false,
+    },
+    {
       case: 'a field with no room yet is left alone',
       width: 300,
       natural: 18,
@@ -63,6 +79,14 @@ describe('fittedSize', () => {
       expect(sizePx).toBeGreaterThanOrEqual(12);
       expect(sizePx).toBeLessThanOrEqual(18);
       if (!cut) expect((width * sizePx) / 18).toBeLessThanOrEqual(120 + 1e-9);
+    }
+  });
+
+  it('never draws a text larger than its own size', () => {
+    for (let natural = 6; natural <= 24; natural += 0.5) {
+      for (let width = 1; width <= 1000; width += 13) {
+        expect(fittedSize(width, natural, 120).sizePx).toBeLessThanOrEqual(natural);
+      }
     }
   });
 });

@@ -1,6 +1,9 @@
 import type { Disposable } from '../platform/resources';
 
-/** A figure is never drawn smaller than this; past it, it is cut with a visible ellipsis. */
+/**
+ * A figure is never shrunk below this; past it, it is cut with a visible ellipsis. A figure whose
+ * own size is already smaller, as in the narrowest windows, keeps its own size.
+ */
 const FONT_FLOOR_PX = 12;
 // The canvas measures text a little narrower than a field lays it out, rounding included.
 const SAFETY_MARGIN = 0.97;
@@ -34,7 +37,7 @@ export function fittedSize(
   availablePx: number,
 ): { sizePx: number; cut: boolean } {
   if (widthPx <= availablePx || availablePx <= 0) return { sizePx: naturalPx, cut: false };
-  const sizePx = Math.max(FONT_FLOOR_PX, (naturalPx * availablePx) / widthPx);
+  const sizePx = Math.min(naturalPx, Math.max(FONT_FLOOR_PX, (naturalPx * availablePx) / widthPx));
   return { sizePx, cut: (widthPx * sizePx) / naturalPx > availablePx };
 }
 

@@ -1,4 +1,4 @@
-import { formatUtcTime } from '../numbers';
+import { formatDayMonthYear, formatUtcTime } from '../numbers';
 
 /** One item of a record: a caption as on screen and its text as shown, with an optional remark. */
 export interface RecordItem {
@@ -19,14 +19,35 @@ export interface CalculationRecord {
   readonly results: readonly RecordItem[];
 }
 
-/** How a record tells an entry that was not a number, and that the calculation counted as 0. */
-export const UNREAD_REMARK = 'not a number: counted as 0';
+/** What a field says under an entry that was not a number, and that the calculation counted as 0. */
+export const UNREAD_HELP = 'Not a number: counted as 0';
+
+/** The same words in a record, after the entry's text. */
+const UNREAD_REMARK = UNREAD_HELP.toLowerCase();
+
+/**
+ * The entries as a record's items, in screen order: each caption with its text as typed, and the
+ * remark on an entry that the calculation counted as 0.
+ */
+export function entryItems<Entry extends string>(
+  entries: readonly { readonly input: Entry; readonly caption: string }[],
+  inputs: Readonly<Record<Entry, string>>,
+  unread: readonly string[],
+): RecordItem[] {
+  return entries.map(({ input, caption }) => ({
+    caption,
+    text: inputs[input],
+    remark: unread.includes(input) ? UNREAD_REMARK : undefined,
+  }));
+}
 
 /** "d/M/yyyy HH:MM:SS UTC" of the instant. */
 export function formatRecordTime(instant: Date): string {
-  const date = `${String(instant.getUTCDate())}/${String(instant.getUTCMonth() + 1)}/${String(
+  const date = formatDayMonthYear(
     instant.getUTCFullYear(),
-  ).padStart(4, '0')}`;
+    instant.getUTCMonth() + 1,
+    instant.getUTCDate(),
+  );
   return `${date} ${formatUtcTime(instant)} UTC`;
 }
 

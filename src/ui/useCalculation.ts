@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState } from 'preact/hooks';
 import { unreadEntries, type EntryRule } from '../numbers';
 import { currentInstant } from '../platform/clock';
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState } from 'preact/hooks';
 
 /**
  * The texts of a screen's entry fields, with one setter per field that never changes, so that

@@ -1,16 +1,7 @@
-import {
-  Component,
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Component, createContext, type VNode, type ComponentChildren } from 'preact';
+import { useSyncExternalStore } from 'preact/compat';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { prefersReducedMotion } from '../motion';
 import { HistorySync, windowHistory } from './historySync';
 import { documentFocus, PageStack, type PageEntry } from './pageStack';
 import { PAGE_TRANSITION_MS, PAGE_TRANSITION_PROPERTIES } from './pageTransition';
@@ -38,18 +29,14 @@ function isTextEntry(target: EventTarget | null): boolean {
 
 const TEXT_INPUT_TYPES = new Set(['text', 'search', 'number', 'tel', 'email', 'url', 'password']);
 
-function reducedMotion(): boolean {
-  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /** A page that can be pushed: its title, known before the page is built, and its builder. */
 export interface PageRoute {
   readonly title: string;
-  build(): ReactElement;
+  build(): VNode;
 }
 
 /** What a page shows, under its own title, when it fails to render. */
-export type RenderFailure = (title: string) => ReactElement;
+export type RenderFailure = (title: string) => VNode;
 
 export interface PageNavigator {
   /** Pushes the page of `route` above this page. */
@@ -86,8 +73,8 @@ export function useNavigator(): PageNavigator {
   return useMemo(
     () => ({
       push: (route) => stack.push(key, () => guarded(route, renderFailure)),
-      pop: () => void stack.pop(key, !reducedMotion()),
-      requestBack: () => stack.requestLeave(key, !reducedMotion()),
+      pop: () => void stack.pop(key, !prefersReducedMotion()),
+      requestBack: () => stack.requestLeave(key, !prefersReducedMotion()),
       canGoBack: index > 0,
       isTop,
     }),
@@ -101,11 +88,11 @@ export function useNavigator(): PageNavigator {
  */
 export function useBackInterception(handler: () => void): void {
   const { stack, key } = usePageContext();
-  const latest = useRef(handler);
+  const latestHandlerRef = useRef(handler);
   useLayoutEffect(() => {
-    latest.current = handler;
+    latestHandlerRef.current = handler;
   });
-  useEffect(() => stack.intercept(key, () => latest.current()), [stack, key]);
+  useEffect(() => stack.intercept(key, () => latestHandlerRef.current()), [stack, key]);
 }
 
 /**
@@ -131,7 +118,7 @@ export function Navigator({
   useLayoutEffect(() => {
     const sync = new HistorySync(
       () => stack.depth,
-      () => stack.back(!reducedMotion()),
+      () => stack.back(!prefersReducedMotion()),
       windowHistory(),
     );
     const stopSync = stack.onDepthChanged(() => sync.reconcile());
@@ -225,21 +212,21 @@ function PageView({
   }, [isTop]);
 
   // A new page takes focus on its title; a page uncovered again gets it back where it was.
-  const wasCovered = useRef(false);
+  const wasCoveredRef = useRef(false);
   useLayoutEffect(() => {
     const page = container.current;
     if (!isTop) {
-      wasCovered.current = true;
+      wasCoveredRef.current = true;
       return;
     }
     if (!page) return;
-    const returnTo = wasCovered.current ? stack.takeFocusToReturn(entry.key) : undefined;
+    const returnTo = wasCoveredRef.current ? stack.takeFocusToReturn(entry.key) : undefined;
     if (returnTo instanceof HTMLElement && page.contains(returnTo)) {
       returnTo.focus({ preventScroll: true });
-    } else if (entry.key !== 0 || wasCovered.current) {
+    } else if (entry.key !== 0 || wasCoveredRef.current) {
       page.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
     }
-    wasCovered.current = false;
+    wasCoveredRef.current = false;
   }, [isTop, stack, entry.key]);
 
   return (
@@ -256,7 +243,7 @@ function PageView({
 }
 
 /** The page of `route`, behind a boundary that keeps a render error inside that page. */
-function guarded(route: PageRoute, renderFailure: RenderFailure): ReactElement {
+function guarded(route: PageRoute, renderFailure: RenderFailure): VNode {
   return (
     <PageErrorBoundary title={route.title} renderFailure={renderFailure}>
       {route.build()}
@@ -265,7 +252,7 @@ function guarded(route: PageRoute, renderFailure: RenderFailure): ReactElement {
 }
 
 class PageErrorBoundary extends Component<
-  { title: string; renderFailure: RenderFailure; children: ReactNode },
+  { title: string; renderFailure: RenderFailure; children: ComponentChildren },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -278,7 +265,7 @@ class PageErrorBoundary extends Component<
     console.error(`The ${this.props.title} screen could not be shown: ${String(error)}`);
   }
 
-  override render(): ReactNode {
+  override render(): ComponentChildren {
     return this.state.failed ? this.props.renderFailure(this.props.title) : this.props.children;
   }
 }

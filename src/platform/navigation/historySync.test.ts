@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   HistorySync,
@@ -104,7 +104,7 @@ class FakeHistory implements SessionHistory {
 }
 
 // The stack only holds its pages' elements; it never looks into them.
-const page = {} as ReactElement;
+const page = {} as VNode;
 
 /** The navigator's wiring of a page stack to a history sync, over a fake history. */
 function openApp(earlierEntries: readonly unknown[] = []) {

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
+import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { PageStack } from './pageStack';
 
 // The stack only holds its pages' elements; it never looks into them.
-const page = {} as ReactElement;
+const page = {} as VNode;
 
 describe('PageStack', () => {
   it('gives a page that is uncovered again the focus it had when it was covered, once', () => {

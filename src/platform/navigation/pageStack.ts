@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { VNode } from 'preact';
 import { offerBackToInterceptor } from './backAction';
 
 /**
@@ -9,7 +9,7 @@ type PagePhase = 'entering' | 'revealing' | 'shown' | 'leaving';
 
 export interface PageEntry {
   readonly key: number;
-  readonly element: ReactElement;
+  readonly element: VNode;
   readonly phase: PagePhase;
 }
 
@@ -35,7 +35,7 @@ export class PageStack {
   private readonly focusToReturn = new Map<number, Element | null>();
   private readonly dependencies: PageStackDependencies;
 
-  constructor(firstPage: ReactElement, dependencies: PageStackDependencies) {
+  constructor(firstPage: VNode, dependencies: PageStackDependencies) {
     this.entries = [{ key: 0, element: firstPage, phase: 'shown' }];
     this.dependencies = dependencies;
   }
@@ -68,7 +68,7 @@ export class PageStack {
     return this.pages.at(-1)?.key;
   }
 
-  push(fromKey: number, build: () => ReactElement): void {
+  push(fromKey: number, build: () => VNode): void {
     if (fromKey !== this.topKey) return;
     this.focusToReturn.set(fromKey, this.dependencies.focusedElement());
     this.update([...this.entries, { key: this.nextKey++, element: build(), phase: 'entering' }]);

@@ -1,20 +1,21 @@
-import { useEffect, useState } from 'react';
-import { at, currentInstant, onForeground } from '../platform/clock';
+import { useEffect, useState } from 'preact/hooks';
+import { at, currentInstant } from '../platform/clock';
+import { onForeground } from '../platform/foreground';
 import { classNames } from '../ui/classNames';
-import { Gap, PageScaffold } from '../ui/PageScaffold';
+import { Screen } from '../ui/Screen';
 import { melDates } from './dueDates';
 import { nextLocalMidnight } from './zone';
-import './MELCalculatorPage.css';
+import './MelCalendarScreen.css';
 
 /**
- * `MELCalculatorPage`: today's local date and each MEL category's due date, kept current while the
+ * Today's local date and each MEL category's due date, kept current while the
  * page is open. Its title comes from the route that opens it.
  */
-export function MELCalculatorPage({ title }: { title: string }) {
+export function MelCalendarScreen({ title }: { title: string }) {
   const now = useCurrentDay();
   const { today, categories } = melDates(now);
   return (
-    <PageScaffold
+    <Screen
       title={title}
       centerTitle
       background="tool"
@@ -22,7 +23,6 @@ export function MELCalculatorPage({ title }: { title: string }) {
       insetPx={20}
       banner="advert"
     >
-      <Gap heightPx={50} />
       <dl className="mel__dates">
         <DateRow label="DATE" date={today} kind="today" />
         {categories.map(({ label, dueDate }, index) => (
@@ -34,7 +34,7 @@ export function MELCalculatorPage({ title }: { title: string }) {
           />
         ))}
       </dl>
-    </PageScaffold>
+    </Screen>
   );
 }
 

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
 import { classNames } from './classNames';
-import './RaisedButton.css';
+import './Button.css';
 
 /** A raised button; `className` adds a size or a place in its row. */
-export function RaisedButton({
+export function Button({
   onClick,
   submits = false,
   className,
@@ -18,7 +18,7 @@ export function RaisedButton({
   labelledBy?: string;
   /** Marks a home-menu button whose tap before start-up is kept and replayed. */
   earlyTap?: Readonly<Record<string, string>>;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   return (
     <button
@@ -36,8 +36,8 @@ export function RaisedButton({
 /** The raised button that runs a screen's calculation: it submits the calculator's form. */
 export function CalculateButton({ className }: { className?: string }) {
   return (
-    <RaisedButton submits className={classNames('calculate-button', className)}>
+    <Button submits className={classNames('calculate-button', className)}>
       CALCULATE
-    </RaisedButton>
+    </Button>
   );
 }

@@ -1,10 +1,11 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
-import { Disclaimer, Gap, PageScaffold } from '../ui/PageScaffold';
-import { RaisedButton } from '../ui/RaisedButton';
-import { UNREAD_REMARK, type CalculationRecord } from '../ui/techLogRecord';
+import { Disclaimer, Screen } from '../ui/Screen';
+import { CalculateButton } from '../ui/Button';
+import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
@@ -13,7 +14,7 @@ import {
   type OilConsumptionInputs,
   type OilConsumptionResult,
 } from './consumption';
-import './OilConsumptionCalculator.css';
+import './OilConsumptionScreen.css';
 
 const NO_INPUTS: OilConsumptionInputs = {
   presentHours: '',
@@ -44,14 +45,11 @@ const RESULTS = [
   { name: 'CONSUMPTION RATE', value: (r: OilConsumptionResult) => r.consumptionRate },
 ] as const;
 
-// Room for a floating label above its field without touching the row before.
-const ROW_SPACING_PX = 12 as const;
-
 /**
- * `OilConsumptionCalculator`: oil used per hour run between two servicings, from the hour-meter
+ * Oil used per hour run between two servicings, from the hour-meter
  * readings and the uplift. Its title comes from the route that opens it.
  */
-export function OilConsumptionCalculator({ title }: { title: string }) {
+export function OilConsumptionScreen({ title }: { title: string }) {
   const [inputs, entry] = useTextFields(NO_INPUTS);
   const [shown, calculate] = useCalculation(calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES);
   const stale = inputsChanged(shown, inputs);
@@ -60,7 +58,7 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
   const [hours, minutes, rate] = RESULTS.map(({ value }) => (shown ? value(shown.result) : ''));
 
   return (
-    <PageScaffold
+    <Screen
       title={title}
       centerTitle
       background="tool"
@@ -71,10 +69,10 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
     >
       <CalculatorForm onCalculate={() => calculate(inputs)}>
         <Disclaimer />
-        <Gap heightPx={20} />
-        {READINGS.map(({ label, hours, minutes }) => (
-          <Fragment key={label}>
+        <div className="oil__rows oil__entries">
+          {READINGS.map(({ label, hours, minutes }) => (
             <ServicingReading
+              key={label}
               label={label}
               hours={inputs[hours]}
               minutes={inputs[minutes]}
@@ -83,49 +81,46 @@ export function OilConsumptionCalculator({ title }: { title: string }) {
               hoursUnread={unread(hours)}
               minutesUnread={unread(minutes)}
             />
-            <Gap heightPx={ROW_SPACING_PX} />
-          </Fragment>
-        ))}
-        <EntryField
-          label={ENTRY_NAMES.oilUpliftQuarts}
-          value={inputs.oilUpliftQuarts}
-          onChange={entry.oilUpliftQuarts}
-          keyboard="decimal"
-          unread={unread('oilUpliftQuarts')}
-          className="oil__field"
-        />
-        <Gap heightPx={20} />
-        <RaisedButton submits className="oil__calculate">
-          CALCULATE
-        </RaisedButton>
+          ))}
+          <EntryField
+            label={ENTRY_NAMES.oilUpliftQuarts}
+            value={inputs.oilUpliftQuarts}
+            onChange={entry.oilUpliftQuarts}
+            keyboard="decimal"
+            unread={unread('oilUpliftQuarts')}
+            className="oil__field"
+          />
+        </div>
+        <CalculateButton className="oil__calculate" />
         <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
-        <ThreeColumns label="DIFFERENCE">
+        <div className="oil__rows">
+          <ThreeColumns label="DIFFERENCE">
+            <ResultField
+              label="HOURS"
+              accessibleName={RESULTS[0].name}
+              value={hours ?? ''}
+              stale={stale}
+              className="oil__field"
+            />
+            <ResultField
+              label="MINUTES"
+              accessibleName={RESULTS[1].name}
+              value={minutes ?? ''}
+              stale={stale}
+              className="oil__field"
+            />
+          </ThreeColumns>
           <ResultField
-            label="HOURS"
-            accessibleName={RESULTS[0].name}
-            value={hours ?? ''}
+            label="CONSUMPTION RATE"
+            accessibleName={RESULTS[2].name}
+            value={rate ?? ''}
             stale={stale}
             className="oil__field"
+            boldLabel
           />
-          <ResultField
-            label="MINUTES"
-            accessibleName={RESULTS[1].name}
-            value={minutes ?? ''}
-            stale={stale}
-            className="oil__field"
-          />
-        </ThreeColumns>
-        <Gap heightPx={ROW_SPACING_PX} />
-        <ResultField
-          label="CONSUMPTION RATE"
-          accessibleName={RESULTS[2].name}
-          value={rate ?? ''}
-          stale={stale}
-          className="oil__field"
-          boldLabel
-        />
+        </div>
       </CalculatorForm>
-    </PageScaffold>
+    </Screen>
   );
 }
 
@@ -137,11 +132,14 @@ function oilRecord(
   return {
     title,
     calculatedAt,
-    entries: (Object.keys(ENTRY_NAMES) as (keyof OilConsumptionInputs)[]).map((field) => ({
-      caption: ENTRY_NAMES[field],
-      text: inputs[field],
-      remark: unread.includes(field) ? UNREAD_REMARK : undefined,
-    })),
+    entries: entryItems(
+      (Object.keys(ENTRY_NAMES) as (keyof OilConsumptionInputs)[]).map((input) => ({
+        input,
+        caption: ENTRY_NAMES[input],
+      })),
+      inputs,
+      unread,
+    ),
     results: RESULTS.map(({ name, value }) => ({ caption: name, text: value(result) })),
   };
 }
@@ -192,7 +190,7 @@ function ServicingReading({
  * A bold row label followed by two fields, in three equal columns that shrink on narrow phones.
  * With large text the columns would be too narrow for the field labels: the row then stacks.
  */
-function ThreeColumns({ label, children }: { label: string; children: ReactNode }) {
+function ThreeColumns({ label, children }: { label: string; children: ComponentChildren }) {
   return (
     <div className="oil__reading">
       <div className="oil__columns">

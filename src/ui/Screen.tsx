@@ -1,14 +1,16 @@
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { BannerStrip, BannerStripSpace } from './BannerStrip';
 import { classNames } from './classNames';
 import { ShareResults } from './ShareResults';
 import type { CalculationRecord } from './techLogRecord';
-import './PageScaffold.css';
+import './Screen.css';
 
 type Background = 'home' | 'tool';
 
-export interface PageScaffoldProps {
+export interface ScreenProps {
   readonly title: string;
   readonly centerTitle?: boolean;
   readonly background: Background;
@@ -24,11 +26,11 @@ export interface PageScaffoldProps {
   readonly sharesResults?: boolean;
   /** The calculation on screen, as a record; none until the first CALCULATE. */
   readonly record?: CalculationRecord;
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
 }
 
 /** Title bar, background picture with a scrolling column over it, and the optional advert strip. */
-export function PageScaffold({
+export function Screen({
   title,
   centerTitle = false,
   background,
@@ -39,7 +41,7 @@ export function PageScaffold({
   sharesResults = false,
   record,
   children,
-}: PageScaffoldProps) {
+}: ScreenProps) {
   return (
     <>
       <TitleBar
@@ -71,11 +73,6 @@ export function PageScaffold({
       {banner === 'reserved' && <BannerStripSpace />}
     </>
   );
-}
-
-/** Empty space of a fixed height in a column. */
-export function Gap({ heightPx }: { heightPx: 5 | 10 | 12 | 15 | 20 | 30 | 50 | 80 }) {
-  return <div aria-hidden className={`gap gap--${String(heightPx)}`} />;
 }
 
 const DISCLAIMER_TEXT =
@@ -112,10 +109,10 @@ const TitleBar = memo(function TitleBar({
   sharesResults: boolean;
   record: CalculationRecord | undefined;
 }) {
-  const navigator = useNavigator();
+  const pages = useNavigator();
   const heading = useRef<HTMLHeadingElement>(null);
   // A screen that replaces its loading stand-in takes the focus that went with the stand-in.
-  const { isTop, canGoBack } = navigator;
+  const { isTop, canGoBack } = pages;
   useLayoutEffect(() => {
     const focusLost = !document.activeElement || document.activeElement === document.body;
     if (isTop && canGoBack && focusLost) heading.current?.focus({ preventScroll: true });
@@ -128,7 +125,7 @@ const TitleBar = memo(function TitleBar({
             type="button"
             className="app-bar__icon-button app-bar__back"
             aria-label="Back"
-            onClick={navigator.requestBack}
+            onClick={pages.requestBack}
           >
             <svg viewBox="0 0 24 24" aria-hidden focusable="false">
               <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />

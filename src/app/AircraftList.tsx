@@ -1,0 +1,105 @@
+import type { VNode } from 'preact';
+import { useEffect, useId, useRef } from 'preact/hooks';
+import { adProvider, adUnitIds } from '../platform/ads';
+import {
+  useBackInterception,
+  useNavigator,
+  type PageRoute,
+} from '../platform/navigation/Navigator';
+import { Button } from '../ui/Button';
+import { Screen } from '../ui/Screen';
+import { AircraftListInterstitial } from './aircraftListInterstitial';
+import './AircraftList.css';
+
+/** A fuel calculator's button on the list. */
+export interface AircraftTool {
+  /** The button's label, the calculator's title. */
+  readonly label: string;
+  /** Tells apart two buttons of the same aircraft. */
+  readonly caption?: string | undefined;
+  /** Single-aisle aircraft are listed first, closer together; twin-aisle aircraft after them. */
+  readonly aisles: 'single' | 'twin';
+  readonly route: PageRoute;
+}
+
+/** The list of fuel calculators, the route of the home menu's FUEL CALCULATION button. */
+export function aircraftListRoute(title: string, aircraft: readonly AircraftTool[]): PageRoute {
+  return { title, build: () => <AircraftList title={title} aircraft={aircraft} /> };
+}
+
+/** Leaving a calculator opened from the list shows the list's interstitial advert. */
+function AircraftList({ title, aircraft }: { title: string; aircraft: readonly AircraftTool[] }) {
+  const pages = useNavigator();
+  const interstitialRef = useRef<AircraftListInterstitial>(undefined);
+  useEffect(() => {
+    const listState = new AircraftListInterstitial(adProvider, adUnitIds.interstitial);
+    listState.loadInterstitialAd();
+    interstitialRef.current = listState;
+    return () => {
+      listState.dispose();
+      interstitialRef.current = undefined;
+    };
+  }, []);
+
+  const openCalculator = (route: PageRoute) =>
+    pages.push({
+      title: route.title,
+      build: () => (
+        <FuelCalculatorFrame
+          calculator={route.build()}
+          showInterstitialAd={(onComplete) => {
+            if (interstitialRef.current) interstitialRef.current.showInterstitialAd(onComplete);
+            else onComplete();
+          }}
+        />
+      ),
+    });
+
+  return (
+    <Screen title={title} background="tool" centerItems>
+      <div className="aircraft-list">
+        {aircraft.map((tool) => (
+          <AircraftButton
+            key={`${tool.label} ${tool.caption ?? ''}`}
+            tool={tool}
+            onClick={() => openCalculator(tool.route)}
+          />
+        ))}
+      </div>
+    </Screen>
+  );
+}
+
+/**
+ * A fuel calculator opened from the list: its back requests show the list's advert, and the
+ * calculator closes once the advert is gone.
+ */
+function FuelCalculatorFrame({
+  calculator,
+  showInterstitialAd,
+}: {
+  calculator: VNode;
+  showInterstitialAd: (onComplete: () => void) => void;
+}) {
+  const pages = useNavigator();
+  useBackInterception(() => showInterstitialAd(pages.pop));
+  return calculator;
+}
+
+/** The button, with its caption under it; the pair is one item of the list. */
+function AircraftButton({ tool, onClick }: { tool: AircraftTool; onClick: () => void }) {
+  const labelId = useId();
+  const captionId = useId();
+  return (
+    <div className={`aircraft-list__item aircraft-list__item--${tool.aisles}-aisle`}>
+      <Button onClick={onClick} labelledBy={tool.caption ? `${labelId} ${captionId}` : undefined}>
+        <span id={labelId}>{tool.label}</span>
+      </Button>
+      {tool.caption && (
+        <p id={captionId} className="aircraft-list__caption">
+          {tool.caption}
+        </p>
+      )}
+    </div>
+  );
+}

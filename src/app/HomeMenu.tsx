@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'preact/compat';
+import { appUpdate } from '../platform/appUpdate';
+import { earlyTapTarget } from '../platform/earlyInput';
+import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
+import { Disclaimer, Screen } from '../ui/Screen';
+import { Button } from '../ui/Button';
+import './HomeMenu.css';
+import { OfflineCopyNotice } from './OfflineCopyNotice';
+import { HOME_MENU } from './tools';
+
+const APP_TITLE = 'Calculator App';
+
+/** The home menu, at the bottom of the page stack for the life of the app. */
+export const homeRoute: PageRoute = { title: APP_TITLE, build: () => <HomeMenu /> };
+
+/** The disclaimer and a button for each tool. */
+function HomeMenu() {
+  const pages = useNavigator();
+  return (
+    <Screen title={APP_TITLE} background="home" centerItems>
+      <Disclaimer variant="home" />
+      <div className="home-menu">
+        {HOME_MENU.map(({ label, route }) => (
+          <Button
+            key={label}
+            onClick={() => pages.push(route)}
+            className="raised-button--large"
+            earlyTap={earlyTapTarget(label)}
+          >
+            {label}
+          </Button>
+        ))}
+      </div>
+      <UpdateNotice />
+      <OfflineCopyNotice />
+    </Screen>
+  );
+}
+
+/**
+ * Offers a new version once it is installed. Shown on the home menu only, so that no entry is ever
+ * cut short: without a tap the new version starts with the app's next start.
+ */
+function UpdateNotice() {
+  const available = useSyncExternalStore(appUpdate.subscribe, appUpdate.isAvailable, () => false);
+  // The live region is always there, so that screen readers announce the button when it appears.
+  return (
+    <div role="status" className="update-notice">
+      {available && (
+        <Button onClick={appUpdate.restart} className="raised-button--notice update-notice__button">
+          Update available, tap to restart
+        </Button>
+      )}
+    </div>
+  );
+}
