@@ -53,7 +53,8 @@ test.describe('a screen whose code is slow or broken', () => {
     await tapOil(page);
     const loading = page.getByRole('status').filter({ hasText: 'Loading' });
     await expect(loading).toHaveCount(0);
-    await page.clock.runFor(300);
+    // Counted from the screen's first frame, when it asks for its code.
+    await page.clock.runFor(300 + 100);
     await expect(loading).toBeVisible();
 
     await page.clock.runFor(10_000);

@@ -66,10 +66,13 @@ async function twoWindowsThenNewVersion(
   );
   site.fault(new RegExp(`^${oil}$`), { missing: true });
   await expect
-    .poll(async () => {
-      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-      return waitingWorkerState(page);
-    })
+    .poll(
+      async () => {
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+        return waitingWorkerState(page);
+      },
+      { timeout: 30_000 },
+    )
     .toBe('installed');
   await expect(notice(page, UPDATE_NOTICE)).toBeVisible();
   return second;

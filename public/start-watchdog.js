@@ -1,4 +1,4 @@
-/* global window, document, location, navigator, caches, history, fetch, HTMLScriptElement, URL, setTimeout, performance */
+/* global window, document, location, navigator, caches, history, fetch, HTMLScriptElement, URL, setTimeout, clearTimeout, performance */
 // Runs before the app's scripts and watches that they start. A page whose app never starts (its
 // main script cut short, a file missing) would otherwise show a menu that does nothing: instead it
 // says so, drops the offline copy that may hold the bad file, and loads the page once more from the
@@ -159,9 +159,11 @@
     },
     true,
   );
+  var timer = null;
   window.addEventListener('load', function () {
     loadedAt = performance.now();
-    setTimeout(check, START_WITHIN_MS);
+    // An app that has started by now (the usual case) leaves no timer behind.
+    if (!started) timer = setTimeout(check, START_WITHIN_MS);
   });
 
   window.__startWatchdog = {
@@ -170,6 +172,7 @@
     started: function () {
       if (started || acted) return;
       started = true;
+      if (timer !== null) clearTimeout(timer);
       if (new URL(location.href).searchParams.has(RESTART_FLAG)) {
         history.replaceState(history.state, '', addressWithFlag(false));
       }
