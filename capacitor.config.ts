@@ -9,10 +9,14 @@ const config: CapacitorConfig = {
   appId,
   appName,
   webDir: 'dist',
-  android: {
-    // From Android 15 the app is drawn edge to edge: keep the web view clear of the system bars,
-    // where the advertising plugin keeps its banner too.
-    adjustMarginsForEdgeToEdge: 'auto',
+  plugins: {
+    SystemBars: {
+      // From Android 15 the app is drawn edge to edge. The page asks for it (viewport-fit=cover) and
+      // keeps clear of the system bars with env(safe-area-inset-*), which Capacitor fills in on
+      // newer web views; on older ones it pads the web view instead. Not 'css', which would write
+      // inset variables into the page's root element.
+      insetsHandling: 'native',
+    },
   },
 };
 

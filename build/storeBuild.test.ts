@@ -3,13 +3,17 @@ import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } f
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storeNode } from '../scripts/cap.mjs';
+import { GOOGLE_SAMPLE_PUBLISHER_ID } from '../src/platform/ads/admobSettings.ts';
 
 // Builds of the real project, with the real Vite and Capacitor command lines.
 const ROOT = join(import.meta.dirname, '..');
 const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
 const CAPACITOR = join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor');
 const BUILD_TIMEOUT_MS = 120_000;
+// On a fresh clone the first run installs the store tooling's Node.js from the registry.
+const STORE_NODE_INSTALL_TIMEOUT_MS = 300_000;
 
 const run = promisify(execFile);
 const work = mkdtempSync(join(tmpdir(), 'calculator-store-build-'));
@@ -28,10 +32,13 @@ function envWith(settings: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, ...settings };
 }
 
-/** Runs a command; resolves to its exit code and output instead of throwing. */
-async function attempt(args: string[], options: { cwd: string; env: NodeJS.ProcessEnv }) {
+/** Runs a Node.js command; resolves to its exit code and output instead of throwing. */
+async function attempt(
+  args: string[],
+  options: { cwd: string; env: NodeJS.ProcessEnv; node?: string },
+) {
   try {
-    const { stdout, stderr } = await run(process.execPath, args, {
+    const { stdout, stderr } = await run(options.node ?? process.execPath, args, {
       ...options,
       timeout: BUILD_TIMEOUT_MS,
     });
@@ -75,6 +82,15 @@ const allText = (folder: string) =>
     .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
     .join('\n');
 
+// Capacitor's command line runs on the Node.js that it needs, as `npm run cap` runs it.
+let capacitorNode = '';
+beforeAll(() => {
+  capacitorNode = storeNode();
+}, STORE_NODE_INSTALL_TIMEOUT_MS);
+
+const capacitor = (args: string[], options: { cwd: string; env: NodeJS.ProcessEnv }) =>
+  attempt([CAPACITOR, ...args], { ...options, node: capacitorNode });
+
 // One after the other: Vite refuses a second build of the same project while one runs.
 describe('store build', () => {
   it(
@@ -92,13 +108,15 @@ describe('store build', () => {
         /<head>\s*<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;;/,
       );
       expect(page).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+      // Test mode: Google's sample units, which the release checks look for.
+      expect(allText(webDir)).toContain(`ca-app-pub-${GOOGLE_SAMPLE_PUBLISHER_ID}/`);
 
-      const sync = await attempt([CAPACITOR, 'sync'], { cwd: project, env: envWith({}) });
+      const sync = await capacitor(['sync'], { cwd: project, env: envWith({}) });
       expect(sync.code, sync.output).toBe(0);
       for (const platform of ['android', 'ios']) {
         expect(sync.output).toMatch(
           new RegExp(
-            `Found 1 Capacitor plugin for ${platform}:\\s+@capacitor-community/admob@7\\.`,
+            `Found 1 Capacitor plugin for ${platform}:\\s+@capacitor-community/admob@8\\.`,
           ),
         );
       }
@@ -109,9 +127,32 @@ describe('store build', () => {
       expect(JSON.parse(plugins)).toEqual([
         { pkg: '@capacitor-community/admob', classpath: 'com.getcapacitor.community.admob.AdMob' },
       ]);
+      // Swift Package Manager on iOS: the plugin is a local package of the app's package list.
+      expect(readFileSync(join(project, 'ios/App/CapApp-SPM/Package.swift'), 'utf8')).toMatch(
+        /\.package\(name: "CapacitorCommunityAdmob", path: "[^"]*node_modules\/@capacitor-community\/admob"\)/,
+      );
       for (const copy of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
         expect(readFileSync(join(project, copy, 'index.html'), 'utf8')).toBe(page);
       }
+    },
+    BUILD_TIMEOUT_MS,
+  );
+
+  it(
+    'builds for the stores with the publisher’s units and none of Google’s sample units',
+    async () => {
+      // The release checks of both native builds refuse a web build that holds a sample unit.
+      const outDir = join(work, 'release');
+      const build = await viteBuild(outDir, {
+        VITE_AD_PROVIDER: 'admob',
+        VITE_ADMOB_TEST_MODE: 'false',
+        VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
+        VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/4444444444',
+      });
+      expect(build.code, build.output).toBe(0);
+      const code = allText(outDir);
+      expect(code).toContain('ca-app-pub-1234567890123456/3333333333');
+      expect(code).not.toContain(`ca-app-pub-${GOOGLE_SAMPLE_PUBLISHER_ID}/`);
     },
     BUILD_TIMEOUT_MS,
   );
@@ -153,7 +194,7 @@ describe('store build', () => {
   it(
     'stops `cap sync` on a malformed app id, naming the setting',
     async () => {
-      const sync = await attempt([CAPACITOR, 'ls'], {
+      const sync = await capacitor(['ls'], {
         cwd: ROOT,
         env: envWith({ CAPACITOR_APP_ID: 'Not An Id' }),
       });

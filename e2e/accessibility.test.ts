@@ -77,15 +77,45 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await textbox(page, 'depp_kg').fill('120000');
           await calculateButton(page).click();
           await expect(textbox(page, 'TOTAL DEPARTURE(Y)')).toHaveAccessibleDescription(
-            'over capacity',
+            'kg, over capacity',
           );
           expect(await axeViolations(page)).toEqual([]);
         });
 
-        test('MEL calendar', async ({ page }) => {
+        test('the words beside the figures: a warning, hints and reasons', async ({ page }) => {
+          await openScreen(page, SCREENS.B737);
+          await typeInputs(page, {
+            specific_gravity: '7.85',
+            bowser_opening: 'NaN',
+            departure_fuel: '24000',
+          });
+          await calculateButton(page).click();
+          await expect(page.getByText(/kg of the TOTAL is in no tank row/)).toBeVisible();
+          await expect(textbox(page, 'specific_gravity')).toHaveAccessibleDescription(
+            /Not a jet fuel SG/,
+          );
+          await expect(textbox(page, 'BOWSER CLOSING')).toHaveAccessibleDescription(
+            /not a finite number/,
+          );
+          expect(await axeViolations(page)).toEqual([]);
+        });
+
+        test('MEL calendar, from today, from a chosen day and with its day emptied', async ({
+          page,
+        }) => {
           await openScreen(page, SCREENS.MEL);
           await expect(page.getByRole('definition')).toHaveCount(5);
-          expect(await axeViolations(page)).toEqual([]);
+          expect(await axeViolations(page), 'from today').toEqual([]);
+          const discovered = textbox(page, 'DISCOVERED');
+          await discovered.fill('2025-01-31');
+          await expect(page.getByRole('button', { name: 'Today' })).toHaveAttribute(
+            'aria-disabled',
+            'false',
+          );
+          expect(await axeViolations(page), 'from a chosen day').toEqual([]);
+          await discovered.fill('');
+          await expect(discovered).toHaveAttribute('aria-invalid', 'true');
+          expect(await axeViolations(page), 'emptied').toEqual([]);
         });
 
         test('the interstitial advert', async ({ page }) => {

@@ -18,14 +18,37 @@ import {
 // would refuse.
 test.use({ reducedMotion: 'reduce', bypassCSP: true, clock: 'installed' });
 
-const MEASURED: readonly (Screen & { readonly example?: WorkedExample })[] = [
+const MEASURED: readonly (Screen & {
+  readonly example?: WorkedExample;
+  /** Fields measured focused, each emptied and then holding the text given, on a screen without an example. */
+  readonly focusedEntries?: Readonly<Record<string, string>>;
+})[] = [
   SCREENS.HOME,
   SCREENS.AIRCRAFT_LIST,
   SCREENS.A320_WITH,
   SCREENS.B737,
   SCREENS.OIL,
-  // The one screen whose picture is scaled to cover rather than stretched.
-  SCREENS.MEL,
+  // The one screen whose picture is scaled to cover rather than stretched; its day field measured
+  // emptied, with its error line, and holding a chosen day, with the Today button raised.
+  { ...SCREENS.MEL, focusedEntries: { DISCOVERED: '2025-01-31' } },
+  // The words beside the figures: a warning under the table, hints under entries, a reason.
+  {
+    ...SCREENS.B737,
+    name: 'BOEING 737 with warnings, hints and a reason',
+    example: {
+      ...SCREENS.B737.example,
+      inputs: {
+        specific_gravity: '7.85',
+        bowser_opening: 'NaN',
+        departure_fuel: '24000',
+      },
+    },
+  },
+  {
+    ...SCREENS.A320_WITH,
+    name: 'A320/321 with arrival fuel, its discrepancy not a figure',
+    example: { ...SCREENS.A320_WITH.example, inputs: { arrival_fuel: '4200', depp_kg: '19150' } },
+  },
 ];
 
 interface DrawnText {
@@ -115,12 +138,22 @@ function drawnTexts(): DrawnText[] {
   return texts;
 }
 
-// Makes every text transparent, so that a screenshot shows what lies behind it.
+// Makes every text transparent, and a date field's picker icon, so that a screenshot shows what
+// lies behind it. The part of a date being typed into is drawn in the system's selection colours,
+// its own pair; the measure takes the field's colour over the field's fill for all of the date.
 const HIDE_TEXT = `*, *::placeholder {
   color: transparent !important;
   -webkit-text-fill-color: transparent !important;
   text-shadow: none !important;
   caret-color: transparent !important;
+}
+::-webkit-calendar-picker-indicator {
+  opacity: 0 !important;
+}
+::-webkit-datetime-edit-month-field,
+::-webkit-datetime-edit-day-field,
+::-webkit-datetime-edit-year-field {
+  background-color: transparent !important;
 }`;
 
 interface Measured {
@@ -246,7 +279,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
             await openApp('adDelay=0');
             await openScreen(page, screen);
             await picturesLoaded(page);
-            const inputs = screen.example?.inputs ?? {};
+            const inputs = screen.example?.inputs ?? screen.focusedEntries ?? {};
             if (screen.example) {
               await typeInputs(page, inputs);
               await calculateButton(page).click();

@@ -320,6 +320,9 @@ export const SCREENS = {
     path: ['MEL CALENDAR'],
     title: 'MEL CALENDAR',
     ...NO_CONTROLS,
+    // The day the due dates count from, and the button back to today.
+    fields: ['DISCOVERED'],
+    buttons: ['Today'],
     tool: true,
   },
 } as const satisfies Record<string, Screen>;

@@ -112,6 +112,11 @@ const CONTROLS: readonly {
     control: (page) => page.getByRole('button', { name: 'Back', exact: true }),
   },
   {
+    name: 'the MEL calendar’s Today button, quiet while there is nothing to do',
+    screen: SCREENS.MEL,
+    control: (page) => page.getByRole('button', { name: 'Today', exact: true }),
+  },
+  {
     name: 'an entry field',
     screen: SCREENS.A320_WITH,
     control: (page) => page.getByRole('textbox', { name: 'specific_gravity', exact: true }),

@@ -125,7 +125,7 @@ const OTHER_RESULTS = ['ACTUAL UPLIFT(KG)', 'Y-X', 'DISCREPANCY'];
 async function expectWarned(page: Page, warned: boolean) {
   for (const name of WARNED_CELLS) {
     const cell = field(page, name);
-    await expect(cell, name).toHaveAccessibleDescription(warned ? 'over capacity' : '');
+    await expect(cell, name).toHaveAccessibleDescription(warned ? 'kg, over capacity' : 'kg');
     const { background, text } = await cellColours(cell);
     if (warned) {
       expect(isRed(background), `${name} on ${background}`).toBe(true);
@@ -138,7 +138,7 @@ async function expectWarned(page: Page, warned: boolean) {
     }
   }
   for (const name of OTHER_RESULTS) {
-    await expect(field(page, name), name).toHaveAccessibleDescription('');
+    await expect(field(page, name), name).not.toHaveAccessibleDescription(/over capacity/);
     expect(isRed((await cellColours(field(page, name))).background), name).toBe(false);
   }
 }
@@ -151,7 +151,8 @@ const WARNINGS = [
     departures: [
       ['110400', false, '110400'],
       ['120000', true, '120000'],
-      ['50000', true, '50000'],
+      // Red follows each calculation: back under the limit, it goes.
+      ['50000', false, '50000'],
     ],
   },
   {
@@ -160,13 +161,13 @@ const WARNINGS = [
     departures: [
       ['101444', false, '101444'],
       ['101445', true, '101445'],
-      ['100000', true, '100000'],
+      ['100000', false, '100000'],
     ],
   },
 ] as const;
 
 for (const { screen, base, departures } of WARNINGS) {
-  test(`${screenButton(screen)}: over capacity turns every tank cell red until the screen closes`, async ({
+  test(`${screenButton(screen)}: over capacity turns every tank cell red for that calculation`, async ({
     page,
   }) => {
     await openScreen(page, screen);

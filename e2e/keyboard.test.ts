@@ -19,6 +19,8 @@ const OIL_RESULTS = WORKED_EXAMPLES.OIL.results;
 type Stop = readonly [role: 'button' | 'textbox' | 'switch', name: string];
 
 const CALCULATE: Stop = ['button', 'CALCULATE'];
+// Month, day, year and the button that opens the calendar.
+const DATE_PARTS = 4;
 const BANNER: Stop = ['button', 'Test Ad'];
 
 /** Every stop of Tab after the title, in order, up to the end of the page. */
@@ -103,6 +105,16 @@ for (const screen of Object.values(SCREENS)) {
       await expect
         .poll(() => page.evaluate(focusShows), `focus on ${expected.join(' ')}`)
         .not.toBe('');
+      // A date field takes a Tab for each of its parts, and keeps the focus until the last.
+      if ((await stop(page, expected).getAttribute('type')) === 'date') {
+        for (let part = 1; part < DATE_PARTS; part++) {
+          await page.keyboard.press('Tab');
+          await expect(
+            stop(page, expected),
+            `${expected.join(' ')}, part ${String(part + 1)}`,
+          ).toBeFocused();
+        }
+      }
     }
     if (screen.path.length === 0) return;
     // Round again from the end of the page: the back arrow, before the title.

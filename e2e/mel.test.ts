@@ -1,37 +1,14 @@
 import type { Page } from '@playwright/test';
 import { contrastRatio, parseColour } from './colour';
 import { SCREENS, expect, leave, liveResources, openScreen, test } from './fixtures';
+import { LABELS, dateFor, expectDates, type Dates } from './melDates';
 
 test.use({ reducedMotion: 'reduce' });
-
-const LABELS = [
-  'DATE',
-  'CATEGORY A (+1)',
-  'CATEGORY B (+3)',
-  'CATEGORY C (+10)',
-  'CATEGORY D (+120)',
-] as const;
-
-type Dates = [today: string, a: string, b: string, c: string, d: string];
 
 const { HOME, MEL } = SCREENS;
 
 /** Opens the calendar on the page clock, which the test has installed or fixed. */
 const openMel = (page: Page) => openScreen(page, MEL);
-
-/** The date given for `label`: the definition that follows its term. */
-const dateFor = (page: Page, label: string) =>
-  page
-    .getByRole('term')
-    .filter({ hasText: new RegExp(`^${label.replace(/[()+]/g, '\\$&')}$`) })
-    .locator('xpath=following-sibling::*[1][self::dd]');
-
-async function expectDates(page: Page, dates: Dates): Promise<void> {
-  await expect(page.getByRole('term')).toHaveText([...LABELS]);
-  for (const [index, label] of LABELS.entries()) {
-    await expect(dateFor(page, label)).toHaveText(dates[index] ?? '');
-  }
-}
 
 // Local wall-clock readings, with the instant that gives them in the zone.
 const zones: [zone: string, cases: [label: string, instant: string, dates: Dates][]][] = [
@@ -177,7 +154,10 @@ test('each opening requests a new banner and reads the clock afresh', async ({
   await expect.poll(failedBanners).toBe(2);
 });
 
-test('a screen reader hears each label with its date', async ({ page, openApp }) => {
+test('a screen reader hears each label with its date, and the day they count from', async ({
+  page,
+  openApp,
+}) => {
   await page.clock.setFixedTime(new Date('2026-12-20T12:00:00Z'));
   await openApp('ads=no-fill');
   await openMel(page);
@@ -185,6 +165,9 @@ test('a screen reader hears each label with its date', async ({ page, openApp })
     - main:
       - term: DATE
       - definition: 20/12/2026
+      - textbox "DISCOVERED": 2026-12-20
+      - button "Today" [disabled]
+      - paragraph: /^Dates are this device’s local dates, time zone .+\\.$/
       - term: CATEGORY A (+1)
       - definition: 21/12/2026
       - term: CATEGORY B (+3)

@@ -20,13 +20,42 @@ const TAPPED_AT = new Date('2026-12-21T09:05:03Z');
 
 const share = (page: Page) => page.getByRole('button', { name: 'Share results', exact: true });
 
-/** Every line the record must hold for a worked example: title, time, entries and results. */
-function expectedLines({ title, example, captions }: Calculator): string[] {
+/** The unit that the screen shows beside each result, and the record after it. */
+const RESULT_UNITS: Readonly<Record<string, string>> = {
+  DISCREPANCY: '%',
+  'BOWSER CLOSING': 'L',
+  'DIFFERENCE HOURS': 'h',
+  'DIFFERENCE MINUTES': 'min',
+  'CONSUMPTION RATE': 'qt/h',
+};
+
+// The two A320/321 worked examples fill the ACT: more than the wing and centre tanks hold.
+const WORKED_EXAMPLE_HINTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  [A320_WITH.name]: {
+    depp_kg: 'Over the 18600 kg that LH, CTR and RH hold: the rest needs an ACT',
+  },
+  [A320_WITHOUT.name]: {
+    departure_fuel: 'Over the 18400 kg that LH, CTR and RH hold: the rest needs an ACT',
+  },
+};
+
+/**
+ * Every line the record must hold for a worked example: the screen's name as the list gives it,
+ * the time, the entries with their hints, and the results with their units.
+ */
+function expectedLines(screen: Calculator): string[] {
+  const { example, captions } = screen;
+  const hints = WORKED_EXAMPLE_HINTS[screen.name] ?? {};
   return [
-    title,
+    screenButton(screen),
     '21/12/2026 09:05:03 UTC',
-    ...Object.entries(example.inputs).map(([name, text]) => `${captions[name] ?? name}: ${text}`),
-    ...Object.entries(example.results).map(([name, text]) => `${name}: ${text}`),
+    ...Object.entries(example.inputs).map(
+      ([name, text]) =>
+        `${captions[name] ?? name}: ${text}${hints[name] ? ` (${hints[name]})` : ''}`,
+    ),
+    ...Object.entries(example.results).map(
+      ([name, text]) => `${name}: ${text} ${RESULT_UNITS[name] ?? 'kg'}`,
+    ),
   ];
 }
 
@@ -47,8 +76,12 @@ test.describe('a record for the tech log', () => {
       await typeInputs(page, screen.example.inputs);
       await calculate(page).click();
 
-      // Edited after the tap: the record stays that of the calculation on screen.
+      // Edited after the tap and back: the record is that of the calculation on screen.
       await entry(page, screen.fields[0] ?? '').fill('99999');
+      await expect(share(page)).toBeDisabled();
+      await entry(page, screen.fields[0] ?? '').fill(
+        screen.example.inputs[screen.fields[0] ?? ''] ?? '',
+      );
       await share(page).click();
       await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
 
@@ -74,9 +107,11 @@ test.describe('a record for the tech log', () => {
     const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
     expect(lines).toContain('SPECIFIC GRAVITY: 0,79 (not a number: counted as 0)');
     expect(lines).toContain('UPLIFT(LTS): (empty)');
-    expect(lines).toContain('TOTAL DEPARTURE(Y): 120000 (over capacity)');
-    expect(lines).toContain('LH ARRIVAL(X): 0 (over capacity)');
-    expect(lines).toContain('DISCREPANCY: Infinity');
+    expect(lines).toContain('TOTAL DEPARTURE(Y): 120000 kg (over capacity)');
+    expect(lines).toContain('LH ARRIVAL(X): 0 kg (over capacity)');
+    expect(lines).toContain(
+      'DISCREPANCY: Infinity (No delivered fuel: the discrepancy is not defined)',
+    );
   });
 
   test.describe('on a phone with a share sheet', () => {
@@ -112,7 +147,7 @@ test.describe('a record for the tech log', () => {
     }
   });
 
-  test('says so when neither a share sheet nor the clipboard takes it', async ({
+  test('says so, and shows the record, when neither a share sheet nor the clipboard takes it', async ({
     page,
     context,
     openApp,
@@ -128,7 +163,7 @@ test.describe('a record for the tech log', () => {
     await calculate(page).click();
     await share(page).click();
     await expect(
-      page.getByRole('status').filter({ hasText: 'Could not share or copy the results' }),
+      page.getByRole('dialog').filter({ hasText: 'Could not share or copy the results' }),
     ).toBeVisible();
   });
 });

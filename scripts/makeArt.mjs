@@ -9,10 +9,10 @@ import { fileURLToPath } from 'node:url';
 import process from 'node:process';
 import console from 'node:console';
 import { chromium } from 'playwright-core';
+import { ENGINES, PLANE, iconSvg } from './appIcon.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const BLUE = '#1976d2';
 // Darkest allowed pixel of a day picture: black text needs (L + 0.05) / 0.05 >= 4.5, i.e. L >= 0.175;
 // keep a margin.
 const MIN_LUMINANCE = 0.4;
@@ -20,14 +20,6 @@ const MIN_LUMINANCE = 0.4;
 // L <= 0.183; the margin also keeps 87 % white text above 5:1.
 const MAX_LUMINANCE = 0.12;
 const MAX_JPEG_BYTES = 80_000;
-
-// Airliner seen from above, nose towards -y, about 200 units long and 190 wide.
-const PLANE =
-  'M0 -100 C5 -100 8 -92 8 -80 L8 -20 L95 18 L95 28 L8 10 L8 62 L36 80 L36 88 L6 82 L2 100 ' +
-  'L-2 100 L-6 82 L-36 88 L-36 80 L-8 62 L-8 10 L-95 28 L-95 18 L-8 -20 L-8 -80 ' +
-  'C-8 -92 -5 -100 0 -100 Z';
-const ENGINES =
-  '<rect x="36" y="-6" width="9" height="20" rx="4"/><rect x="-45" y="-6" width="9" height="20" rx="4"/>';
 
 function svg(width, height, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -182,22 +174,6 @@ function toolBackground(palette) {
       <path d="M0 -125 V125 M-120 4 H120" stroke-dasharray="10 4 2 4"/>
     </g>`,
   );
-}
-
-// App icon: white fuel drop carrying a blue aircraft. `glyph` scales the motif about the centre.
-function iconSvg({ size, rounded, glyph }) {
-  const corner = rounded ? 96 : 0;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
-  <rect width="512" height="512" rx="${corner}" fill="${BLUE}"/>
-  <g transform="translate(256 256) scale(${glyph}) translate(-256 -256)">
-    <path d="M256 84 C256 84 136 228 136 310 A120 120 0 0 0 376 310 C376 228 256 84 256 84 Z" fill="#fff"/>
-    <g transform="translate(256 316) scale(0.9)" fill="${BLUE}">
-      <path d="${PLANE}"/>
-      ${ENGINES}
-    </g>
-  </g>
-</svg>
-`;
 }
 
 async function render(page, markup, width, height, file, options) {

@@ -2,6 +2,8 @@
 // after: `node scripts/screenshots.mjs shoot URL OUT_DIR [light|dark]` against a served build, then
 // `node scripts/screenshots.mjs compare BEFORE_DIR AFTER_DIR [PANELS_DIR]`, which lists how many
 // pixels differ and, given PANELS_DIR, writes each pair side by side with the differences in red.
+// `node scripts/screenshots.mjs store URL OUT_DIR [light|dark]` shoots the main screens at the
+// sizes that Google Play and the App Store ask for, for the store listings.
 /* global document, getComputedStyle, HTMLElement, Image -- only inside functions that run in the page */
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +14,23 @@ import { findChromium } from './findChromium.mjs';
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tablet', width: 1024, height: 1366 },
+];
+// Google Play: phone, 7- and 10-inch tablet (no side more than twice the other, 1080 px and more
+// for a phone); the App Store: the 6.9-inch iPhone and the 13-inch iPad, which stand in for smaller.
+const STORE_SIZES = [
+  { name: 'play-phone', width: 360, height: 640, scale: 3 }, // 1080 x 1920
+  { name: 'play-tablet-7in', width: 600, height: 960, scale: 2 }, // 1200 x 1920
+  { name: 'play-tablet-10in', width: 800, height: 1280, scale: 2 }, // 1600 x 2560
+  { name: 'appstore-iphone-6.9in', width: 440, height: 956, scale: 3 }, // 1320 x 2868
+  { name: 'appstore-ipad-13in', width: 1032, height: 1376, scale: 2 }, // 2064 x 2752
+];
+// The home menu, the aircraft list, an A320 and an oil calculation, and the MEL calendar.
+const STORE_STATES = [
+  'home',
+  'aircraft-list',
+  'calculator-1-calculated',
+  'calculator-6-calculated',
+  'mel',
 ];
 // A fixed instant, so that the clocks and the MEL dates are the same in every shot.
 const INSTANT = new Date('2026-03-05T09:05:03Z');
@@ -44,15 +63,16 @@ async function settle(page) {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-async function shoot(url, outDir, colorScheme = 'light') {
+async function shoot(url, outDir, colorScheme = 'light', sizes = SIZES, states = STATES) {
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    for (const size of SIZES) {
-      for (const state of STATES) {
+    for (const size of sizes) {
+      for (const state of states) {
         console.log(`${size.name}-${state.name}`);
         const context = await browser.newContext({
           viewport: { width: size.width, height: size.height },
+          deviceScaleFactor: size.scale ?? 1,
           reducedMotion: 'reduce',
           colorScheme,
           timezoneId: 'Europe/London',
@@ -177,10 +197,14 @@ async function compare(beforeDir, afterDir, panelsDir) {
 
 const [command, first, second, third] = process.argv.slice(2);
 if (command === 'shoot' && first && second) await shoot(first.replace(/\/$/, ''), second, third);
-else if (command === 'compare' && first && second) await compare(first, second, third);
+else if (command === 'store' && first && second) {
+  const states = STATES.filter((state) => STORE_STATES.includes(state.name));
+  await shoot(first.replace(/\/$/, ''), second, third, STORE_SIZES, states);
+} else if (command === 'compare' && first && second) await compare(first, second, third);
 else {
   console.error(
-    'usage: screenshots.mjs shoot URL OUT_DIR [light|dark] | compare BEFORE AFTER [PANELS_DIR]',
+    'usage: screenshots.mjs shoot URL OUT_DIR [light|dark] | store URL OUT_DIR [light|dark] | ' +
+      'compare BEFORE AFTER [PANELS_DIR]',
   );
   process.exit(2);
 }

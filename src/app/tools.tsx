@@ -39,11 +39,16 @@ const melCalendarScreen = moduleCode(
 /** In the order the home menu offers them, so that the first button's screen comes first. */
 const PREFETCH_ORDER = [arrivalCheckScreen, upliftScreen, oilConsumptionScreen, melCalendarScreen];
 
-/** The fuel calculator of an aircraft: the calculation its profile names, driven by the profile. */
-function fuelCalculator(profile: FuelProfile): ScreenCode {
+/**
+ * The fuel calculator of an aircraft: the calculation its profile names, driven by the profile;
+ * `name` is the screen's full name, as the aircraft list gives it.
+ */
+function fuelCalculator(profile: FuelProfile, name: string): ScreenCode {
   return profile.calculation === 'arrivalCheck'
-    ? drawnWith(arrivalCheckScreen, (ArrivalCheck) => <ArrivalCheck profile={profile} />)
-    : drawnWith(upliftScreen, (Uplift) => <Uplift profile={profile} />);
+    ? drawnWith(arrivalCheckScreen, (ArrivalCheck) => (
+        <ArrivalCheck profile={profile} name={name} />
+      ))
+    : drawnWith(upliftScreen, (Uplift) => <Uplift profile={profile} name={name} />);
 }
 
 /**
@@ -59,7 +64,10 @@ function aircraft(
     label: profile.title,
     caption,
     aisles,
-    route: toolRoute(profile.title, fuelCalculator(profile)),
+    route: toolRoute(
+      profile.title,
+      fuelCalculator(profile, caption ? `${profile.title} ${caption}` : profile.title),
+    ),
   };
 }
 

@@ -1,7 +1,9 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useId, useMemo } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { ResultField } from '../ui/Fields';
+import { hintShown } from '../ui/findings';
+import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
 import { Disclaimer, Screen } from '../ui/Screen';
 import { CalculateButton } from '../ui/Button';
 import { entryItems, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
@@ -16,6 +18,7 @@ import {
 import type { ArrivalCheckProfile } from './profiles';
 import {
   Caption,
+  CaptionWithUnit,
   EntryColumn,
   EntryGroup,
   OVER_CAPACITY_DESCRIPTION,
@@ -23,6 +26,7 @@ import {
   Row,
 } from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
+import { ARRIVAL_CHECK_COLUMNS, arrivalCheckFindings } from './warnings';
 import './ArrivalCheckScreen.css';
 
 const ENTRIES: readonly {
@@ -43,36 +47,51 @@ const NO_INPUT: ArrivalCheckInput = {
   departureKg: '',
 };
 
-const ARRIVAL = 'ARRIVAL(X)';
-const DEPARTURE = 'DEPARTURE(Y)';
+const { arrival: ARRIVAL, departure: DEPARTURE } = ARRIVAL_CHECK_COLUMNS;
+const KG = 'kg';
 
 const RESULTS = [
-  { name: 'ACTUAL UPLIFT(KG)', value: (r: ArrivalCheckResult) => r.actualUpliftKg },
-  { name: 'Y-X', value: (r: ArrivalCheckResult) => r.departureMinusArrivalKg },
-  { name: 'DISCREPANCY', value: (r: ArrivalCheckResult) => r.discrepancyPercent },
+  { name: 'ACTUAL UPLIFT(KG)', key: 'actualUpliftKg', unit: KG },
+  { name: 'Y-X', key: 'departureMinusArrivalKg', unit: KG },
+  { name: 'DISCREPANCY', key: 'discrepancyPercent', unit: '%' },
 ] as const;
 
-/** The fuel check with arrival fuel: tank split, actual uplift and discrepancy. */
-export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }) {
+type ArrivalCheckFindings = ReturnType<typeof arrivalCheckFindings>;
+
+/**
+ * The fuel check with arrival fuel: tank split, actual uplift and discrepancy. `name` is the
+ * screen's full name, as the aircraft list gives it, which heads its record.
+ */
+export function ArrivalCheckScreen({
+  profile,
+  name,
+}: {
+  profile: ArrivalCheckProfile;
+  name: string;
+}) {
   const [texts, setText] = useTextFields(NO_INPUT);
   const [shown, calculate] = useCalculation(
     (inputs: ArrivalCheckInput) => calculateArrivalCheck(profile, inputs),
     ARRIVAL_CHECK_ENTRY_RULES,
   );
-  // Set by the first calculation over capacity and kept until the screen closes.
-  const [warned, setWarned] = useState(false);
   const result = shown?.result;
+  // Red exactly while the calculation on screen is over capacity.
+  const warned = result?.overCapacity ?? false;
   const stale = inputsChanged(shown, texts);
+  const findings = useMemo(
+    () => shown && arrivalCheckFindings(profile, shown.inputs, shown.result),
+    [profile, shown],
+  );
   const record = useMemo(
-    () => shown && arrivalCheckRecord(profile, shown, warned),
-    [profile, shown, warned],
+    () => shown && findings && arrivalCheckRecord(name, shown, findings),
+    [name, shown, findings],
+  );
+  const reasons = gatherReasons(
+    useId(),
+    RESULTS.map(({ key }) => findings?.reasons[key]),
   );
 
-  const onCalculate = () => {
-    if (calculate(texts).overCapacity) setWarned(true);
-  };
-
-  // Aircraft with a capacity warning show bare cells until it first fires.
+  // Aircraft with a capacity warning show bare cells while it is off.
   const cellFill = profile.overCapacityAboveKg === undefined ? 'veil' : 'none';
 
   return (
@@ -84,8 +103,9 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
       banner="advert"
       sharesResults
       record={record}
+      recordStale={stale}
     >
-      <CalculatorForm onCalculate={onCalculate}>
+      <CalculatorForm onCalculate={() => calculate(texts)}>
         <Disclaimer variant="fuel" />
         <EntryColumn>
           {ENTRIES.map(({ input, caption, label }) => (
@@ -96,17 +116,25 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
               value={texts[input]}
               onChange={setText[input]}
               unread={stillUnread(shown, input, texts[input])}
+              hint={hintShown(shown, findings, input, texts[input])}
             />
           ))}
         </EntryColumn>
         <CalculateButton className="arrival-check__calculate" />
-        <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
+        <CalculationStatus
+          calculations={shown?.count ?? 0}
+          calculatedAt={shown?.calculatedAt}
+          stale={stale}
+        />
 
         <div className="fuel-section fuel-table">
           <Row spread="between">
-            <Caption className="caption--table caption--left arrival-check__tank-heading">
-              TANK
-            </Caption>
+            <CaptionWithUnit
+              className="arrival-check__tank-heading"
+              captionClassName="caption--table caption--left"
+              caption="TANK"
+              unit={KG}
+            />
             <Caption className="caption--table">{ARRIVAL}</Caption>
             <Caption className="caption--table">{DEPARTURE}</Caption>
           </Row>
@@ -124,6 +152,7 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
                   align="start"
                   fill={cellFill}
                   overCapacity={warned}
+                  unit={KG}
                   stale={stale}
                 />
                 <ResultCell
@@ -133,12 +162,14 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
                   align="start"
                   fill={cellFill}
                   overCapacity={warned}
+                  unit={KG}
                   stale={stale}
                 />
               </Row>
             );
           })}
         </div>
+        <WarningLine warnings={findings?.warnings ?? []} />
 
         <div className="fuel-section fuel-table fuel-section--after">
           <Row spread="between">
@@ -149,17 +180,25 @@ export function ArrivalCheckScreen({ profile }: { profile: ArrivalCheckProfile }
             <Caption className="caption--table">{RESULTS[2].name}</Caption>
           </Row>
           <Row spread="between">
-            {RESULTS.map(({ name, value }) => (
-              <ResultCell
-                key={name}
-                name={name}
-                value={result ? value(result) : ''}
-                className="arrival-check__result"
-                align="start"
-                stale={stale}
-              />
-            ))}
+            {RESULTS.map(({ name: cell, key, unit }) => {
+              const reason = findings?.reasons[key];
+              return (
+                <ResultCell
+                  key={cell}
+                  name={cell}
+                  value={result ? result[key] : ''}
+                  className="arrival-check__result"
+                  align="start"
+                  // A result that is not a figure has no unit; its reason says why.
+                  unit={reason ? undefined : unit}
+                  unitShown
+                  describedBy={reasons.idOf(reason)}
+                  stale={stale}
+                />
+              );
+            })}
           </Row>
+          <ReasonLine reasons={reasons} />
         </div>
 
         <div className="fuel-section fuel-foot fuel-section--after">
@@ -176,24 +215,33 @@ function UtcClockField() {
   return <ResultField accessibleName="UTC TIME" value={useUtcTime()} align="center" fill="clock" />;
 }
 
-/** The calculation on screen as it goes into the tech log. */
+/** The calculation on screen as it goes into the tech log, with what the screen says of it. */
 function arrivalCheckRecord(
-  profile: ArrivalCheckProfile,
+  title: string,
   { inputs, result, calculatedAt, unread }: Calculation<ArrivalCheckInput, ArrivalCheckResult>,
-  warned: boolean,
+  findings: ArrivalCheckFindings,
 ): CalculationRecord {
-  const tankRemark = warned ? OVER_CAPACITY_DESCRIPTION : undefined;
+  const tankRemark = result.overCapacity ? OVER_CAPACITY_DESCRIPTION : undefined;
   const tankCells = result.tanks.flatMap(({ tank, arrivalKg, departureKg }): RecordItem[] => [
-    { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, remark: tankRemark },
-    { caption: `${tank} ${DEPARTURE}`, text: departureKg, remark: tankRemark },
+    { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, unit: KG, remark: tankRemark },
+    { caption: `${tank} ${DEPARTURE}`, text: departureKg, unit: KG, remark: tankRemark },
   ]);
   return {
-    title: profile.title,
+    title,
     calculatedAt,
-    entries: entryItems(ENTRIES, inputs, unread),
+    entries: entryItems(ENTRIES, inputs, unread, findings.hints),
     results: [
       ...tankCells,
-      ...RESULTS.map(({ name, value }) => ({ caption: name, text: value(result) })),
+      ...RESULTS.map(({ name, key, unit }) => {
+        const reason = findings.reasons[key];
+        return {
+          caption: name,
+          text: result[key],
+          unit: reason ? undefined : unit,
+          remark: reason,
+        };
+      }),
     ],
+    warnings: findings.warnings,
   };
 }

@@ -25,6 +25,27 @@ export const Caption = memo(function Caption({
   );
 });
 
+/** A table's first header caption with the unit of every figure in the table under it. */
+export function CaptionWithUnit({
+  className,
+  captionClassName,
+  caption,
+  unit,
+}: {
+  /** Sets the box's width. */
+  className: string;
+  captionClassName: string;
+  caption: string;
+  unit: string;
+}) {
+  return (
+    <div className={classNames('caption-with-unit', className)}>
+      <Caption className={captionClassName}>{caption}</Caption>
+      <p className="caption-with-unit__unit">{unit}</p>
+    </div>
+  );
+}
+
 /** One line of a table or a caption row. */
 export function Row({
   spread,
@@ -70,6 +91,7 @@ export const EntryGroup = memo(function EntryGroup({
   fieldClassName,
   align,
   unread,
+  hint,
 }: {
   caption: string;
   captionClassName?: string;
@@ -79,6 +101,7 @@ export const EntryGroup = memo(function EntryGroup({
   fieldClassName?: string;
   align?: 'start' | 'center';
   unread: boolean;
+  hint: string | undefined;
 }) {
   const captionId = useId();
   return (
@@ -95,6 +118,7 @@ export const EntryGroup = memo(function EntryGroup({
         className={fieldClassName}
         align={align}
         unread={unread}
+        hint={hint}
       />
     </>
   );
@@ -108,6 +132,9 @@ export const ResultCell = memo(function ResultCell({
   align,
   fill,
   overCapacity = false,
+  unit,
+  unitShown = false,
+  describedBy,
   stale,
 }: {
   name: string;
@@ -117,6 +144,11 @@ export const ResultCell = memo(function ResultCell({
   align: 'start' | 'center';
   fill?: 'veil' | 'none';
   overCapacity?: boolean;
+  /** Heard with the figure; drawn beside it only with `unitShown`, as a table's header draws it. */
+  unit?: string;
+  unitShown?: boolean;
+  /** Elements that say more about the figure, such as why it is not a number. */
+  describedBy?: string;
   /** The entries have changed since the figure was calculated. */
   stale: boolean;
 }) {
@@ -126,7 +158,10 @@ export const ResultCell = memo(function ResultCell({
       value={value}
       align={align}
       fill={overCapacity ? 'warning' : fill}
+      unit={unit}
+      unitShown={unitShown}
       description={overCapacity ? OVER_CAPACITY_DESCRIPTION : undefined}
+      describedBy={describedBy}
       stale={stale}
       className={classNames('outlined-field--figure', 'figure-cell', className)}
     />

@@ -2,13 +2,15 @@ import { useId, useMemo, useState } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
+import { hintShown } from '../ui/findings';
+import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
 import { Disclaimer, Screen } from '../ui/Screen';
 import { CalculateButton } from '../ui/Button';
 import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
 import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import type { UpliftWithoutArrivalProfile } from './profiles';
-import { Caption, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
+import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import {
   calculateUpliftWithoutArrival,
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
@@ -18,6 +20,7 @@ import {
   type UpliftWithoutArrivalTankRow,
 } from './upliftWithoutArrival';
 import { useUtcTime } from './useUtcTime';
+import { UPLIFT_COLUMNS, upliftFindings } from './warnings';
 import './UpliftScreen.css';
 
 type Texts = Pick<UpliftWithoutArrivalInput, UpliftWithoutArrivalEntry>;
@@ -34,6 +37,10 @@ const ENTRIES: readonly {
 ];
 
 const BOWSER_CLOSING = 'BOWSER CLOSING';
+const KG = 'kg';
+const LITRES = 'L';
+
+type UpliftFindings = ReturnType<typeof upliftFindings>;
 
 /** The lowered limit as the switch's second caption shows it. */
 const limitText = (wingTankLimitKg: number) => `${String(wingTankLimitKg)} KGs`;
@@ -53,13 +60,22 @@ const COLUMNS: readonly {
   readonly caption: string;
   readonly value: (row: UpliftWithoutArrivalTankRow) => string;
 }[] = [
-  { caption: 'ARRIVAL', value: (row) => row.arrivalKg },
-  { caption: 'UPLIFT', value: (row) => row.upliftKg },
-  { caption: 'DEPARTURE', value: (row) => row.departureKg },
+  { caption: UPLIFT_COLUMNS.arrival, value: (row) => row.arrivalKg },
+  { caption: UPLIFT_COLUMNS.uplift, value: (row) => row.upliftKg },
+  { caption: UPLIFT_COLUMNS.departure, value: (row) => row.departureKg },
 ];
 
-/** The uplift check without arrival fuel: tank split and the expected bowser closing reading. */
-export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile }) {
+/**
+ * The uplift check without arrival fuel: tank split and the expected bowser closing reading.
+ * `name` is the screen's full name, as the aircraft list gives it, which heads its record.
+ */
+export function UpliftScreen({
+  profile,
+  name,
+}: {
+  profile: UpliftWithoutArrivalProfile;
+  name: string;
+}) {
   const [texts, setText] = useTextFields(NO_INPUT);
   const [lowerWingTankLimit, setLowerWingTankLimit] = useState(false);
   const [shown, calculate] = useCalculation(
@@ -69,7 +85,16 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
 
   const result = shown?.result;
   const stale = inputsChanged(shown, { ...texts, lowerWingTankLimit });
-  const record = useMemo(() => shown && upliftRecord(profile, shown), [profile, shown]);
+  const findings = useMemo(
+    () => shown && upliftFindings(profile, shown.inputs, shown.result),
+    [profile, shown],
+  );
+  const record = useMemo(
+    () => shown && findings && upliftRecord(profile, name, shown, findings),
+    [profile, name, shown, findings],
+  );
+  const bowserReason = findings?.reasons.bowserClosingLitres;
+  const reasons = gatherReasons(useId(), [bowserReason]);
 
   return (
     <Screen
@@ -82,6 +107,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
       centerItems
       sharesResults
       record={record}
+      recordStale={stale}
     >
       <CalculatorForm onCalculate={() => calculate({ ...texts, lowerWingTankLimit })}>
         <Disclaimer variant="fuel" />
@@ -97,6 +123,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
               fieldClassName="uplift__entry"
               align="center"
               unread={stillUnread(shown, input, texts[input])}
+              hint={hintShown(shown, findings, input, texts[input])}
             />
           ))}
         </EntryColumn>
@@ -109,11 +136,21 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
           />
         )}
         <CalculateButton />
-        <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
+        <CalculationStatus
+          calculations={shown?.count ?? 0}
+          calculatedAt={shown?.calculatedAt}
+          stale={stale}
+        />
 
         <div className="fuel-section fuel-section--centred fuel-table">
           <Row spread="around">
-            {['TANK', ...COLUMNS.map((column) => column.caption)].map((caption) => (
+            <CaptionWithUnit
+              className="uplift__column"
+              captionClassName="uplift__heading"
+              caption="TANK"
+              unit={KG}
+            />
+            {COLUMNS.map(({ caption }) => (
               <Caption key={caption} className="uplift__column uplift__heading">
                 {caption}
               </Caption>
@@ -134,6 +171,7 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
                     value={row ? value(row) : ''}
                     className="outlined-field--narrow uplift__column"
                     align="center"
+                    unit={KG}
                     stale={stale}
                   />
                 ))}
@@ -141,13 +179,17 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
             );
           })}
         </div>
+        <WarningLine warnings={findings?.warnings ?? []} />
 
         <div className="fuel-section fuel-section--centred fuel-foot fuel-section--after">
           <CaptionedResult
             caption={BOWSER_CLOSING}
             value={result?.bowserClosingLitres ?? ''}
+            unit={bowserReason ? undefined : LITRES}
+            describedBy={reasons.idOf(bowserReason)}
             stale={stale}
           />
+          <ReasonLine reasons={reasons} />
           <UtcClockRow />
         </div>
       </CalculatorForm>
@@ -159,10 +201,14 @@ export function UpliftScreen({ profile }: { profile: UpliftWithoutArrivalProfile
 function CaptionedResult({
   caption,
   value,
+  unit,
+  describedBy,
   stale,
 }: {
   caption: string;
   value: string;
+  unit?: string;
+  describedBy?: string;
   stale: boolean;
 }) {
   return (
@@ -173,6 +219,9 @@ function CaptionedResult({
         value={value}
         className="uplift__result"
         align="center"
+        unit={unit}
+        unitShown
+        describedBy={describedBy}
         stale={stale}
       />
     </div>
@@ -213,25 +262,31 @@ function WingTankLimitSwitch({
   );
 }
 
-/** The calculation on screen as it goes into the tech log, the switch among its entries. */
+/**
+ * The calculation on screen as it goes into the tech log, the switch among its entries, with what
+ * the screen says of it.
+ */
 function upliftRecord(
   profile: UpliftWithoutArrivalProfile,
+  title: string,
   {
     inputs,
     result,
     calculatedAt,
     unread,
   }: Calculation<UpliftWithoutArrivalInput, UpliftWithoutArrivalResult>,
+  findings: UpliftFindings,
 ): CalculationRecord {
-  const entries = entryItems(ENTRIES, inputs, unread);
+  const entries = entryItems(ENTRIES, inputs, unread, findings.hints);
   if (profile.wingTankLimitSwitch) {
     entries.push({
       caption: switchCaption(profile.wingTankLimitSwitch),
       text: inputs.lowerWingTankLimit === true ? 'ON' : 'OFF',
     });
   }
+  const bowserReason = findings.reasons.bowserClosingLitres;
   return {
-    title: profile.title,
+    title,
     calculatedAt,
     entries,
     results: [
@@ -239,9 +294,16 @@ function upliftRecord(
         COLUMNS.map(({ caption, value }) => ({
           caption: `${row.tank} ${caption}`,
           text: value(row),
+          unit: KG,
         })),
       ),
-      { caption: BOWSER_CLOSING, text: result.bowserClosingLitres },
+      {
+        caption: BOWSER_CLOSING,
+        text: result.bowserClosingLitres,
+        unit: bowserReason ? undefined : LITRES,
+        remark: bowserReason,
+      },
     ],
+    warnings: findings.warnings,
   };
 }

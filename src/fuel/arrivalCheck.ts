@@ -47,10 +47,22 @@ export interface ArrivalCheckResult {
   readonly discrepancyPercent: string;
   /**
    * The TOTAL departure shown is above the aircraft's limit (always false for an aircraft without
-   * one). Reflects the current texts only: the screen keeps the tank cells red once this has been
-   * true, until the page closes.
+   * one). The tank cells are red exactly while a calculation with this set is on screen.
    */
   readonly overCapacity: boolean;
+  /** The unrounded figures behind the texts, for the words that explain them. */
+  readonly figures: ArrivalCheckFigures;
+}
+
+interface ArrivalCheckFigures {
+  readonly arrivalKg: number;
+  readonly departureKg: number;
+  /** Litres × SG, the mass the discrepancy is taken against. */
+  readonly deliveredKg: number;
+  readonly departureMinusArrivalKg: number;
+  readonly discrepancyPercent: number;
+  /** How much of each column's TOTAL no tank row holds; negative when the rows hold more. */
+  readonly unshownKg: { readonly arrival: number; readonly departure: number };
 }
 
 type Cells = Omit<ArrivalCheckTankRow, 'tank'>;
@@ -66,41 +78,54 @@ export function calculateArrivalCheck(
   const departureKg = readNumber(input.departureKg);
 
   const bothWingsKg = WING_TANKS * profile.wingTankCapKg;
-  const wing: Cells = {
-    arrivalKg: formatWhole(clamp(arrivalKg / WING_TANKS, profile.wingTankCapKg)),
-    departureKg: formatWhole(clamp(departureKg / WING_TANKS, profile.wingTankCapKg)),
-  };
-  const total: Cells = {
-    arrivalKg: formatWhole(arrivalKg),
-    departureKg: formatWhole(departureKg),
-  };
   const actAboveKg = profile.actAboveKg;
-  const cells: Record<TankName, Cells> = {
+  const wing = {
+    arrivalKg: clamp(arrivalKg / WING_TANKS, profile.wingTankCapKg),
+    departureKg: clamp(departureKg / WING_TANKS, profile.wingTankCapKg),
+  };
+  const figures: Record<TankName, { arrivalKg: number; departureKg: number }> = {
     LH: wing,
     CTR: {
-      arrivalKg: formatWhole(arrivalKg > bothWingsKg ? arrivalKg - bothWingsKg : 0),
-      departureKg: formatWhole(clamp(departureKg - bothWingsKg, profile.centreTankCapKg)),
+      arrivalKg: arrivalKg > bothWingsKg ? arrivalKg - bothWingsKg : 0,
+      departureKg: clamp(departureKg - bothWingsKg, profile.centreTankCapKg),
     },
     RH: wing,
     ACT: {
-      arrivalKg: formatWhole(0),
-      departureKg: formatWhole(
+      arrivalKg: 0,
+      departureKg:
         actAboveKg !== undefined && departureKg > actAboveKg ? departureKg - actAboveKg : 0,
-      ),
     },
-    TOTAL: total,
+    TOTAL: { arrivalKg, departureKg },
   };
+  const tankRows = profile.tanks.filter((tank) => tank !== 'TOTAL');
+  const inRows = (column: keyof Cells) =>
+    tankRows.reduce((sumKg, tank) => sumKg + figures[tank][column], 0);
 
   const upliftKg = upliftLitres * specificGravity;
   const departureMinusArrivalKg = departureKg - arrivalKg;
+  const discrepancyPercent = ((departureMinusArrivalKg - upliftKg) * PERCENT) / upliftKg;
+  const totalDepartureText = formatWhole(departureKg);
   return {
-    tanks: profile.tanks.map((tank) => ({ tank, ...cells[tank] })),
+    tanks: profile.tanks.map((tank) => ({
+      tank,
+      arrivalKg: formatWhole(figures[tank].arrivalKg),
+      departureKg: formatWhole(figures[tank].departureKg),
+    })),
     actualUpliftKg: formatInteger(upliftKg),
     departureMinusArrivalKg: formatWhole(departureMinusArrivalKg),
-    discrepancyPercent: formatThreeDecimals(
-      ((departureMinusArrivalKg - upliftKg) * PERCENT) / upliftKg,
-    ),
-    overCapacity: isAbove(total.departureKg, profile.overCapacityAboveKg),
+    discrepancyPercent: formatThreeDecimals(discrepancyPercent),
+    overCapacity: isAbove(totalDepartureText, profile.overCapacityAboveKg),
+    figures: {
+      arrivalKg,
+      departureKg,
+      deliveredKg: upliftKg,
+      departureMinusArrivalKg,
+      discrepancyPercent,
+      unshownKg: {
+        arrival: arrivalKg - inRows('arrivalKg'),
+        departure: departureKg - inRows('departureKg'),
+      },
+    },
   };
 }
 

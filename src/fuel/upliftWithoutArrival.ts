@@ -47,6 +47,21 @@ export interface UpliftWithoutArrivalResult {
   readonly tanks: readonly UpliftWithoutArrivalTankRow[];
   /** BOWSER CLOSING: the meter reading expected after the uplift. */
   readonly bowserClosingLitres: string;
+  /** The unrounded figures behind the texts, for the words that explain them. */
+  readonly figures: UpliftWithoutArrivalFigures;
+}
+
+interface UpliftWithoutArrivalFigures {
+  readonly departureKg: number;
+  readonly bowserClosingLitres: number;
+  /** What the tanks hold together at the wing tank limit in force: every limit added up. */
+  readonly capacityKg: number;
+  /** How much of each column's TOTAL no tank row holds; negative when the rows hold more. */
+  readonly unshownKg: {
+    readonly arrival: number;
+    readonly uplift: number;
+    readonly departure: number;
+  };
 }
 
 type Cells = Omit<UpliftWithoutArrivalTankRow, 'tank'>;
@@ -81,22 +96,36 @@ export function calculateUpliftWithoutArrival(
   const actAboveKg = profile.actAboveKg;
   const actKg = actAboveKg !== undefined && departureKg > actAboveKg ? departureKg - actAboveKg : 0;
 
-  const wing = cells(wingArrivalKg, wingUpliftKg, wingDepartureKg);
-  const byTank: Record<TankName, Cells> = {
+  const wing = figures(wingArrivalKg, wingUpliftKg, wingDepartureKg);
+  const byTank: Record<TankName, Figures> = {
     LH: wing,
-    CTR: cells(
+    CTR: figures(
       clamp(arrivalKg - bothWingsKg, centreCapKg),
       centreUpliftKg,
       clamp(departureKg - bothWingsKg, centreCapKg),
     ),
     RH: wing,
-    ACT: cells(0, actKg, actKg),
-    TOTAL: cells(arrivalKg, upliftKg, departureKg),
+    ACT: figures(0, actKg, actKg),
+    TOTAL: figures(arrivalKg, upliftKg, departureKg),
   };
+  const tankRows = profile.tanks.filter((tank) => tank !== 'TOTAL');
+  const unshown = (column: keyof Figures) =>
+    byTank.TOTAL[column] - tankRows.reduce((sumKg, tank) => sumKg + byTank[tank][column], 0);
+  const bowserClosingLitres = bowserOpeningLitres + upliftLitres;
 
   return {
-    tanks: profile.tanks.map((tank) => ({ tank, ...byTank[tank] })),
-    bowserClosingLitres: formatShortest(bowserOpeningLitres + upliftLitres),
+    tanks: profile.tanks.map((tank) => ({ tank, ...cells(byTank[tank]) })),
+    bowserClosingLitres: formatShortest(bowserClosingLitres),
+    figures: {
+      departureKg,
+      bowserClosingLitres,
+      capacityKg: bothWingsKg + centreCapKg,
+      unshownKg: {
+        arrival: unshown('arrivalKg'),
+        uplift: unshown('upliftKg'),
+        departure: unshown('departureKg'),
+      },
+    },
   };
 }
 
@@ -118,7 +147,13 @@ function splitUplift(
   return { wingUpliftKg: wingArrivalKg - wingDepartureKg, centreUpliftKg: upliftKg };
 }
 
-function cells(arrivalKg: number, upliftKg: number, departureKg: number): Cells {
+type Figures = Record<keyof Cells, number>;
+
+function figures(arrivalKg: number, upliftKg: number, departureKg: number): Figures {
+  return { arrivalKg, upliftKg, departureKg };
+}
+
+function cells({ arrivalKg, upliftKg, departureKg }: Figures): Cells {
   return {
     arrivalKg: formatShortest(arrivalKg),
     upliftKg: formatShortest(upliftKg),

@@ -3,17 +3,23 @@ import { at, currentInstant } from '../platform/clock';
 import { onForeground } from '../platform/foreground';
 import { classNames } from '../ui/classNames';
 import { Screen } from '../ui/Screen';
+import type { CalendarDate } from './calendar';
+import { DiscoveredDay } from './DiscoveredDay';
 import { melDates } from './dueDates';
-import { nextLocalMidnight } from './zone';
+import { deviceTimeZone, localCalendarDate, nextLocalMidnight } from './zone';
 import './MelCalendarScreen.css';
 
 /**
- * Today's local date and each MEL category's due date, kept current while the
- * page is open. Its title comes from the route that opens it.
+ * Today's local date and each MEL category's due date, counted from the day the defect was
+ * discovered: today, kept current while the page is open, unless the user picks another day. The
+ * pick lives as long as the page. Its title comes from the route that opens it.
  */
 export function MelCalendarScreen({ title }: { title: string }) {
   const now = useCurrentDay();
-  const { today, categories } = melDates(now);
+  const timeZone = deviceTimeZone();
+  const todayDate = localCalendarDate(now, timeZone);
+  const [chosen, setChosen] = useState<CalendarDate>();
+  const { today, categories } = melDates(todayDate, chosen ?? todayDate);
   return (
     <Screen
       title={title}
@@ -25,6 +31,9 @@ export function MelCalendarScreen({ title }: { title: string }) {
     >
       <dl className="mel__dates">
         <DateRow label="DATE" date={today} kind="today" />
+      </dl>
+      <DiscoveredDay today={todayDate} chosen={chosen} onChoose={setChosen} timeZone={timeZone} />
+      <dl className="mel__dates mel__dates--due">
         {categories.map(({ label, dueDate }, index) => (
           <DateRow
             key={label}

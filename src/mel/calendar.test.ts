@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   addCalendarDays,
+  compareCalendarDates,
   formatCalendarDate,
   sameCalendarDate,
   type CalendarDate,
@@ -71,5 +72,31 @@ describe('sameCalendarDate', () => {
     [date(2025, 1, 2), date(2025, 1, 3), false],
   ])('%o vs %o', (a, b, expected) => {
     expect(sameCalendarDate(a, b)).toBe(expected);
+  });
+});
+
+describe('compareCalendarDates', () => {
+  it.each([
+    [date(2025, 1, 2), date(2025, 1, 2), 0],
+    [date(2025, 1, 2), date(2025, 1, 3), -1],
+    [date(2025, 1, 31), date(2025, 2, 1), -1],
+    [date(2025, 12, 31), date(2026, 1, 1), -1],
+    [date(2026, 1, 1), date(2025, 12, 31), 1],
+    [date(2025, 3, 1), date(2025, 2, 28), 1],
+    [date(-1, 12, 31), date(0, 1, 1), -1],
+  ])('%o vs %o', (a, b, expected) => {
+    expect(Math.sign(compareCalendarDates(a, b))).toBe(expected);
+  });
+
+  it('orders dates as the days between them do', () => {
+    const day = fc.integer({ min: -100_000, max: 100_000 });
+    fc.assert(
+      fc.property(day, day, (a, b) => {
+        const start = date(2000, 1, 1);
+        expect(
+          Math.sign(compareCalendarDates(addCalendarDays(start, a), addCalendarDays(start, b))),
+        ).toBe(Math.sign(a - b));
+      }),
+    );
   });
 });

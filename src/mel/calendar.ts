@@ -36,3 +36,8 @@ export function sameCalendarDate(a: CalendarDate, b: CalendarDate): boolean {
 export function formatCalendarDate({ year, month, day }: CalendarDate): string {
   return formatDayMonthYear(year, month, day);
 }
+
+/** Negative when `a` comes before `b`, positive when after, 0 on the same date. */
+export function compareCalendarDates(a: CalendarDate, b: CalendarDate): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}

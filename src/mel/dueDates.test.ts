@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { CalendarDate } from './calendar';
 import { MEL_CATEGORIES, melDates, type MelCategory } from './dueDates';
+import { deviceTimeZone, localCalendarDate } from './zone';
 
-const texts = (now: Date, timeZone?: string): string[] => {
-  const result = melDates(now, timeZone);
+/** Today's date and the due dates, as seen in `timeZone` at `now`. */
+const texts = (now: Date, timeZone = deviceTimeZone()): string[] => {
+  const result = melDates(localCalendarDate(now, timeZone));
   return [result.today, ...result.categories.map((category) => category.dueDate)];
 };
+
+const date = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
 
 const JAN_31 = ['31/1/2025', '1/2/2025', '3/2/2025', '10/2/2025', '31/5/2025'];
 const FEB_28 = ['28/2/2024', '29/2/2024', '2/3/2024', '9/3/2024', '27/6/2024'];
@@ -124,7 +129,7 @@ describe('melDates', () => {
   });
 
   it('lists the categories in display order with their labels and day counts', () => {
-    expect(melDates(new Date('2025-01-31T12:00:00Z'), 'UTC').categories).toEqual([
+    expect(melDates(date(2025, 1, 31)).categories).toEqual([
       { label: 'CATEGORY A (+1)', days: 1, dueDate: '1/2/2025' },
       { label: 'CATEGORY B (+3)', days: 3, dueDate: '3/2/2025' },
       { label: 'CATEGORY C (+10)', days: 10, dueDate: '10/2/2025' },
@@ -133,15 +138,15 @@ describe('melDates', () => {
   });
 
   it('gives every caller the same categories, whatever an earlier caller did with its own', () => {
-    const now = new Date('2025-01-31T12:00:00Z');
-    const before = melDates(now, 'UTC');
+    const today = date(2025, 1, 31);
+    const before = melDates(today);
     expect(() => {
       (MEL_CATEGORIES as MelCategory[]).push({ label: 'CATEGORY E (+2)', days: 2 });
     }).toThrow(TypeError);
     expect(() => {
       (MEL_CATEGORIES[0] as { days: number }).days = 2;
     }).toThrow(TypeError);
-    expect(melDates(now, 'UTC')).toEqual(before);
+    expect(melDates(today)).toEqual(before);
   });
 
   it('shows on each label the number of calendar days to its due date', () => {
@@ -150,7 +155,7 @@ describe('melDates', () => {
       return Date.UTC(year ?? NaN, (month ?? NaN) - 1, day) / 86_400_000;
     };
     for (const [, zone, instant] of boundaryCases.slice(0, 4)) {
-      const { today, categories } = melDates(new Date(instant), zone);
+      const { today, categories } = melDates(localCalendarDate(new Date(instant), zone));
       for (const { label, dueDate } of categories) {
         expect(label).toBe(
           `${label.slice(0, 10)} (+${String(dayNumber(dueDate) - dayNumber(today))})`,
@@ -159,12 +164,10 @@ describe('melDates', () => {
     }
   });
 
-  it('uses the device time zone by default', () => {
+  it('reads today in the device time zone', () => {
     const now = new Date('2025-10-25T23:30:00Z');
-    const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    expect(melDates(now)).toEqual(melDates(now, deviceZone));
     // Date's local getters follow the process time zone without going through Intl.
-    expect(melDates(now).today).toBe(
+    expect(texts(now)[0]).toBe(
       `${String(now.getDate())}/${String(now.getMonth() + 1)}/${String(now.getFullYear())}`,
     );
   });
@@ -173,6 +176,70 @@ describe('melDates', () => {
     ['an invalid instant', new Date(Number.NaN), 'UTC'],
     ['an unknown time zone', new Date('2025-01-31T12:00:00Z'), 'Mars/Olympus_Mons'],
   ])('rejects %s', (_label, now, zone) => {
-    expect(() => melDates(now, zone)).toThrow(RangeError);
+    expect(() => texts(now, zone)).toThrow(RangeError);
+  });
+});
+
+// A defect found on an earlier (or later) day: today stays today, the due dates count from that day.
+const discoveredCases: [
+  label: string,
+  today: CalendarDate,
+  discovered: CalendarDate,
+  expected: string[],
+][] = [
+  [
+    'last night, across a month end',
+    date(2025, 2, 1),
+    date(2025, 1, 31),
+    ['1/2/2025', '1/2/2025', '3/2/2025', '10/2/2025', '31/5/2025'],
+  ],
+  [
+    'on new year’s eve, across a year end',
+    date(2026, 1, 2),
+    date(2025, 12, 31),
+    ['2/1/2026', '1/1/2026', '3/1/2026', '10/1/2026', '30/4/2026'],
+  ],
+  [
+    'on a leap day',
+    date(2024, 3, 1),
+    date(2024, 2, 29),
+    ['1/3/2024', '1/3/2024', '3/3/2024', '10/3/2024', '28/6/2024'],
+  ],
+  [
+    'before a leap day, 120 days over it',
+    date(2024, 1, 3),
+    date(2023, 12, 1),
+    ['3/1/2024', '2/12/2023', '4/12/2023', '11/12/2023', '30/3/2024'],
+  ],
+  [
+    'weeks ago, some due dates already past',
+    date(2025, 3, 20),
+    date(2025, 3, 1),
+    ['20/3/2025', '2/3/2025', '4/3/2025', '11/3/2025', '29/6/2025'],
+  ],
+  [
+    'a later day, counted as given',
+    date(2025, 3, 1),
+    date(2025, 3, 5),
+    ['1/3/2025', '6/3/2025', '8/3/2025', '15/3/2025', '3/7/2025'],
+  ],
+  [
+    'today itself',
+    date(2025, 6, 15),
+    date(2025, 6, 15),
+    ['15/6/2025', '16/6/2025', '18/6/2025', '25/6/2025', '13/10/2025'],
+  ],
+];
+
+describe('melDates from the day a defect was discovered', () => {
+  it.each(discoveredCases)('%s', (_label, today, discovered, expected) => {
+    const result = melDates(today, discovered);
+    expect([result.today, ...result.categories.map((category) => category.dueDate)]).toEqual(
+      expected,
+    );
+  });
+
+  it('counts from today unless another day is given', () => {
+    expect(melDates(date(2025, 12, 25))).toEqual(melDates(date(2025, 12, 25), date(2025, 12, 25)));
   });
 });

@@ -1,9 +1,8 @@
-import { addCalendarDays, formatCalendarDate } from './calendar';
-import { deviceTimeZone, localCalendarDate } from './zone';
+import { addCalendarDays, formatCalendarDate, type CalendarDate } from './calendar';
 
 export interface MelCategory {
   readonly label: string;
-  /** Calendar days after today's local date, not 24-hour periods. */
+  /** Calendar days after the local day the defect was discovered, not 24-hour periods. */
   readonly days: number;
 }
 
@@ -31,18 +30,14 @@ export const MEL_CATEGORIES: readonly MelCategory[] = Object.freeze([
   category('D', 120),
 ]);
 
-/**
- * Today's date and each category's due date as seen in `timeZone` at `now`.
- * Throws RangeError for an invalid instant or an unknown time zone.
- */
-export function melDates(now: Date, timeZone: string = deviceTimeZone()): MelDates {
-  const today = localCalendarDate(now, timeZone);
+/** Today's date, and each category's due date counted from the day the defect was discovered. */
+export function melDates(today: CalendarDate, discovered: CalendarDate = today): MelDates {
   return {
     today: formatCalendarDate(today),
     categories: MEL_CATEGORIES.map(({ label, days }) => ({
       label,
       days,
-      dueDate: formatCalendarDate(addCalendarDays(today, days)),
+      dueDate: formatCalendarDate(addCalendarDays(discovered, days)),
     })),
   };
 }

@@ -1,8 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useId, useMemo } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
+import { hintShown } from '../ui/findings';
+import { gatherReasons, ReasonLine } from '../ui/ResultNotes';
 import { Disclaimer, Screen } from '../ui/Screen';
 import { CalculateButton } from '../ui/Button';
 import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
@@ -14,6 +16,7 @@ import {
   type OilConsumptionInputs,
   type OilConsumptionResult,
 } from './consumption';
+import { oilFindings } from './findings';
 import './OilConsumptionScreen.css';
 
 const NO_INPUTS: OilConsumptionInputs = {
@@ -40,10 +43,12 @@ const ENTRY_NAMES: Readonly<Record<keyof OilConsumptionInputs, string>> = {
 };
 
 const RESULTS = [
-  { name: 'DIFFERENCE HOURS', value: (r: OilConsumptionResult) => r.differenceHours },
-  { name: 'DIFFERENCE MINUTES', value: (r: OilConsumptionResult) => r.differenceMinutes },
-  { name: 'CONSUMPTION RATE', value: (r: OilConsumptionResult) => r.consumptionRate },
+  { name: 'DIFFERENCE HOURS', key: 'differenceHours', unit: 'h' },
+  { name: 'DIFFERENCE MINUTES', key: 'differenceMinutes', unit: 'min' },
+  { name: 'CONSUMPTION RATE', key: 'consumptionRate', unit: 'qt/h' },
 ] as const;
+
+type OilFindings = ReturnType<typeof oilFindings>;
 
 /**
  * Oil used per hour run between two servicings, from the hour-meter
@@ -53,9 +58,17 @@ export function OilConsumptionScreen({ title }: { title: string }) {
   const [inputs, entry] = useTextFields(NO_INPUTS);
   const [shown, calculate] = useCalculation(calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES);
   const stale = inputsChanged(shown, inputs);
+  const findings = useMemo(() => shown && oilFindings(shown.inputs), [shown]);
   const unread = (field: keyof OilConsumptionInputs) => stillUnread(shown, field, inputs[field]);
-  const record = useMemo(() => shown && oilRecord(title, shown), [title, shown]);
-  const [hours, minutes, rate] = RESULTS.map(({ value }) => (shown ? value(shown.result) : ''));
+  const hint = (field: keyof OilConsumptionInputs) =>
+    hintShown(shown, findings, field, inputs[field]);
+  const record = useMemo(
+    () => shown && findings && oilRecord(title, shown, findings),
+    [title, shown, findings],
+  );
+  const [hours, minutes, rate] = RESULTS.map(({ key }) => (shown ? shown.result[key] : ''));
+  const rateReason = findings?.reasons.consumptionRate;
+  const reasons = gatherReasons(useId(), [rateReason]);
 
   return (
     <Screen
@@ -66,6 +79,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
       banner="advert"
       sharesResults
       record={record}
+      recordStale={stale}
     >
       <CalculatorForm onCalculate={() => calculate(inputs)}>
         <Disclaimer />
@@ -80,6 +94,8 @@ export function OilConsumptionScreen({ title }: { title: string }) {
               onMinutesChange={entry[minutes]}
               hoursUnread={unread(hours)}
               minutesUnread={unread(minutes)}
+              hoursHint={hint(hours)}
+              minutesHint={hint(minutes)}
             />
           ))}
           <EntryField
@@ -88,17 +104,23 @@ export function OilConsumptionScreen({ title }: { title: string }) {
             onChange={entry.oilUpliftQuarts}
             keyboard="decimal"
             unread={unread('oilUpliftQuarts')}
+            hint={hint('oilUpliftQuarts')}
             className="oil__field"
           />
         </div>
         <CalculateButton className="oil__calculate" />
-        <CalculationStatus calculations={shown?.count ?? 0} stale={stale} />
-        <div className="oil__rows">
+        <CalculationStatus
+          calculations={shown?.count ?? 0}
+          calculatedAt={shown?.calculatedAt}
+          stale={stale}
+        />
+        <div className="oil__rows oil__results">
           <ThreeColumns label="DIFFERENCE">
             <ResultField
               label="HOURS"
               accessibleName={RESULTS[0].name}
               value={hours ?? ''}
+              unit={RESULTS[0].unit}
               stale={stale}
               className="oil__field"
             />
@@ -106,6 +128,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
               label="MINUTES"
               accessibleName={RESULTS[1].name}
               value={minutes ?? ''}
+              unit={RESULTS[1].unit}
               stale={stale}
               className="oil__field"
             />
@@ -114,20 +137,24 @@ export function OilConsumptionScreen({ title }: { title: string }) {
             label="CONSUMPTION RATE"
             accessibleName={RESULTS[2].name}
             value={rate ?? ''}
+            unit={rateReason ? undefined : RESULTS[2].unit}
+            describedBy={reasons.idOf(rateReason)}
             stale={stale}
             className="oil__field"
             boldLabel
           />
+          <ReasonLine reasons={reasons} />
         </div>
       </CalculatorForm>
     </Screen>
   );
 }
 
-/** The calculation on screen as it goes into the tech log. */
+/** The calculation on screen as it goes into the tech log, with what the screen says of it. */
 function oilRecord(
   title: string,
   { inputs, result, calculatedAt, unread }: Calculation<OilConsumptionInputs, OilConsumptionResult>,
+  findings: OilFindings,
 ): CalculationRecord {
   return {
     title,
@@ -139,8 +166,12 @@ function oilRecord(
       })),
       inputs,
       unread,
+      findings.hints,
     ),
-    results: RESULTS.map(({ name, value }) => ({ caption: name, text: value(result) })),
+    results: RESULTS.map(({ name, key, unit }) => {
+      const reason = key === 'consumptionRate' ? findings.reasons.consumptionRate : undefined;
+      return { caption: name, text: result[key], unit: reason ? undefined : unit, remark: reason };
+    }),
   };
 }
 
@@ -153,6 +184,8 @@ function ServicingReading({
   onMinutesChange,
   hoursUnread,
   minutesUnread,
+  hoursHint,
+  minutesHint,
 }: {
   label: string;
   hours: string;
@@ -161,6 +194,8 @@ function ServicingReading({
   onMinutesChange: (text: string) => void;
   hoursUnread: boolean;
   minutesUnread: boolean;
+  hoursHint: string | undefined;
+  minutesHint: string | undefined;
 }) {
   return (
     <ThreeColumns label={label}>
@@ -171,6 +206,7 @@ function ServicingReading({
         onChange={onHoursChange}
         keyboard="numeric"
         unread={hoursUnread}
+        hint={hoursHint}
         className="oil__field"
       />
       <EntryField
@@ -180,6 +216,7 @@ function ServicingReading({
         onChange={onMinutesChange}
         keyboard="numeric"
         unread={minutesUnread}
+        hint={minutesHint}
         className="oil__field"
       />
     </ThreeColumns>

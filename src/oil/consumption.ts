@@ -32,12 +32,25 @@ const wrap = (value: bigint): bigint => BigInt.asIntN(64, value);
 
 const readCounter = (text: string): bigint => readWholeNumber(text) ?? 0n;
 
-export function calculateConsumptionRate(inputs: OilConsumptionInputs): OilConsumptionResult {
+/** The readings as the calculation reads them, and the time between them after the one borrow. */
+interface OilReadings {
+  readonly presentHours: bigint;
+  readonly presentMinutes: bigint;
+  readonly lastHours: bigint;
+  readonly lastMinutes: bigint;
+  readonly upliftQuarts: number;
+  readonly differenceHours: bigint;
+  readonly differenceMinutes: bigint;
+  readonly elapsedHours: number;
+  /** The uplift over the elapsed hours, unguarded: zero time gives NaN or an infinity. */
+  readonly quartsPerHour: number;
+}
+
+export function readOilReadings(inputs: OilConsumptionInputs): OilReadings {
   const presentHours = readCounter(inputs.presentHours);
   const presentMinutes = readCounter(inputs.presentMinutes);
   const lastHours = readCounter(inputs.lastHours);
   const lastMinutes = readCounter(inputs.lastMinutes);
-  const uplift = readNumber(inputs.oilUpliftQuarts);
 
   let differenceHours = wrap(presentHours - lastHours);
   let differenceMinutes = wrap(presentMinutes - lastMinutes);
@@ -46,14 +59,27 @@ export function calculateConsumptionRate(inputs: OilConsumptionInputs): OilConsu
     differenceMinutes = wrap(differenceMinutes + 60n);
     differenceHours = wrap(differenceHours - 1n);
   }
-
+  const upliftQuarts = readNumber(inputs.oilUpliftQuarts);
   const elapsedHours = Number(differenceHours) + Number(differenceMinutes) / 60;
-  // Zero or negative elapsed time is shown as the raw IEEE result so the entry error is visible.
-  const rate = uplift / elapsedHours;
+  return {
+    presentHours,
+    presentMinutes,
+    lastHours,
+    lastMinutes,
+    upliftQuarts,
+    differenceHours,
+    differenceMinutes,
+    elapsedHours,
+    // Zero or negative elapsed time is shown as the raw IEEE result so the entry error is visible.
+    quartsPerHour: upliftQuarts / elapsedHours,
+  };
+}
 
+export function calculateConsumptionRate(inputs: OilConsumptionInputs): OilConsumptionResult {
+  const { differenceHours, differenceMinutes, quartsPerHour } = readOilReadings(inputs);
   return {
     differenceHours: String(differenceHours),
     differenceMinutes: String(differenceMinutes),
-    consumptionRate: formatThreeDecimals(rate),
+    consumptionRate: formatThreeDecimals(quartsPerHour),
   };
 }

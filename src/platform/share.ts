@@ -1,5 +1,5 @@
-/** How a share ended. */
-export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'refused';
+/** How a share ended; 'busy' when a sheet opened before is still open. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'busy' | 'refused';
 
 /**
  * Hands the text to the system's share sheet where there is one (a phone), and copies it to the
@@ -11,8 +11,10 @@ export async function shareOrCopy(content: { title: string; text: string }): Pro
       await navigator.share(content);
       return 'shared';
     } catch (error) {
-      // The user closed the sheet: nothing to do. Any other refusal falls back to the clipboard.
+      // The user closed the sheet: nothing to do. A sheet still open from before is no refusal:
+      // the clipboard must not be written behind it. Any other refusal falls back to the clipboard.
       if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+      if (error instanceof DOMException && error.name === 'InvalidStateError') return 'busy';
     }
   }
   try {

@@ -1,21 +1,27 @@
 import { useEffect, useRef } from 'preact/hooks';
+import { formatUtcTime } from '../numbers';
 import { afterNextPaint } from '../platform/clock';
 import { prefersReducedMotion } from '../platform/motion';
+import { STALE_NOTICE } from './useCalculation';
 import './CalculationStatus.css';
 
 const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;
 
 /**
- * The line above a calculator's results: it says when the entries have changed since the results
- * were calculated, and tells screen readers, politely, each time results are updated. After a
- * calculation, the first result is scrolled into view if it lies below the fold; the focus stays.
+ * The line above a calculator's results: the UTC time of the calculation on screen, or, once the
+ * entries have changed since, that they have; and it tells screen readers, politely, each time
+ * results are updated. After a calculation, the first result is scrolled into view if it lies
+ * below the fold; the focus stays.
  */
 export function CalculationStatus({
   calculations,
+  calculatedAt,
   stale,
 }: {
   /** How many calculations have been made, so that each one is told. */
   calculations: number;
+  /** The instant of the calculation on screen, the one its record carries. */
+  calculatedAt: Date | undefined;
   stale: boolean;
 }) {
   const line = useRef<HTMLDivElement>(null);
@@ -42,8 +48,12 @@ export function CalculationStatus({
   return (
     <div ref={line} className="calculation-status">
       <p role="status" className="calculation-status__stale">
-        {stale ? 'Entries changed: tap CALCULATE' : ''}
+        {stale ? STALE_NOTICE : ''}
       </p>
+      {/* Not announced: "Results updated" is; the time is read where it stands. */}
+      {!stale && calculatedAt && (
+        <p className="calculation-status__time">{`Calculated at ${formatUtcTime(calculatedAt)} UTC`}</p>
+      )}
       {/* A changed text is what a screen reader tells: a no-break space tells a repeat apart. */}
       <p role="status" className="visually-hidden">
         {calculations === 0 ? '' : `Results updated${calculations % 2 ? '' : '\u00a0'}`}

@@ -9,7 +9,7 @@ import './Fields.css';
 type TextAlign = 'start' | 'center';
 
 /** The notched outline around a field, with a gap in it as wide as the floated label. */
-function Outline({ label }: { label: string | undefined }) {
+export function Outline({ label }: { label: string | undefined }) {
   return (
     <fieldset aria-hidden className="outlined-field__outline">
       <legend className="outlined-field__legend">
@@ -33,6 +33,8 @@ export interface EntryFieldProps {
   readonly align?: TextAlign;
   /** The calculation on screen counted this field's text as 0: it is not a number. */
   readonly unread?: boolean;
+  /** The calculation on screen found this field's figure unlikely: said below it, and heard. */
+  readonly hint?: string;
   /** Classes that size the field in its row or column. */
   readonly className?: string;
 }
@@ -51,10 +53,13 @@ export const EntryField = memo(function EntryField({
   keyboard,
   align = 'start',
   unread = false,
+  hint,
   className,
 }: EntryFieldProps) {
   const id = useId();
   const helpId = useId();
+  // An entry that did not read has no figure to judge: that is said first.
+  const help = unread ? UNREAD_HELP : hint;
   return (
     <div className={classNames('entry-field', className)}>
       <div
@@ -80,13 +85,13 @@ export const EntryField = memo(function EntryField({
           autoCapitalize="off"
           aria-label={accessibleName}
           aria-invalid={unread || undefined}
-          aria-describedby={[describedBy, unread ? helpId : ''].join(' ').trim() || undefined}
+          aria-describedby={[describedBy, help ? helpId : ''].join(' ').trim() || undefined}
         />
         <Outline label={label} />
       </div>
-      {unread && (
+      {help && (
         <p id={helpId} className="entry-field__help">
-          {UNREAD_HELP}
+          {help}
         </p>
       )}
     </div>
@@ -102,8 +107,14 @@ export interface ResultFieldProps {
   readonly align?: TextAlign;
   /** The field's background: the usual veil, none, the clock's grey or the warning's red. */
   readonly fill?: 'veil' | 'none' | 'clock' | 'warning';
+  /** The figure's unit: drawn after it unless `unitShown` is false, and heard in its description. */
+  readonly unit?: string;
+  /** False where the unit is drawn once for many figures, as in a table's header. */
+  readonly unitShown?: boolean;
   /** Said after the name by screen readers, e.g. a warning that a colour shows. */
   readonly description?: string;
+  /** Elements that say more about the figure, such as why it is not a number. */
+  readonly describedBy?: string;
   /** The entries have changed since this figure was calculated. */
   readonly stale?: boolean;
   /** Classes that size the field in its row or column, or style its figure. */
@@ -122,10 +133,14 @@ export const ResultField = memo(function ResultField({
   boldLabel = false,
   align = 'start',
   fill = 'veil',
+  unit,
+  unitShown = true,
   description,
+  describedBy,
   stale = false,
   className,
 }: ResultFieldProps) {
+  const said = [unit, description].filter(Boolean).join(', ');
   const id = useId();
   const descriptionId = useId();
   const input = useRef<HTMLInputElement>(null);
@@ -156,6 +171,7 @@ export const ResultField = memo(function ResultField({
         align === 'center' && 'outlined-field--centred',
         fill !== 'veil' && `outlined-field--fill-${fill}`,
         stale && 'outlined-field--stale',
+        unit && unitShown && 'outlined-field--with-unit',
         className,
       )}
     >
@@ -171,7 +187,9 @@ export const ResultField = memo(function ResultField({
         value={value}
         readOnly
         aria-label={label === undefined || label !== accessibleName ? accessibleName : undefined}
-        aria-describedby={description === undefined ? undefined : descriptionId}
+        aria-describedby={
+          [said ? descriptionId : '', describedBy ?? ''].join(' ').trim() || undefined
+        }
         onClick={showWhole}
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;
@@ -180,10 +198,15 @@ export const ResultField = memo(function ResultField({
           showWhole();
         }}
       />
+      {unit && unitShown && (
+        <span aria-hidden className="outlined-field__unit">
+          {unit}
+        </span>
+      )}
       <Outline label={label} />
-      {description !== undefined && (
+      {said && (
         <span id={descriptionId} hidden>
-          {description}
+          {said}
         </span>
       )}
     </div>

@@ -26,6 +26,8 @@ export interface ScreenProps {
   readonly sharesResults?: boolean;
   /** The calculation on screen, as a record; none until the first CALCULATE. */
   readonly record?: CalculationRecord;
+  /** The entries have changed since the record's calculation: it is not shared until CALCULATE. */
+  readonly recordStale?: boolean;
   readonly children?: ComponentChildren;
 }
 
@@ -40,6 +42,7 @@ export function Screen({
   centerItems = false,
   sharesResults = false,
   record,
+  recordStale = false,
   children,
 }: ScreenProps) {
   return (
@@ -49,6 +52,7 @@ export function Screen({
         centerTitle={centerTitle}
         sharesResults={sharesResults}
         record={record}
+        recordStale={recordStale}
       />
       <main
         className={classNames(
@@ -103,11 +107,13 @@ const TitleBar = memo(function TitleBar({
   centerTitle,
   sharesResults,
   record,
+  recordStale,
 }: {
   title: string;
   centerTitle: boolean;
   sharesResults: boolean;
   record: CalculationRecord | undefined;
+  recordStale: boolean;
 }) {
   const pages = useNavigator();
   const heading = useRef<HTMLHeadingElement>(null);
@@ -144,7 +150,7 @@ const TitleBar = memo(function TitleBar({
         >
           {title}
         </h1>
-        {sharesResults && <ShareResults record={record} />}
+        {sharesResults && <ShareResults record={record} stale={recordStale} />}
       </div>
     </header>
   );

@@ -1,56 +1,95 @@
 import { memo } from 'preact/compat';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { interceptBackAction } from '../platform/navigation/backAction';
 import { setTrackedTimeout, type Disposable } from '../platform/resources';
 import { shareOrCopy, type ShareOutcome } from '../platform/share';
 import { techLogText, type CalculationRecord } from './techLogRecord';
+import { STALE_NOTICE } from './useCalculation';
 import './ShareResults.css';
 
-const SAID: Record<ShareOutcome, string> = {
+const REFUSED = 'Could not share or copy the results: this device refused both';
+const SAID: Record<Exclude<ShareOutcome, 'refused'>, string> = {
   shared: 'Shared',
   copied: 'Copied',
   cancelled: 'Not shared',
-  refused: 'Could not share or copy the results: this device refused both',
+  busy: 'The share sheet is still open',
 };
 const MESSAGE_SHOWN_MS = 4000;
+// A sheet that has not answered by then may never do so: the button is given back.
+const SHEET_PATIENCE_MS = 30_000;
 
 /**
  * The app bar's action that hands the calculation on screen, as a tech-log record, to the share
- * sheet or the clipboard; disabled until there is a calculation. What happened is said in a
- * short, polite message.
+ * sheet or the clipboard. Disabled until there is a calculation, while the entries no longer
+ * match it, and while a share sheet is open. What happened is said in a short, polite message;
+ * when both the sheet and the clipboard refuse, the record is shown whole to be copied by hand.
  */
 export const ShareResults = memo(function ShareResults({
   record,
+  stale,
 }: {
   record: CalculationRecord | undefined;
+  stale: boolean;
 }) {
   const [message, setMessage] = useState('');
-  const hiding = useRef<Disposable>(undefined);
-  const open = useRef(true);
+  const [pending, setPending] = useState(false);
+  const [byHand, setByHand] = useState<string>();
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const descriptionId = useId();
+  const hidingRef = useRef<Disposable>(undefined);
+  const patienceRef = useRef<Disposable>(undefined);
+  const sharingRef = useRef(false);
+  // Each share's number: only the latest one gives the button back.
+  const latestRef = useRef(0);
+  const openRef = useRef(true);
   useEffect(
     () => () => {
-      open.current = false;
-      hiding.current?.dispose();
+      openRef.current = false;
+      hidingRef.current?.dispose();
+      patienceRef.current?.dispose();
     },
     [],
   );
 
-  const share = async (shown: CalculationRecord) => {
-    const outcome = await shareOrCopy({ title: shown.title, text: techLogText(shown) });
-    if (!open.current) return;
-    setMessage(SAID[outcome]);
-    hiding.current?.dispose();
-    hiding.current = setTrackedTimeout(() => setMessage(''), MESSAGE_SHOWN_MS);
+  const say = (text: string) => {
+    setMessage(text);
+    hidingRef.current?.dispose();
+    hidingRef.current = setTrackedTimeout(() => setMessage(''), MESSAGE_SHOWN_MS);
   };
 
+  const giveBack = () => {
+    sharingRef.current = false;
+    patienceRef.current?.dispose();
+    setPending(false);
+  };
+
+  const share = async (shown: CalculationRecord) => {
+    // A second tap before the first has been answered is no new share.
+    if (sharingRef.current) return;
+    sharingRef.current = true;
+    const attempt = ++latestRef.current;
+    setPending(true);
+    patienceRef.current = setTrackedTimeout(giveBack, SHEET_PATIENCE_MS);
+    const text = techLogText(shown);
+    const outcome = await shareOrCopy({ title: shown.title, text });
+    if (!openRef.current) return;
+    if (attempt === latestRef.current) giveBack();
+    if (outcome === 'refused') setByHand(text);
+    else say(SAID[outcome]);
+  };
+
+  const unavailable = record === undefined || stale || pending;
   return (
     <>
       <button
+        ref={buttonRef}
         type="button"
         className="app-bar__icon-button app-bar__action"
         aria-label="Share results"
-        disabled={record === undefined}
+        aria-describedby={stale && record ? descriptionId : undefined}
+        disabled={unavailable}
         onClick={() => {
-          if (record) void share(record);
+          if (record && !unavailable) void share(record);
         }}
       >
         <svg viewBox="0 0 24 24" aria-hidden focusable="false">
@@ -60,9 +99,88 @@ export const ShareResults = memo(function ShareResults({
           <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" />
         </svg>
       </button>
+      <span id={descriptionId} hidden>
+        {STALE_NOTICE}
+      </span>
       <p role="status" className="snackbar" data-shown={message !== '' || undefined}>
         {message}
       </p>
+      {byHand !== undefined && (
+        <CopyByHand
+          text={byHand}
+          onClose={() => {
+            setByHand(undefined);
+            buttonRef.current?.focus();
+          }}
+        />
+      )}
     </>
   );
 });
+
+/**
+ * A modal dialog with the whole record in a read-only text area, for a device that refused both
+ * the share sheet and the clipboard. Escape, the back action and Close shut it.
+ */
+function CopyByHand({ text, onClose }: { text: string; onClose: () => void }) {
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const areaRef = useRef<HTMLTextAreaElement>(null);
+  const headingId = useId();
+  const explanationId = useId();
+  useEffect(() => {
+    const shown = dialogRef.current;
+    if (!shown) return;
+    shown.showModal();
+    areaRef.current?.focus();
+    const back = interceptBackAction(() => shown.close());
+    return () => {
+      back.dispose();
+      if (shown.open) shown.close();
+    };
+  }, []);
+  return (
+    <dialog
+      ref={dialogRef}
+      className="copy-by-hand"
+      aria-labelledby={headingId}
+      aria-describedby={explanationId}
+      onClose={onClose}
+    >
+      <h2 id={headingId} className="copy-by-hand__heading">
+        Copy the results by hand
+      </h2>
+      <p id={explanationId} className="copy-by-hand__explanation">
+        {`${REFUSED}. Select the text below and copy it.`}
+      </p>
+      <textarea
+        ref={areaRef}
+        className="copy-by-hand__text"
+        aria-label="Results"
+        readOnly
+        value={text}
+        rows={Math.min(12, text.split('\n').length)}
+      />
+      <div className="copy-by-hand__actions">
+        <button
+          type="button"
+          className="copy-by-hand__button"
+          onClick={() => {
+            const field = areaRef.current;
+            if (!field) return;
+            field.focus();
+            field.setSelectionRange(0, field.value.length);
+          }}
+        >
+          Select all
+        </button>
+        <button
+          type="button"
+          className="copy-by-hand__button"
+          onClick={() => dialogRef.current?.close()}
+        >
+          Close
+        </button>
+      </div>
+    </dialog>
+  );
+}

@@ -4,6 +4,8 @@ import { formatDayMonthYear, formatUtcTime } from '../numbers';
 export interface RecordItem {
   readonly caption: string;
   readonly text: string;
+  /** The figure's unit, as the screen shows it beside the figure. */
+  readonly unit?: string;
   /** Said after the text, such as a warning that the screen shows in colour. */
   readonly remark?: string;
 }
@@ -17,6 +19,8 @@ export interface CalculationRecord {
   readonly entries: readonly RecordItem[];
   /** The tank table and every other result, each exactly as shown. */
   readonly results: readonly RecordItem[];
+  /** The warnings that the screen says under its tank table, one a line after the results. */
+  readonly warnings?: readonly string[];
 }
 
 /** What a field says under an entry that was not a number, and that the calculation counted as 0. */
@@ -27,17 +31,18 @@ const UNREAD_REMARK = UNREAD_HELP.toLowerCase();
 
 /**
  * The entries as a record's items, in screen order: each caption with its text as typed, and the
- * remark on an entry that the calculation counted as 0.
+ * remark on an entry that the calculation counted as 0, or else the hint it gave the entry.
  */
 export function entryItems<Entry extends string>(
   entries: readonly { readonly input: Entry; readonly caption: string }[],
   inputs: Readonly<Record<Entry, string>>,
   unread: readonly string[],
+  hints?: Readonly<Partial<Record<Entry, string>>>,
 ): RecordItem[] {
   return entries.map(({ input, caption }) => ({
     caption,
     text: inputs[input],
-    remark: unread.includes(input) ? UNREAD_REMARK : undefined,
+    remark: unread.includes(input) ? UNREAD_REMARK : hints?.[input],
   }));
 }
 
@@ -56,10 +61,13 @@ const EMPTY_ENTRY = '(empty)';
 // A pasted entry may hold line breaks; in the record each item keeps to its line.
 const LINE_BREAKS = /[\n\r\u2028\u2029]+/g;
 
-function line({ caption, text, remark }: RecordItem): string {
+function line({ caption, text, unit, remark }: RecordItem): string {
   const shown = text.trim() === '' ? EMPTY_ENTRY : text.replace(LINE_BREAKS, ' ');
-  return `${caption}: ${shown}${remark ? ` (${remark})` : ''}`;
+  return `${caption}: ${shown}${unit ? ` ${unit}` : ''}${remark ? ` (${remark})` : ''}`;
 }
+
+/** How the record heads each warning that the screen says in words. */
+const WARNING_CAPTION = 'WARNING';
 
 /**
  * The calculation as plain text for a tech-log entry: the title, the time of the tap, then one
@@ -71,5 +79,6 @@ export function techLogText(record: CalculationRecord): string {
     formatRecordTime(record.calculatedAt),
     ...record.entries.map(line),
     ...record.results.map(line),
+    ...(record.warnings ?? []).map((warning) => `${WARNING_CAPTION}: ${warning}`),
   ].join('\n');
 }

@@ -39,6 +39,9 @@ export function useCalculation<Entry extends string, Inputs extends Record<Entry
   return [shown, calculate];
 }
 
+/** Said while the results on screen no longer match the entries: by the status line and by Share. */
+export const STALE_NOTICE = 'Entries changed: tap CALCULATE';
+
 /** Whether the inputs on screen differ from those the calculation was made from. */
 export function inputsChanged<Inputs extends object>(
   calculation: Calculation<Inputs, unknown> | undefined,

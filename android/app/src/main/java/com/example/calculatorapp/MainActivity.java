@@ -1,6 +1,8 @@
 package com.example.calculatorapp;
 
+import android.content.res.Configuration;
 import android.os.Bundle;
+import android.webkit.WebSettings;
 import android.webkit.WebView;
 import androidx.activity.OnBackPressedCallback;
 import com.getcapacitor.Bridge;
@@ -8,17 +10,20 @@ import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
 
+    // The web page's default font size in CSS px, as in a browser at its standard setting.
+    private static final int DEFAULT_FONT_SIZE_PX = 16;
+
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
+        followSystemFontScale(getResources().getConfiguration());
         // The back button is the web view's back, which the app's page stack follows as it follows
         // a browser's (a calculator shows its interstitial first). On the home menu, with nothing
         // to go back to, Android's own back leaves the app.
         getOnBackPressedDispatcher().addCallback(this, new OnBackPressedCallback(true) {
             @Override
             public void handleOnBackPressed() {
-                Bridge bridge = getBridge();
-                WebView webView = bridge != null ? bridge.getWebView() : null;
+                WebView webView = webView();
                 if (webView != null && webView.canGoBack()) {
                     webView.goBack();
                     return;
@@ -28,5 +33,32 @@ public class MainActivity extends BridgeActivity {
                 setEnabled(true);
             }
         });
+    }
+
+    // The manifest keeps the activity alive on a font scale change (fontScale in configChanges), so
+    // that a change of text size in the settings never reloads the page and loses what was typed.
+    @Override
+    public void onConfigurationChanged(Configuration newConfig) {
+        super.onConfigurationChanged(newConfig);
+        followSystemFontScale(newConfig);
+    }
+
+    /**
+     * The system's text size reaches the page as the browser's default font size, which every rem
+     * of the app follows: the app grows exactly as it does in a browser set to larger text. Left to
+     * itself the web view would instead zoom every text by the font scale, whatever its unit, while
+     * the boxes around it stay as they are.
+     */
+    private void followSystemFontScale(Configuration configuration) {
+        WebView webView = webView();
+        if (webView == null) return;
+        WebSettings settings = webView.getSettings();
+        settings.setTextZoom(100);
+        settings.setDefaultFontSize(Math.round(DEFAULT_FONT_SIZE_PX * configuration.fontScale));
+    }
+
+    private WebView webView() {
+        Bridge bridge = getBridge();
+        return bridge != null ? bridge.getWebView() : null;
     }
 }

@@ -1,0 +1,308 @@
+import { DOMParser } from '@xmldom/xmldom';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import plist from 'plist';
+import { afterAll, describe, expect, it } from 'vitest';
+import { GOOGLE_SAMPLE_PUBLISHER_ID } from '../src/platform/ads/admobSettings.ts';
+import { PLACEHOLDER_APP_ID, readNativeAppSettings } from './settings.ts';
+
+// The native projects read as text, XML and property lists: what no native build can check here.
+// One file, past the usual length: every check reads the same parsed files, and the release
+// check's cases are the placeholders that the checks above hold together.
+const ROOT = join(import.meta.dirname, '..');
+const text = (path: string) => readFileSync(join(ROOT, path), 'utf8');
+
+const APP_GRADLE = text('android/app/build.gradle');
+const MANIFEST = new DOMParser().parseFromString(
+  text('android/app/src/main/AndroidManifest.xml'),
+  'text/xml',
+);
+const INFO_PLIST = plist.parse(text('ios/App/App/Info.plist')) as Record<string, unknown>;
+const PBXPROJ = text('ios/App/App.xcodeproj/project.pbxproj');
+const README = text('README.md');
+const ANDROID_NAMESPACE = 'http://schemas.android.com/apk/res/android';
+const SAMPLE_APP_ID_PREFIX = `ca-app-pub-${GOOGLE_SAMPLE_PUBLISHER_ID}~`;
+
+/** A `def NAME = '…'` constant of app/build.gradle. */
+function gradleConstant(name: string): string {
+  const value = new RegExp(`^def ${name} = '([^']*)'$`, 'm').exec(APP_GRADLE)?.[1];
+  if (value === undefined) throw new Error(`app/build.gradle has no constant ${name}`);
+  return value;
+}
+
+/** The one-line build settings of the App target's configurations, by configuration name. */
+function appTargetSettings(): Record<string, Record<string, string>> {
+  const configurations: Record<string, Record<string, string>> = {};
+  const block = /\/\* (\w+) \*\/ = \{\n\t+isa = XCBuildConfiguration;[\s\S]*?\n\t+name = \w+;/g;
+  for (const [configuration, name = ''] of PBXPROJ.matchAll(block)) {
+    const settings = Object.fromEntries(
+      [...configuration.matchAll(/^\t+([A-Z_]+) = ("(?:[^"\\]|\\.)*"|[^;\n(]*);$/gm)].map(
+        ([, key, value = '']) => [key, value.replace(/^"(.*)"$/, '$1')],
+      ),
+    );
+    if (settings.INFOPLIST_FILE === 'App/Info.plist') configurations[name] = settings;
+  }
+  return configurations;
+}
+const XCODE_APP = appTargetSettings();
+
+describe('the native projects', () => {
+  it('has the App target in both configurations', () => {
+    expect(Object.keys(XCODE_APP).sort()).toEqual(['Debug', 'Release']);
+  });
+
+  it('gives Google’s SDK its app id: Gradle to the manifest, each Xcode configuration to the Info.plist', () => {
+    // Without GADApplicationIdentifier, or the manifest's entry, the SDK stops the app at launch.
+    expect(APP_GRADLE).toMatch(
+      /^def admobAppId = setting\('ADMOB_ANDROID_APP_ID', SAMPLE_ADMOB_APP_ID\)$/m,
+    );
+    expect(APP_GRADLE).toMatch(/^\s+manifestPlaceholders = \[admobAppId: admobAppId\]$/m);
+    const entries = Array.from(MANIFEST.getElementsByTagName('meta-data')).filter(
+      (entry) =>
+        entry.getAttributeNS(ANDROID_NAMESPACE, 'name') ===
+        'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(entries.map((entry) => entry.getAttributeNS(ANDROID_NAMESPACE, 'value'))).toEqual([
+      '${admobAppId}',
+    ]);
+    expect(entries[0]?.parentNode?.nodeName).toBe('application');
+
+    expect(INFO_PLIST.GADApplicationIdentifier).toBe('$(ADMOB_IOS_APP_ID)');
+    // The committed defaults are Google's sample apps, which the release builds refuse.
+    expect(gradleConstant('SAMPLE_ADMOB_APP_ID')).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
+    expect(gradleConstant('SAMPLE_ADMOB_APP_ID').startsWith(SAMPLE_APP_ID_PREFIX)).toBe(true);
+    // Both release checks know a test-mode web build by the prefix of Google's sample units.
+    expect(gradleConstant('SAMPLE_UNIT_PREFIX')).toBe(`ca-app-pub-${GOOGLE_SAMPLE_PUBLISHER_ID}/`);
+    expect(text('ios/App/App/check-release-ids.sh')).toContain(
+      `SAMPLE_PUBLISHER_ID=${GOOGLE_SAMPLE_PUBLISHER_ID}\n`,
+    );
+    for (const settings of Object.values(XCODE_APP)) {
+      expect(settings.ADMOB_IOS_APP_ID).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
+      expect(settings.ADMOB_IOS_APP_ID?.startsWith(SAMPLE_APP_ID_PREFIX)).toBe(true);
+    }
+  });
+
+  it('takes the app id and name from the same settings, with the same defaults, everywhere', () => {
+    const defaults = readNativeAppSettings({});
+    expect(text('capacitor.config.ts')).toMatch(/readNativeAppSettings\(process\.env\)/);
+    expect(gradleConstant('PLACEHOLDER_APP_ID')).toBe(PLACEHOLDER_APP_ID);
+    expect(APP_GRADLE).toMatch(/^def appId = setting\('CAPACITOR_APP_ID', PLACEHOLDER_APP_ID\)$/m);
+    expect(APP_GRADLE).toMatch(/^\s+applicationId appId$/m);
+    expect(APP_GRADLE).toContain(
+      `def appName = setting('CAPACITOR_APP_NAME', '${defaults.appName}')`,
+    );
+    for (const settings of Object.values(XCODE_APP)) {
+      expect(settings).toMatchObject({
+        CAPACITOR_APP_ID: PLACEHOLDER_APP_ID,
+        PRODUCT_BUNDLE_IDENTIFIER: '$(CAPACITOR_APP_ID)',
+        APP_DISPLAY_NAME: defaults.appName,
+      });
+    }
+    expect(INFO_PLIST.CFBundleDisplayName).toBe('$(APP_DISPLAY_NAME)');
+    // The settings that build/settings.ts reads are the ones that the native builds read.
+    for (const name of ['CAPACITOR_APP_ID', 'CAPACITOR_APP_NAME']) {
+      expect(() => readNativeAppSettings({ [name]: '<' })).toThrow(new RegExp(name));
+    }
+  });
+
+  it.each([
+    'com.vendor.calculator',
+    'com.example.calculatorapp',
+    'a.b',
+    'com.Vendor.app',
+    'calculator',
+    'com..app',
+    'com.vendor.app;rm',
+    '1com.vendor',
+  ])('Gradle and the build agree whether %s is an app id', (appId) => {
+    const gradlePattern = /appId ==~ \/(.+)\/\)\) \{$/m.exec(APP_GRADLE)?.[1];
+    expect(gradlePattern).toBeDefined();
+    const gradleAccepts = new RegExp(`^(?:${gradlePattern})$`).test(appId);
+    const buildAccepts = (() => {
+      try {
+        readNativeAppSettings({ CAPACITOR_APP_ID: appId });
+        return true;
+      } catch {
+        return false;
+      }
+    })();
+    expect(gradleAccepts).toBe(buildAccepts);
+  });
+
+  it('documents every setting that the native builds read in the README', () => {
+    const gradleSettings = [
+      ...APP_GRADLE.matchAll(/setting\('([A-Z_]+)'|System\.getenv\('([A-Z_]+)'\)/g),
+    ].map(([, setting, variable]) => setting ?? variable);
+    const xcodeSettings = ['ADMOB_IOS_APP_ID', 'APP_DISPLAY_NAME', 'CAPACITOR_APP_ID'];
+    expect(gradleSettings.length).toBeGreaterThan(0);
+    for (const name of new Set([...gradleSettings, ...xcodeSettings])) {
+      expect(README, name).toContain(`\`${name}\``);
+    }
+  });
+
+  it('runs the Android code in the namespace that Gradle gives it', () => {
+    const namespace = /^\s+namespace = "([\w.]+)"$/m.exec(APP_GRADLE)?.[1] ?? '';
+    const folder = namespace.replaceAll('.', '/');
+    for (const source of [
+      `android/app/src/main/java/${folder}/MainActivity.java`,
+      `android/app/src/androidTest/java/${folder}/ExampleInstrumentedTest.java`,
+    ]) {
+      expect(text(source)).toMatch(
+        new RegExp(`^package ${namespace.replaceAll('.', '\\.')};$`, 'm'),
+      );
+    }
+    // The instrumented test expects the store id that Gradle passes to it.
+    expect(APP_GRADLE).toContain(
+      'testInstrumentationRunnerArguments = [expectedApplicationId: appId]',
+    );
+    expect(
+      text(`android/app/src/androidTest/java/${folder}/ExampleInstrumentedTest.java`),
+    ).toContain('getString("expectedApplicationId")');
+  });
+
+  it('declares what Google’s SDK and the App Store ask of the iOS app', () => {
+    expect(INFO_PLIST.NSUserTrackingUsageDescription).toMatch(/\S.{20,}/);
+    const networks = (INFO_PLIST.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map(
+      (item) => item.SKAdNetworkIdentifier,
+    );
+    expect(networks).toContain('cstr6suwn9.skadnetwork');
+    // The scene life cycle, which apps built with newer SDKs must use.
+    const scenes = INFO_PLIST.UIApplicationSceneManifest as {
+      UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]>;
+    };
+    expect(
+      scenes.UISceneConfigurations.UIWindowSceneSessionRoleApplication?.[0]
+        ?.UISceneDelegateClassName,
+    ).toBe('$(PRODUCT_MODULE_NAME).SceneDelegate');
+    expect(PBXPROJ).toMatch(/\/\* SceneDelegate\.swift in Sources \*\/,/);
+
+    const privacy = plist.parse(text('ios/App/App/PrivacyInfo.xcprivacy'));
+    expect(privacy).toEqual({
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [],
+      NSPrivacyAccessedAPITypes: [],
+    });
+    expect(PBXPROJ).toMatch(/\/\* PrivacyInfo\.xcprivacy in Resources \*\/,/);
+  });
+
+  it('runs the iOS web view that follows Dynamic Type, with its script among the resources', () => {
+    expect(PBXPROJ).toMatch(/\/\* AppViewController\.swift in Sources \*\/,/);
+    // The view controller reads the script from the app's resources; left out, text stays small.
+    expect(PBXPROJ).toMatch(/\/\* rootFontSize\.js in Resources \*\/,/);
+    expect(text('ios/App/App/AppViewController.swift')).toContain(
+      'Bundle.main.url(forResource: "rootFontSize", withExtension: "js")',
+    );
+    expect(text('ios/App/App/SceneDelegate.swift')).toContain(
+      'window?.rootViewController = AppViewController()',
+    );
+    expect(text('ios/App/App/Base.lproj/Main.storyboard')).toContain(
+      'customClass="AppViewController" customModule="App"',
+    );
+  });
+
+  it('meets the stores’ floors and pins Google’s SDK', () => {
+    const variables = text('android/variables.gradle');
+    const number = (name: string) => Number(new RegExp(`${name} = (\\d+)`).exec(variables)?.[1]);
+    expect(number('compileSdkVersion')).toBeGreaterThanOrEqual(36);
+    expect(number('targetSdkVersion')).toBeGreaterThanOrEqual(36);
+    expect(number('minSdkVersion')).toBe(24);
+    // An exact version: the plugin's default is a range, which moves between two builds.
+    expect(variables).toMatch(/^\s+playServicesAdsVersion = '\d+\.\d+\.\d+'$/m);
+    expect(variables).toMatch(/^\s+userMessagingPlatformVersion = '\d+\.\d+\.\d+'$/m);
+    const targets = [...PBXPROJ.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map(
+      ([, version]) => version,
+    );
+    expect(new Set(targets)).toEqual(new Set(['15.0']));
+  });
+});
+
+describe('the iOS release check', () => {
+  const run = promisify(execFile);
+  const work = mkdtempSync(join(tmpdir(), 'calculator-release-check-'));
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  const OWN_APP_ID = 'ca-app-pub-1234567890123456~1234567890';
+  const SAMPLE_BANNER = `ca-app-pub-${GOOGLE_SAMPLE_PUBLISHER_ID}/2934735716`;
+  const OWN_BANNER = 'ca-app-pub-1234567890123456/3333333333';
+
+  /** Runs the build phase's script as Xcode would, over a web build that holds `script`. */
+  async function check(settings: Record<string, string>, script: string | undefined) {
+    const source = mkdtempSync(join(work, 'project-'));
+    if (script !== undefined) {
+      mkdirSync(join(source, 'App/public'), { recursive: true });
+      writeFileSync(join(source, 'App/public/index.html'), '<script src="app.js"></script>');
+      writeFileSync(join(source, 'App/public/app.js'), script);
+    }
+    const env = {
+      PATH: process.env.PATH,
+      SRCROOT: source,
+      CONFIGURATION: 'Release',
+      ADMOB_IOS_APP_ID: OWN_APP_ID,
+      CAPACITOR_APP_ID: 'com.vendor.calculator',
+      ...settings,
+    };
+    try {
+      await run('/bin/sh', [join(ROOT, 'ios/App/App/check-release-ids.sh')], { env });
+      return { code: 0, output: '' };
+    } catch (error) {
+      const failure = error as { code?: number; stderr?: string };
+      return { code: failure.code ?? 1, output: failure.stderr ?? '' };
+    }
+  }
+
+  it('is a build phase of the App target', () => {
+    expect(PBXPROJ).toMatch(/buildPhases = \(\n\t+\w+ \/\* Check the release ids \*\/,/);
+    expect(PBXPROJ).toContain(
+      'shellScript = "/bin/sh \\"${SRCROOT}/App/check-release-ids.sh\\"\\n";',
+    );
+    // It reads the web build in App/public, which a sandboxed script phase may not.
+    for (const settings of Object.values(XCODE_APP)) {
+      expect(settings.ENABLE_USER_SCRIPT_SANDBOXING).toBe('NO');
+    }
+  });
+
+  it.each([
+    [
+      'a Debug build with the placeholders',
+      {
+        CONFIGURATION: 'Debug',
+        ADMOB_IOS_APP_ID: `${SAMPLE_APP_ID_PREFIX}1458002511`,
+        CAPACITOR_APP_ID: PLACEHOLDER_APP_ID,
+      },
+      `"${SAMPLE_BANNER}"`,
+      0,
+      '',
+    ],
+    ['a Release build with the publisher’s ids', {}, `"${OWN_BANNER}"`, 0, ''],
+    [
+      'Google’s sample app id',
+      { ADMOB_IOS_APP_ID: `${SAMPLE_APP_ID_PREFIX}1458002511` },
+      `"${OWN_BANNER}"`,
+      1,
+      /needs ADMOB_IOS_APP_ID/,
+    ],
+    [
+      'an app id of the wrong form',
+      { ADMOB_IOS_APP_ID: 'ca-app-pub-1/2' },
+      `"${OWN_BANNER}"`,
+      1,
+      /ADMOB_IOS_APP_ID is "ca-app-pub-1\/2"/,
+    ],
+    [
+      'the placeholder store id',
+      { CAPACITOR_APP_ID: PLACEHOLDER_APP_ID },
+      `"${OWN_BANNER}"`,
+      1,
+      /needs CAPACITOR_APP_ID/,
+    ],
+    ['a web build with Google’s sample units', {}, `"${SAMPLE_BANNER}"`, 1, /sample units/],
+    ['no web build', {}, undefined, 1, /holds no web build/],
+  ])('judges %s', async (_case, settings, script, code, message) => {
+    const result = await check(settings, script);
+    expect(result.code, result.output).toBe(code);
+    expect(result.output).toMatch(message);
+  });
+});

@@ -1,0 +1,460 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import {
+  SCREENS,
+  calculateButton as calculate,
+  expect,
+  openScreen,
+  screenButton,
+  stopClock,
+  test,
+  textbox as field,
+  typeInputs,
+  type Calculator,
+} from './fixtures';
+
+test.use({ reducedMotion: 'reduce', clock: 'installed' });
+
+const { A320_WITH, A320_WITHOUT, B737, A350, B787, OIL } = SCREENS;
+
+const TAPPED_AT = new Date('2026-12-21T09:05:03Z');
+
+const share = (page: Page) => page.getByRole('button', { name: 'Share results', exact: true });
+const warningLine = (page: Page) => page.locator('[aria-live="polite"]');
+
+/** Shares the calculation on screen to the clipboard and reads back its lines. */
+async function recordLines(page: Page): Promise<string[]> {
+  await share(page).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+  return (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+}
+
+interface WordsCase {
+  readonly case: string;
+  readonly screen: Calculator;
+  readonly inputs: Readonly<Record<string, string>>;
+  readonly switchOn?: true;
+  /** Figures that the words leave as the rules make them. */
+  readonly figures: Readonly<Record<string, string>>;
+  /** The sentences of the line under the tank table. */
+  readonly warnings?: readonly string[];
+  /** The hint under an entry, by the entry's name. */
+  readonly hints?: Readonly<Record<string, string>>;
+  /** Why a result is not a figure, by the result's name. */
+  readonly reasons?: Readonly<Record<string, string>>;
+}
+
+const NO_DELIVERED_FUEL = 'No delivered fuel: the discrepancy is not defined';
+const SG_HINT = 'Not a jet fuel SG: expected 0.747 to 0.884';
+
+const CASES: readonly WordsCase[] = [
+  {
+    case: 'A350 over capacity: in words, with the total and the threshold',
+    screen: A350,
+    inputs: { ...A350.example.inputs, depp_kg: '120000' },
+    figures: { 'TOTAL DEPARTURE(Y)': '120000', 'CTR DEPARTURE(Y)': '63500' },
+    warnings: [
+      'Over capacity: departure 120000 kg is above 110400 kg.',
+      'DEPARTURE(Y): 9700 kg of the TOTAL is in no tank row.',
+    ],
+  },
+  {
+    case: 'B787 over capacity, the arrival zeros included',
+    screen: B787,
+    inputs: { specific_gravity: '0.8', uplift_lts: '80000', depp_kg: '105000' },
+    figures: { 'TOTAL DEPARTURE(Y)': '105000', 'LH ARRIVAL(X)': '0' },
+    warnings: [
+      'Over capacity: departure 105000 kg is above 101444 kg.',
+      'DEPARTURE(Y): 3555 kg of the TOTAL is in no tank row.',
+    ],
+  },
+  {
+    case: 'B737 at departure 24000: 24000 − 20600 in no tank row',
+    screen: B737,
+    inputs: { departure_fuel: '24000' },
+    figures: { 'TOTAL DEPARTURE': '24000.0', 'CTR DEPARTURE': '13000.0', 'LH DEPARTURE': '3800.0' },
+    warnings: [
+      'ARRIVAL: 3400 kg of the TOTAL is in no tank row.',
+      'DEPARTURE: 3400 kg of the TOTAL is in no tank row.',
+    ],
+    hints: { departure_fuel: 'Over the 20600 kg that the tanks hold' },
+  },
+  {
+    case: 'A320/321 without arrival fuel, WING TANK LIMIT on at 19150: 1000 kg in no tank row',
+    screen: A320_WITHOUT,
+    inputs: A320_WITHOUT.example.inputs,
+    switchOn: true,
+    figures: { 'LH DEPARTURE': '5500.0', 'ACT DEPARTURE': '750.0', 'TOTAL DEPARTURE': '19150.0' },
+    warnings: [
+      'UPLIFT: 1000 kg of the TOTAL is in no tank row.',
+      'DEPARTURE: 1000 kg of the TOTAL is in no tank row.',
+    ],
+    hints: {
+      departure_fuel: 'Over the 17400 kg that LH, CTR and RH hold: the rest needs an ACT',
+    },
+  },
+  {
+    case: 'A320/321 with arrival fuel, SG with a decimal comma: NaN explained',
+    screen: A320_WITH,
+    inputs: { specific_gravity: '0,785' },
+    figures: { DISCREPANCY: 'NaN', 'ACTUAL UPLIFT(KG)': '0' },
+    reasons: { DISCREPANCY: NO_DELIVERED_FUEL },
+  },
+  {
+    case: 'A320/321 with arrival fuel, uplift with a grouping comma: Infinity explained',
+    screen: A320_WITH,
+    inputs: { ...A320_WITH.example.inputs, uplift_lts: '18,644' },
+    figures: { DISCREPANCY: 'Infinity', 'Y-X': '14950' },
+    reasons: { DISCREPANCY: NO_DELIVERED_FUEL },
+    hints: {
+      depp_kg: 'Over the 18600 kg that LH, CTR and RH hold: the rest needs an ACT',
+    },
+  },
+  {
+    case: 'A350 with SG 7.85: a point slipped',
+    screen: A350,
+    inputs: { ...A350.example.inputs, specific_gravity: '7.85' },
+    figures: { 'ACTUAL UPLIFT(KG)': '792850', DISCREPANCY: '-89.910' },
+    hints: { specific_gravity: SG_HINT },
+  },
+  {
+    case: 'B737 with SG -50',
+    screen: B737,
+    inputs: { ...B737.example.inputs, specific_gravity: '-50' },
+    figures: { 'TOTAL UPLIFT': '-500000.0', 'BOWSER CLOSING': '15000.0' },
+    hints: { specific_gravity: SG_HINT },
+    warnings: ['ARRIVAL: 491400 kg of the TOTAL is in no tank row.'],
+  },
+  {
+    case: 'oil with equal readings: Infinity explained',
+    screen: OIL,
+    inputs: {
+      'PRESENT SERVICING HOURS': '5',
+      'PRESENT SERVICING MINUTES': '0',
+      'LAST SERVICING HOURS': '5',
+      'LAST SERVICING MINUTES': '0',
+      'OIL UPLIFT (QTS)': '2',
+    },
+    figures: { 'DIFFERENCE HOURS': '0', 'CONSUMPTION RATE': 'Infinity' },
+    reasons: { 'CONSUMPTION RATE': 'No time between the servicings' },
+  },
+  {
+    case: 'oil with 75 minutes and a last servicing after the present one',
+    screen: OIL,
+    inputs: {
+      'PRESENT SERVICING HOURS': '100',
+      'PRESENT SERVICING MINUTES': '40',
+      'LAST SERVICING HOURS': '116',
+      'LAST SERVICING MINUTES': '75',
+      'OIL UPLIFT (QTS)': '1',
+    },
+    figures: {
+      'DIFFERENCE HOURS': '-17',
+      'DIFFERENCE MINUTES': '25',
+      'CONSUMPTION RATE': '-0.060',
+    },
+    hints: {
+      'LAST SERVICING HOURS': 'Last servicing is after the present one, by 16 h 35 min',
+      'LAST SERVICING MINUTES': 'Minutes run from 0 to 59',
+    },
+  },
+];
+
+test.describe('results that tell the truth in words', () => {
+  test.beforeEach(async ({ context, page, openApp }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.setFixedTime(TAPPED_AT);
+    await openApp('ads=no-fill');
+  });
+
+  for (const words of CASES) {
+    const { screen, inputs, figures, warnings = [], hints = {}, reasons = {} } = words;
+    test(`${screenButton(screen)}: ${words.case}, on screen and in the record`, async ({
+      page,
+    }) => {
+      await openScreen(page, screen);
+      await typeInputs(page, inputs);
+      if (words.switchOn) await page.getByRole('switch').check();
+      // Nothing is judged before CALCULATE.
+      for (const [name, hint] of Object.entries(hints)) {
+        await expect(field(page, name)).not.toHaveAccessibleDescription(new RegExp(hint));
+      }
+      await calculate(page).click();
+
+      for (const [name, figure] of Object.entries(figures)) {
+        await expect(field(page, name), name).toHaveValue(figure);
+      }
+      if (screen !== OIL) await expect(warningLine(page)).toHaveText(warnings.join(' '));
+      for (const [name, hint] of Object.entries(hints)) {
+        await expect(page.getByText(hint, { exact: true })).toBeVisible();
+        await expect(field(page, name)).toHaveAccessibleDescription(new RegExp(hint));
+        // A hint is no refusal: the figure was read and counted.
+        await expect(field(page, name)).not.toHaveAttribute('aria-invalid');
+      }
+      for (const [name, reason] of Object.entries(reasons)) {
+        await expect(page.getByText(reason, { exact: true })).toBeVisible();
+        await expect(field(page, name)).toHaveAccessibleDescription(reason);
+      }
+
+      const lines = await recordLines(page);
+      for (const [name, figure] of Object.entries(figures)) {
+        const line = lines.find((said) => said.startsWith(`${name}: `)) ?? '';
+        const reason = reasons[name];
+        // Each figure as shown; with its unit, or, when it is not a figure, with why.
+        if (reason) expect(line).toBe(`${name}: ${figure} (${reason})`);
+        else expect(line.startsWith(`${name}: ${figure} `), line).toBe(true);
+      }
+      for (const warning of warnings) expect(lines).toContain(`WARNING: ${warning.slice(0, -1)}`);
+      expect(lines.filter((line) => line.startsWith('WARNING: '))).toHaveLength(warnings.length);
+      for (const [name, hint] of Object.entries(hints)) {
+        const caption = screen.captions[name] ?? name;
+        expect(lines).toContain(`${caption}: ${inputs[name] ?? ''} (${hint})`);
+      }
+
+      // A hint goes with its text: changed, the entry is no longer judged.
+      for (const name of Object.keys(hints)) {
+        await field(page, name).press('End');
+        await field(page, name).press('Backspace');
+        await expect(field(page, name)).not.toHaveAccessibleDescription(
+          new RegExp(hints[name] ?? ''),
+        );
+      }
+    });
+  }
+});
+
+test.describe('the over-capacity red follows each calculation', () => {
+  test.beforeEach(async ({ context, page, openApp }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.setFixedTime(TAPPED_AT);
+    await openApp('ads=no-fill');
+  });
+
+  const CELL = 'TOTAL DEPARTURE(Y)';
+  for (const [first, then] of [
+    ['120000', '100000'],
+    ['100000', '120000'],
+  ] as const) {
+    test(`A350 from ${first} to ${then}: red exactly while over, on screen and in the record`, async ({
+      page,
+    }) => {
+      await openScreen(page, A350);
+      await typeInputs(page, A350.example.inputs);
+      for (const departure of [first, then]) {
+        const over = departure === '120000';
+        await field(page, 'depp_kg').fill(departure);
+        await calculate(page).click();
+        await expect(field(page, CELL)).toHaveValue(departure);
+        await expect(field(page, CELL)).toHaveAccessibleDescription(
+          over ? 'kg, over capacity' : 'kg',
+        );
+        await expect(warningLine(page)).toHaveText(over ? /^Over capacity/ : '');
+        const lines = await recordLines(page);
+        expect(lines).toContain(`${CELL}: ${departure} kg${over ? ' (over capacity)' : ''}`);
+        expect(lines.some((line) => line.includes('over capacity'))).toBe(over);
+      }
+    });
+  }
+});
+
+test.describe('what Share sends is what is on screen', () => {
+  test.beforeEach(async ({ context, openApp }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp('ads=no-fill');
+  });
+
+  test('Share waits for CALCULATE once the entries have changed', async ({ page }) => {
+    await openScreen(page, A320_WITHOUT);
+    await typeInputs(page, A320_WITHOUT.example.inputs);
+    await calculate(page).click();
+    await expect(share(page)).toBeEnabled();
+    await expect(share(page)).toHaveAccessibleDescription('');
+
+    for (const change of [
+      () => field(page, 'uplift_lts').fill('19001'),
+      () => page.getByRole('switch').check(),
+    ]) {
+      await change();
+      await expect(share(page)).toBeDisabled();
+      await expect(share(page)).toHaveAccessibleDescription('Entries changed: tap CALCULATE');
+    }
+    await calculate(page).click();
+    await expect(share(page)).toBeEnabled();
+    const lines = await recordLines(page);
+    expect(lines[0]).toBe('AIRBUS A320/321 WITHOUT ARRIVAL FUEL INPUT');
+    expect(lines).toContain('UPLIFT(LTS): 19001');
+    expect(lines).toContain('WING TANK LIMIT 5500 KGs: ON');
+  });
+
+  test('the time on screen is the time in the record, while UTC TIME goes on', async ({ page }) => {
+    await openScreen(page, A320_WITH);
+    await typeInputs(page, A320_WITH.example.inputs);
+    await stopClock(page);
+    await page.clock.setSystemTime(new Date('2026-12-21T08:23:50.250Z'));
+    await calculate(page).click();
+    const status = page.getByText(/^Calculated at /);
+    await expect(status).toHaveText('Calculated at 08:23:50 UTC');
+    await page.clock.runFor(6000);
+    await expect(field(page, 'UTC TIME')).toHaveValue('08:23:56');
+    await expect(status).toHaveText('Calculated at 08:23:50 UTC');
+    const lines = await recordLines(page);
+    expect(lines.slice(0, 2)).toEqual([
+      'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
+      '21/12/2026 08:23:50 UTC',
+    ]);
+    // Out of date, the line says so instead; a new CALCULATE gives the new time.
+    await field(page, 'arrival_fuel').fill('4300');
+    await expect(status).toHaveCount(0);
+    await calculate(page).click();
+    await expect(status).toHaveText('Calculated at 08:23:56 UTC');
+  });
+});
+
+/** A share sheet that stays open until the test settles it; a second share while open is refused. */
+async function installOpenSheet(page: Page) {
+  await page.addInitScript(() => {
+    const calls: { shares: number; writes: number; settle?: () => void } = { shares: 0, writes: 0 };
+    Object.assign(window, { sheet: calls });
+    let open = false;
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: () => {
+        calls.shares++;
+        if (open) return Promise.reject(new DOMException('busy', 'InvalidStateError'));
+        open = true;
+        return new Promise<void>((resolve) => {
+          calls.settle = () => {
+            open = false;
+            resolve();
+          };
+        });
+      },
+    });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: {
+        writeText: () => {
+          calls.writes++;
+          return Promise.resolve();
+        },
+      },
+    });
+  });
+}
+
+const sheetCalls = (page: Page) =>
+  page.evaluate(() => {
+    const { shares, writes } = (window as unknown as { sheet: { shares: number; writes: number } })
+      .sheet;
+    return { shares, writes };
+  });
+
+test.describe('a share sheet that is slow to answer', () => {
+  test('Share stays disabled while the sheet is open, a double tap shares once', async ({
+    page,
+    openApp,
+  }) => {
+    await installOpenSheet(page);
+    await openApp('ads=no-fill');
+    await openScreen(page, OIL);
+    await calculate(page).click();
+    const box = await share(page).boundingBox();
+    if (!box) throw new Error('Share is not laid out');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(300);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(share(page)).toBeDisabled();
+    expect(await sheetCalls(page)).toEqual({ shares: 1, writes: 0 });
+
+    await page.evaluate(() => (window as unknown as { sheet: { settle(): void } }).sheet.settle());
+    await expect(page.getByRole('status').filter({ hasText: 'Shared' })).toBeVisible();
+    await expect(share(page)).toBeEnabled();
+    await expect(page.getByText('Copied')).toHaveCount(0);
+  });
+
+  test('a sheet that does not answer in 30 s gives Share back, and a tap then never copies', async ({
+    page,
+    openApp,
+  }) => {
+    await installOpenSheet(page);
+    await openApp('ads=no-fill');
+    await openScreen(page, B787);
+    await calculate(page).click();
+    await share(page).click();
+    await expect(share(page)).toBeDisabled();
+    await page.clock.runFor(29_000);
+    await expect(share(page)).toBeDisabled();
+    await page.clock.runFor(1_000);
+    await expect(share(page)).toBeEnabled();
+
+    await share(page).click();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'The share sheet is still open' }),
+    ).toBeVisible();
+    expect(await sheetCalls(page)).toEqual({ shares: 2, writes: 0 });
+    await expect(page.getByText('Copied')).toHaveCount(0);
+  });
+});
+
+test.describe('a device that refuses both the sheet and the clipboard', () => {
+  test.beforeEach(async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: () => Promise.reject(new DOMException('no', 'NotAllowedError')),
+      });
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+      });
+    });
+    await page.clock.setFixedTime(TAPPED_AT);
+    await openApp('ads=no-fill');
+    await openScreen(page, B737);
+    await typeInputs(page, B737.example.inputs);
+    await calculate(page).click();
+    await share(page).click();
+  });
+
+  const dialog = (page: Page) => page.getByRole('dialog', { name: 'Copy the results by hand' });
+
+  test('shows the whole record to select and copy by hand; Escape gives the focus back', async ({
+    page,
+  }) => {
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page)).toContainText('this device refused both');
+    const record = dialog(page).getByRole('textbox', { name: 'Results' });
+    await expect(record).toBeFocused();
+    await expect(record).not.toBeEditable();
+    const text = await record.inputValue();
+    expect(text.split('\n').slice(0, 3)).toEqual([
+      'BOEING 737',
+      '21/12/2026 09:05:03 UTC',
+      'UPLIFT(LTS): 10000',
+    ]);
+    expect(text).toContain('BOWSER CLOSING: 15000.0 L');
+
+    await dialog(page).getByRole('button', { name: 'Select all', exact: true }).click();
+    expect(
+      await record.evaluate((area: HTMLTextAreaElement) => [
+        area.selectionStart,
+        area.selectionEnd,
+      ]),
+    ).toEqual([0, text.length]);
+    for (const button of await dialog(page).getByRole('button').all()) {
+      expect((await button.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+    }
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.map(({ id }) => id)).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(share(page)).toBeFocused();
+  });
+
+  test('the back action closes the dialog, not the screen', async ({ page }) => {
+    await expect(dialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: 'BOEING 737' })).toBeVisible();
+    await expect(field(page, 'TOTAL UPLIFT')).toHaveValue('8000.0');
+  });
+});

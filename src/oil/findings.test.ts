@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { calculateConsumptionRate } from './consumption';
+import { oilFindings } from './findings';
+
+type Reading = readonly [hours: string, minutes: string];
+
+describe('the words beside an oil consumption rate', () => {
+  it.each<{
+    case: string;
+    present: Reading;
+    last: Reading;
+    uplift: string;
+    figures: readonly [string, string, string];
+    hints?: Record<string, string>;
+    reasons?: Record<string, string>;
+  }>([
+    {
+      case: 'worked example',
+      present: ['1250', '10'],
+      last: ['1240', '40'],
+      uplift: '2.5',
+      figures: ['9', '30', '0.263'],
+    },
+    {
+      case: 'every field empty',
+      present: ['', ''],
+      last: ['', ''],
+      uplift: '',
+      figures: ['0', '0', 'NaN'],
+      reasons: { consumptionRate: 'No time between the servicings' },
+    },
+    {
+      case: 'equal readings',
+      present: ['5', '0'],
+      last: ['5', '0'],
+      uplift: '2',
+      figures: ['0', '0', 'Infinity'],
+      reasons: { consumptionRate: 'No time between the servicings' },
+    },
+    {
+      case: '60 minutes that make up the hour the hours miss',
+      present: ['4', '60'],
+      last: ['5', '0'],
+      uplift: '2',
+      figures: ['-1', '60', 'Infinity'],
+      hints: { presentMinutes: 'Minutes run from 0 to 59' },
+      reasons: { consumptionRate: 'No time between the servicings' },
+    },
+    {
+      case: '75 minutes at the last servicing',
+      present: ['1250', '10'],
+      last: ['1240', '75'],
+      uplift: '2.5',
+      figures: ['9', '-5', '0.280'],
+      hints: { lastMinutes: 'Minutes run from 0 to 59' },
+    },
+    {
+      case: 'a last servicing after the present one, by 15 h 20 min',
+      present: ['100', '40'],
+      last: ['116', '0'],
+      uplift: '1',
+      figures: ['-16', '40', '-0.065'],
+      hints: { lastHours: 'Last servicing is after the present one, by 15 h 20 min' },
+    },
+    {
+      case: 'a last servicing one minute later',
+      present: ['10', '0'],
+      last: ['10', '1'],
+      uplift: '1',
+      figures: ['-1', '59', '-60.000'],
+      hints: { lastHours: 'Last servicing is after the present one, by 0 h 1 min' },
+    },
+    {
+      case: 'a pasted Infinity uplift',
+      present: ['10', '0'],
+      last: ['9', '0'],
+      uplift: 'Infinity',
+      figures: ['1', '0', 'Infinity'],
+      reasons: { consumptionRate: 'An entry is too large or not a finite number' },
+    },
+  ])('$case', ({ present, last, uplift, figures, hints = {}, reasons = {} }) => {
+    const inputs = {
+      presentHours: present[0],
+      presentMinutes: present[1],
+      lastHours: last[0],
+      lastMinutes: last[1],
+      oilUpliftQuarts: uplift,
+    };
+    const { differenceHours, differenceMinutes, consumptionRate } =
+      calculateConsumptionRate(inputs);
+    expect([differenceHours, differenceMinutes, consumptionRate]).toEqual(figures);
+    expect(oilFindings(inputs)).toEqual({ warnings: [], hints, reasons });
+  });
+});

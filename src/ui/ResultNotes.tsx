@@ -1,0 +1,55 @@
+import { Fragment } from 'preact';
+import { memo } from 'preact/compat';
+import { classNames } from './classNames';
+import './ResultNotes.css';
+
+/**
+ * The line under a tank table that puts its warnings in words: colour only repeats them. Always
+ * there, so that screen readers hear, politely, each new text it takes.
+ */
+export const WarningLine = memo(function WarningLine({
+  warnings,
+}: {
+  warnings: readonly string[];
+}) {
+  return (
+    <p
+      aria-live="polite"
+      className={classNames('result-note', 'result-note--warning')}
+      data-empty={warnings.length === 0 || undefined}
+    >
+      {warnings.map((sentence) => `${sentence}.`).join(' ')}
+    </p>
+  );
+});
+
+/** Distinct reasons, each with the id its results are described by. */
+export interface Reasons {
+  readonly lines: readonly { readonly id: string; readonly text: string }[];
+  /** The id of the line that says `text`, for a result's `describedBy`. */
+  idOf(text: string | undefined): string | undefined;
+}
+
+/** Gathers the reasons of a row of results into lines, one per distinct reason. */
+export function gatherReasons(idBase: string, reasons: readonly (string | undefined)[]): Reasons {
+  const texts = [...new Set(reasons.filter((text): text is string => text !== undefined))];
+  const lines = texts.map((text, index) => ({ id: `${idBase}-${String(index)}`, text }));
+  return {
+    lines,
+    idOf: (text) => lines.find((line) => line.text === text)?.id,
+  };
+}
+
+/** Why the results above it are not figures, one reason a sentence; nothing when they are. */
+export function ReasonLine({ reasons }: { reasons: Reasons }) {
+  if (reasons.lines.length === 0) return null;
+  return (
+    <p className="result-note">
+      {reasons.lines.map(({ id, text }) => (
+        <Fragment key={id}>
+          <span id={id}>{text}</span>.{' '}
+        </Fragment>
+      ))}
+    </p>
+  );
+}
