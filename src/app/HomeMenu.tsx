@@ -6,6 +6,7 @@ import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
 import { Disclaimer, Screen } from '../ui/Screen';
 import { Button } from '../ui/Button';
 import './HomeMenu.css';
+import { OfflineCopyNotice } from './OfflineCopyNotice';
 import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
 import { HOME_MENU } from './tools';
 
@@ -37,6 +38,7 @@ function HomeMenu() {
         <PrivacyChoicesEntry choices={adProvider.privacyChoices} />
       )}
       <UpdateNotice />
+      <OfflineCopyNotice />
     </Screen>
   );
 }

@@ -6,8 +6,10 @@ import '../ui/base.css';
 import { adProvider } from '../platform/ads';
 import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
+import { reportStarted } from '../platform/startWatchdog';
 import { installTestHooks } from '../platform/testHooks';
 import { App } from './App';
+import { followNewerVersions } from './NewerVersion';
 import { prefetchToolScreens } from './tools';
 
 // Started, never awaited: the menu must not wait for the advertising network.
@@ -26,7 +28,10 @@ function Root() {
   // Right after the page is taken over, before its next frame: its buttons answer taps.
   useLayoutEffect(() => {
     performance.mark('app-interactive');
+    reportStarted();
     replayEarlyTap();
+    // For the life of the page: a window never runs on under a version that is not its own.
+    followNewerVersions();
     whenIdle(startOfflineSupport);
     prefetchToolScreens(whenIdle);
   }, []);
