@@ -1,20 +1,33 @@
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkUrl } from './build/chunkUrl.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
+import { criticalStylesPlugin } from './build/criticalStyles.ts';
+import { deploymentHeaders } from './build/deploymentHeaders.ts';
+import { precacheIntegrity } from './build/precacheIntegrity.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
+import { RELOAD_PARAMETER } from './src/platform/moduleCode.ts';
 
 /** `vite build --mode e2e` makes the build that the browser tests instrument. */
 export const TEST_BUILD_MODE = 'e2e';
 
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  const integrity = precacheIntegrity();
   return {
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
-      contentSecurityPolicyPlugin(settings.adProvider),
-      // The home menu uses the bold face only; fetched with the page, it is there for the first paint.
+      chunkUrl(),
+      // The home menu uses the bold face only; fetched with the page, it is there for the first paint,
+      // which would otherwise show a fallback face and shift when Roboto arrives.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
+      criticalStylesPlugin(),
+      // After the plugins that write into the page: the policy allows its inline styles by hash.
+      contentSecurityPolicyPlugin(settings.adProvider),
+      // The headers a static host should send, from the policy that the built page carries.
+      deploymentHeaders(),
+      integrity.plugin,
       VitePWA({
         // A new version waits for the next start or the user's tap: never a reload mid-entry.
         registerType: 'prompt',
@@ -25,6 +38,9 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{html,js,css,woff2,png,svg,jpg,webmanifest}'],
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
+          manifestTransforms: [integrity.manifestTransform],
+          // A screen's code asked for again under a new address after a failed load: the same file.
+          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${RELOAD_PARAMETER}$`)],
         },
       }),
     ],
@@ -36,7 +52,14 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID': JSON.stringify(settings.interstitialAdUnitId),
       ...adMobDefines(settings.admob),
     },
-    build: { target: 'es2022', modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+      // One stylesheet, linked at the end of the body so that it holds no paint. A screen's own
+      // stylesheet would be linked in the head, before it, and lose every tie with the shared rules
+      // that it is written to win.
+      cssCodeSplit: false,
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };
 });

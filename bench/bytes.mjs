@@ -27,8 +27,8 @@ const total = (outDir, paths) =>
   [...paths].reduce((sum, path) => sum + gzipped(join(outDir, path)), 0);
 
 /**
- * Sizes from the build's manifest (`build.manifest`): what the home menu loads before it answers a
- * tap, what each tool screen adds when it opens, and the background pictures.
+ * Sizes from the build's manifest (`build.manifest`) and page: what the home menu loads before it
+ * answers a tap, what each tool screen adds when it opens, and the background pictures.
  */
 export function measureBytes(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
@@ -36,6 +36,11 @@ export function measureBytes(outDir) {
   const homeKeys = closure(manifest, entryKey);
   const homeFiles = files(manifest, homeKeys);
   homeFiles.add('early-input.js');
+  // The stylesheets that the page links itself, one for the whole app when styles are not split.
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  for (const [, href] of page.matchAll(/<link rel="stylesheet"[^>]*\shref="\/([^"]+)"/g)) {
+    homeFiles.add(href);
+  }
 
   const screens = (manifest[entryKey].dynamicImports ?? [])
     .filter((key) => /^src\/(fuel|oil|mel)\//.test(key))

@@ -6,6 +6,7 @@
  * first reaches the screen.
  */
 export function installProbes({ watchTitle }) {
+  const TIMEOUT_MS = 5000;
   const afterNextFrame = (callback) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -13,19 +14,27 @@ export function installProbes({ watchTitle }) {
       channel.port2.postMessage(null);
     });
 
-  // Resolves to the milliseconds from the end of the next tap (the finger lifted) until `done()`
-  // holds on a produced frame.
-  const timeNextTap = (done, timeoutMs = 5000) =>
+  /**
+   * Resolves to the milliseconds from the end of the next tap (the finger lifted) until `done()`
+   * holds, looked for in each frame's callbacks from the frame after the tap's `from` event on.
+   * `end: 'frame'` stops at the first frame whose callbacks see it, the frame that draws the change;
+   * `end: 'after'` at the one after it, once the change is surely on screen.
+   */
+  const timeNextTap = (done, { from = 'pointerup', end = 'after' } = {}) =>
     new Promise((resolve) => {
-      const start = (event) => {
+      const lifted = (event) => {
         const check = () => {
-          if (performance.now() - event.timeStamp > timeoutMs) return resolve(null);
+          const now = performance.now();
+          if (now - event.timeStamp > TIMEOUT_MS) return resolve(null);
           if (!done()) return requestAnimationFrame(check);
-          afterNextFrame((now) => resolve(now - event.timeStamp));
+          if (end === 'frame') resolve(now - event.timeStamp);
+          else afterNextFrame((later) => resolve(later - event.timeStamp));
         };
-        requestAnimationFrame(check);
+        const look = () => requestAnimationFrame(check);
+        if (from === 'pointerup') look();
+        else addEventListener(from, look, { capture: true, once: true });
       };
-      addEventListener('pointerup', start, { capture: true, once: true });
+      addEventListener('pointerup', lifted, { capture: true, once: true });
     });
 
   const topPage = () => [...document.querySelectorAll('[data-page-phase]')].at(-1);
@@ -43,13 +52,15 @@ export function installProbes({ watchTitle }) {
       tapAt: bench.tapAt,
       openedAt: bench.openedAt,
     }),
-    /** A tap on text that no handler answers, until the next frame: the floor of any tap. */
+    /** A tap on text that no handler answers, until the frame after its click: the floor of a tap. */
     armFloor() {
-      bench.timer = timeNextTap(() => true);
+      bench.timer = timeNextTap(() => true, { from: 'click', end: 'frame' });
     },
-    /** CALCULATE tapped until every given result field shows its expected text. */
+    /** CALCULATE tapped until the first frame that sees every result field show its text. */
     armCalculate(fields, expected) {
-      bench.timer = timeNextTap(() => fields.every((f, i) => f.value === expected[i]));
+      bench.timer = timeNextTap(() => fields.every((f, i) => f.value === expected[i]), {
+        end: 'frame',
+      });
     },
     /** A push: until the new title is on screen, and until the page's transition has ended. */
     armPush(title) {

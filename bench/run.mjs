@@ -14,10 +14,12 @@ import { installProbes } from './probes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(7, Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7);
+// `--starts-only`: the starts and sizes alone, for a quicker look at start-up.
+const STARTS_ONLY = process.argv.includes('--starts-only');
 const CPU_SLOWDOWN = 4;
 const QUERY = '?ads=no-fill';
 const KB = 1000;
-// Targets: ratios to the script-free page, to a tap that no handler answers, and absolutes.
+// Targets: ratios to the pages without scripts, to a tap that no handler answers, and absolutes.
 const TARGETS = {
   paint: 1.1,
   readyCold: 1.6,
@@ -37,12 +39,31 @@ const median = (values) => {
 };
 const worst = (values) => Math.max(...values);
 
-/** The built page with every script taken out: the best any start-up could do. */
-function writeBaseline(outDir) {
-  const page = readFileSync(join(outDir, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="modulepreload"[^>]*>/g, '');
-  writeFileSync(join(outDir, 'baseline.html'), page);
+const BASELINE_PAGES = {
+  // The built page with every script taken out: its stylesheet and font preload stay.
+  scriptFree: 'script-free.html',
+  // The home menu's markup and its inline styles, nothing else: the least any first paint needs.
+  minimal: 'minimal.html',
+};
+
+/** The pages the app's start is held against, written from the built page; neither has a script. */
+function writeBaselines(outDir) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const withoutScripts = (html) =>
+    html
+      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+      .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  writeFileSync(join(outDir, BASELINE_PAGES.scriptFree), withoutScripts(page));
+
+  const style = /<style>[\s\S]*?<\/style>/.exec(page)?.[0];
+  const viewport = /<meta\s+name="viewport"[^>]*>/.exec(page)?.[0];
+  const body = /<body>([\s\S]*)<\/body>/.exec(page)?.[1];
+  if (!style || !viewport || !body) throw new Error('The built page has no inline styles to copy.');
+  const minimal =
+    `<!doctype html><html lang="en-US"><head><meta charset="UTF-8">${viewport}` +
+    `<title>Calculator App</title>${style}</head>` +
+    `<body>${withoutScripts(body).replace(/<link\b[^>]*>/g, '')}</body></html>`;
+  writeFileSync(join(outDir, BASELINE_PAGES.minimal), minimal);
 }
 
 async function serve(outDir) {
@@ -71,7 +92,7 @@ const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile:
 async function menuButtonCentre(browser, origin) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.goto(`${origin}/baseline.html`);
+  await page.goto(`${origin}/${BASELINE_PAGES.scriptFree}`);
   const box = await page.locator('[data-early-tap="FUEL CALCULATION"]').boundingBox();
   await context.close();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -106,30 +127,33 @@ async function startApp(context, origin, menuButton, { stopWorkers = false } = {
   return milestones;
 }
 
-async function paintBaseline(context, origin) {
+async function paintBaseline(context, origin, file) {
   const { page } = await newPage(context);
-  await page.goto(`${origin}/baseline.html`);
+  await page.goto(`${origin}/${file}`);
   await page.waitForFunction(() => window.bench.milestones().firstContentfulPaint !== null);
   const { firstContentfulPaint } = await page.evaluate(() => window.bench.milestones());
   await page.close();
   return firstContentfulPaint;
 }
 
+const STARTS = ['app', ...Object.keys(BASELINE_PAGES)];
+// Each run turns the order round, which keeps the machine's drift out of the ratios.
+const startOrder = (run) => STARTS.map((_, i) => STARTS[(i + run) % STARTS.length]);
+const startSamples = () => ({ paint: [], ready: [], interactive: [], scriptFree: [], minimal: [] });
+
 async function measureStarts(browser, app, baseline) {
   const menuButton = await menuButtonCentre(browser, baseline.origin);
-  const cold = { paint: [], ready: [], interactive: [], baseline: [] };
+  const cold = startSamples();
   for (let run = 0; run < RUNS; run++) {
-    // Alternating which goes first keeps the machine's drift out of the ratio.
-    const order = run % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
-    for (const which of order) {
+    for (const which of startOrder(run)) {
       const context = await browser.newContext(PHONE);
-      if (which === 'baseline') {
-        cold.baseline.push(await paintBaseline(context, baseline.origin));
-      } else {
+      if (which === 'app') {
         const start = await startApp(context, app.origin, menuButton);
         cold.paint.push(start.firstContentfulPaint);
         cold.ready.push(start.openedAt);
         cold.interactive.push(start.interactive);
+      } else {
+        cold[which].push(await paintBaseline(context, baseline.origin, BASELINE_PAGES[which]));
       }
       await context.close();
     }
@@ -143,17 +167,18 @@ async function measureStarts(browser, app, baseline) {
   await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await first.close();
   const baseContext = await browser.newContext(PHONE);
-  await paintBaseline(baseContext, baseline.origin);
-  const warm = { paint: [], ready: [], interactive: [], baseline: [] };
+  for (const file of Object.values(BASELINE_PAGES))
+    await paintBaseline(baseContext, baseline.origin, file);
+  const warm = startSamples();
   for (let run = 0; run < RUNS; run++) {
-    for (const which of run % 2 ? ['baseline', 'app'] : ['app', 'baseline']) {
-      if (which === 'baseline') {
-        warm.baseline.push(await paintBaseline(baseContext, baseline.origin));
-      } else {
+    for (const which of startOrder(run)) {
+      if (which === 'app') {
         const start = await startApp(context, app.origin, menuButton, { stopWorkers: true });
         warm.paint.push(start.firstContentfulPaint);
         warm.ready.push(start.openedAt);
         warm.interactive.push(start.interactive);
+      } else {
+        warm[which].push(await paintBaseline(baseContext, baseline.origin, BASELINE_PAGES[which]));
       }
     }
   }
@@ -301,7 +326,7 @@ async function measurePushes(context, origin) {
 
 function summarise({ starts, calculators, pushes, bytes }) {
   const rows = [];
-  const ratioRow = (id, label, samples, baseline, target) => {
+  const ratioRow = (id, label, samples, baseline, { target, against }) => {
     const value = median(samples);
     const base = median(baseline);
     rows.push({
@@ -312,50 +337,30 @@ function summarise({ starts, calculators, pushes, bytes }) {
       worst: worst(samples),
       baseline: base,
       ratio: value / base,
-      target: `≤ ${target}× baseline`,
-      met: value / base <= target,
+      target: target === undefined ? `against the ${against}` : `≤ ${target}× the ${against}`,
+      met: target === undefined ? undefined : value / base <= target,
       samples,
     });
   };
-  ratioRow(
-    'paint-cold',
-    'home menu painted, cold',
-    starts.cold.paint,
-    starts.cold.baseline,
-    TARGETS.paint,
-  );
-  ratioRow(
-    'ready-cold',
-    'home menu ready for a tap, cold',
-    starts.cold.ready,
-    starts.cold.baseline,
-    TARGETS.readyCold,
-  );
-  ratioRow(
-    'paint-warm',
-    'home menu painted, warm (service worker)',
-    starts.warm.paint,
-    starts.warm.baseline,
-    TARGETS.paint,
-  );
-  ratioRow(
-    'ready-warm',
-    'home menu ready for a tap, warm (service worker)',
-    starts.warm.ready,
-    starts.warm.baseline,
-    TARGETS.readyWarm,
-  );
-  for (const [id, samples] of [
-    ['interactive-cold', starts.cold.interactive],
-    ['interactive-warm', starts.warm.interactive],
-  ]) {
+  for (const [id, when] of Object.entries({ cold: 'cold', warm: 'warm (service worker)' })) {
+    const { paint, ready, interactive, minimal, scriptFree } = starts[id];
+    const label = `home menu painted, ${when}`;
+    ratioRow(`paint-${id}`, label, paint, minimal, {
+      target: TARGETS.paint,
+      against: 'minimal page',
+    });
+    ratioRow(`paint-${id}:script-free`, label, paint, scriptFree, { against: 'script-free page' });
+    ratioRow(`ready-${id}`, `home menu ready for a tap, ${when}`, ready, scriptFree, {
+      target: id === 'cold' ? TARGETS.readyCold : TARGETS.readyWarm,
+      against: 'script-free page',
+    });
     rows.push({
-      id,
-      label: `scripts took the page over, ${id.slice(12)}`,
+      id: `interactive-${id}`,
+      label: `scripts took the page over, ${id}`,
       unit: 'ms',
-      median: median(samples),
-      worst: worst(samples),
-      samples,
+      median: median(interactive),
+      worst: worst(interactive),
+      samples: interactive,
     });
   }
 
@@ -497,7 +502,7 @@ async function main() {
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, manifest: true },
     });
-    writeBaseline(outDir);
+    writeBaselines(outDir);
     const bytes = measureBytes(outDir);
     // Two origins: the baseline must never be answered by the app's service worker.
     const app = await serve(outDir);
@@ -510,10 +515,14 @@ async function main() {
     });
     console.log(`Measuring starts (${RUNS} cold, ${RUNS} warm) …`);
     const starts = await measureStarts(browser, app, baseline);
-    console.log('Measuring CALCULATE on each calculator …');
-    const calculators = await measureCalculators(starts.context, app.origin);
-    console.log('Measuring pushes …');
-    const pushes = await measurePushes(starts.context, app.origin);
+    let calculators = [];
+    let pushes = [];
+    if (!STARTS_ONLY) {
+      console.log('Measuring CALCULATE on each calculator …');
+      calculators = await measureCalculators(starts.context, app.origin);
+      console.log('Measuring pushes …');
+      pushes = await measurePushes(starts.context, app.origin);
+    }
 
     const meta = {
       date: new Date().toISOString(),

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { AdProviderName } from './settings.ts';
 
@@ -10,14 +11,32 @@ const AD_PROVIDER_HOSTS: Record<AdProviderName, readonly string[]> = {
   admob: [],
 };
 
-/** The page's policy: scripts only from the app's own origin (and the advertiser's), no eval. */
-export function contentSecurityPolicy(adProvider: AdProviderName): string {
+const INLINE_STYLE = /<style>([\s\S]*?)<\/style>/g;
+
+/** The page's own `<style>` elements' contents, the texts that the policy allows by their hash. */
+export function inlineStylesOf(page: string): string[] {
+  return [...page.matchAll(INLINE_STYLE)].map((match) => match[1] ?? '');
+}
+
+/** A source that allows exactly this text in a `<style>` element, and no other. */
+function styleHash(css: string): string {
+  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The page's policy: scripts only from the app's own origin (and the advertiser's), no eval; styles
+ * from the app's own origin and the page's own `inlineStyles`, the home menu's first paint.
+ */
+export function contentSecurityPolicy(
+  adProvider: AdProviderName,
+  inlineStyles: readonly string[] = [],
+): string {
   const adHosts = AD_PROVIDER_HOSTS[adProvider];
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...adHosts],
-    // Stylesheets from the app's own origin only: no <style> element, no style attribute.
-    'style-src': ["'self'"],
+    // No other <style> element, and no style attribute: a hash never allows those.
+    'style-src': ["'self'", ...inlineStyles.map(styleHash)],
     'img-src': ["'self'", 'data:', ...adHosts],
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...adHosts],
@@ -33,19 +52,22 @@ export function contentSecurityPolicy(adProvider: AdProviderName): string {
     .join('; ');
 }
 
-/** Writes the policy into the built page, first in its head so that it covers everything after. */
+/**
+ * Writes the policy into the built page, first in its head so that it covers everything after.
+ * Comes after the plugins that write into the page, so that it sees the page's inline styles.
+ */
 export function contentSecurityPolicyPlugin(adProvider: AdProviderName): Plugin {
   return {
     name: 'calculator-app:content-security-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
+      handler: (page) => [
         {
           tag: 'meta',
           attrs: {
             'http-equiv': 'Content-Security-Policy',
-            content: contentSecurityPolicy(adProvider),
+            content: contentSecurityPolicy(adProvider, inlineStylesOf(page)),
           },
           injectTo: 'head-prepend',
         },

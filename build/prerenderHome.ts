@@ -1,4 +1,5 @@
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { chunkUrl } from './chunkUrl.ts';
 import type { RenderedHome } from './renderHome';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -30,6 +31,8 @@ async function renderWithSources(config: ResolvedConfig): Promise<RenderedHome> 
     define: config.define,
     resolve: { alias: config.resolve.alias },
     oxc: config.oxc,
+    // The screens' chunk addresses, which the routes import; the home menu never loads a screen.
+    plugins: [chunkUrl()],
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },

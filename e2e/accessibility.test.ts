@@ -38,14 +38,22 @@ const CALCULATED: readonly (readonly [name: string, screen: Calculator])[] = [
   ['oil consumption', SCREENS.OIL],
 ];
 
+// Each size as usual, and the phone with the system asking for more contrast, as in glare.
+const LOOKS = [
+  ...SCREEN_SIZES.map((size) => ({ size, contrast: 'no-preference' as const })),
+  { size: SCREEN_SIZES[0], contrast: 'more' as const },
+];
+
 // Both themes: the day's, and the night's that the system's dark mode turns on.
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    for (const size of SCREEN_SIZES) {
-      test.describe(`axe finds nothing at ${size.name} size (${String(size.width)} × ${String(size.height)})`, () => {
-        test.use({ viewport: { width: size.width, height: size.height } });
+    for (const { size, contrast } of LOOKS) {
+      const where = `${size.name} size (${String(size.width)} × ${String(size.height)})`;
+      const asked = contrast === 'more' ? ', with more contrast' : '';
+      test.describe(`axe finds nothing at ${where}${asked}`, () => {
+        test.use({ viewport: { width: size.width, height: size.height }, contrast });
 
         test.beforeEach(async ({ openApp }) => {
           await openApp('adDelay=0');

@@ -222,9 +222,17 @@ async function measure(page: Page, decoder: Page): Promise<Measured[]> {
   }));
 }
 
-const tooLow = (measured: readonly Measured[]) =>
+/** The least contrast a text needs: AA's, or 7:1 for all text when the system asks for more. */
+interface TextMinimum {
+  readonly ordinary: number;
+  readonly large: number;
+}
+const AA: TextMinimum = { ordinary: 4.5, large: 3 };
+const MORE: TextMinimum = { ordinary: 7, large: 7 };
+
+const tooLow = (measured: readonly Measured[], minimum: TextMinimum = AA) =>
   measured
-    .filter(({ large, worst }) => worst < (large ? 3 : 4.5))
+    .filter(({ large, worst }) => worst < (large ? minimum.large : minimum.ordinary))
     .map(({ text, large, worst }) => `${text}: ${String(worst)}:1${large ? ' (large)' : ''}`);
 
 /** Waits until the page's background pictures have loaded and drawn. */
@@ -247,6 +255,61 @@ async function picturesLoaded(page: Page): Promise<void> {
   }, urls);
 }
 
+/**
+ * Field outlines, as drawn, whose bottom edge keeps less than 3:1 against the fill inside or the
+ * picture outside it: the worst pixel of each, along the middle half of the edge.
+ */
+async function weakOutlines(page: Page, decoder: Page): Promise<string[]> {
+  const edges = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-page-key]')].at(-1);
+    const view = top?.querySelector('.page-body__scroller')?.getBoundingClientRect();
+    if (!top || !view) return [];
+    return [...top.querySelectorAll('.outlined-field')].flatMap((field) => {
+      const outline = field.querySelector('fieldset')?.getBoundingClientRect();
+      if (!outline || outline.bottom + 3 > view.bottom || outline.bottom < view.top) return [];
+      return [
+        {
+          name: field.querySelector('input')?.getAttribute('aria-label') ?? field.textContent ?? '',
+          y: Math.floor(outline.bottom - 0.5),
+          from: Math.ceil(outline.left + outline.width / 4),
+          to: Math.floor(outline.right - outline.width / 4),
+        },
+      ];
+    });
+  });
+  const screenshot = await page.screenshot({ animations: 'disabled' });
+  const pixels = await decoder.evaluate(
+    async ({ png, lines }) => {
+      const { width, pixels: rgba } = await window.decodePng(png);
+      const at = (x: number, y: number) => {
+        const i = (y * width + x) * 4;
+        return ((rgba[i] ?? 0) << 16) | ((rgba[i + 1] ?? 0) << 8) | (rgba[i + 2] ?? 0);
+      };
+      // Each point of the edge with the fill 3 px inside it and the picture 2 px outside.
+      return lines.map(({ y, from, to }) => {
+        const points: [number, number, number][] = [];
+        for (let x = from; x <= to; x += 2) points.push([at(x, y), at(x, y - 3), at(x, y + 2)]);
+        return points;
+      });
+    },
+    { png: screenshot.toString('base64'), lines: edges },
+  );
+  const rgb = (packed: number): Rgb => [packed >> 16, (packed >> 8) & 0xff, packed & 0xff];
+  return edges.flatMap(({ name }, index) => {
+    let worst = { ratio: Infinity, at: '' };
+    for (const [edge, inside, outside] of pixels[index] ?? []) {
+      for (const [side, other] of [
+        ['inside', inside],
+        ['outside', outside],
+      ] as const) {
+        const ratio = contrastRatio(rgb(edge), rgb(other));
+        if (ratio < worst.ratio) worst = { ratio, at: side };
+      }
+    }
+    return worst.ratio < 3 ? [`${name}: ${worst.ratio.toFixed(2)}:1 ${worst.at}`] : [];
+  });
+}
+
 const scroller = (page: Page) => page.getByRole('main').last().locator('> div');
 
 function report(testInfo: TestInfo, where: string, measured: readonly Measured[]): void {
@@ -259,17 +322,27 @@ function report(testInfo: TestInfo, where: string, measured: readonly Measured[]
   testInfo.annotations.push({ type: 'contrast', description });
 }
 
+// Each size as usual, and the phone with the system asking for more contrast, as in glare.
+const LOOKS = [
+  ...SCREEN_SIZES.map((size) => ({ size, contrast: 'no-preference' as const })),
+  { size: SCREEN_SIZES[0], contrast: 'more' as const },
+];
+
 // Both themes: the day's, and the night's that the system's dark mode turns on.
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    for (const size of SCREEN_SIZES) {
-      test.describe(`${size.name} (${String(size.width)} × ${String(size.height)})`, () => {
-        test.use({ viewport: { width: size.width, height: size.height } });
+    for (const { size, contrast } of LOOKS) {
+      const more = contrast === 'more';
+      const minimum = more ? MORE : AA;
+      const where = `${size.name} (${String(size.width)} × ${String(size.height)})`;
+      test.describe(more ? `${where}, more contrast` : where, () => {
+        test.use({ viewport: { width: size.width, height: size.height }, contrast });
 
         for (const screen of MEASURED) {
-          test(`${screen.name}: every text keeps AA contrast against the picture behind it`, async ({
+          const kept = more ? '7:1 for text and 3:1 for outlines' : 'AA contrast';
+          test(`${screen.name}: every text keeps ${kept} against the picture behind it`, async ({
             page,
             context,
             openApp,
@@ -296,7 +369,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
                 }, scrollTo);
               }
               const seen = await measure(page, decoder);
-              expect(tooLow(seen), `scrolled to the ${scrollTo}`).toEqual([]);
+              expect(tooLow(seen, minimum), `scrolled to the ${scrollTo}`).toEqual([]);
+              if (more) {
+                expect(await weakOutlines(page, decoder), `outlines, at the ${scrollTo}`).toEqual(
+                  [],
+                );
+              }
               measured.push(...seen);
             }
 
@@ -308,11 +386,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
                 await field.fill(text);
                 await field.focus();
                 const seen = await measure(page, decoder);
-                expect(tooLow(seen), `${name} focused, holding "${text}"`).toEqual([]);
+                expect(tooLow(seen, minimum), `${name} focused, holding "${text}"`).toEqual([]);
                 measured.push(...seen);
               }
             }
-            report(testInfo, `${size.name}, ${screen.name}`, measured);
+            report(
+              testInfo,
+              `${more ? 'more contrast, ' : ''}${size.name}, ${screen.name}`,
+              measured,
+            );
           });
         }
       });

@@ -167,6 +167,17 @@ export async function settled(page: Page): Promise<void> {
   ).toHaveCount(0);
 }
 
+/** A screenshot once two in a row agree, so that nothing still loading is caught half drawn. */
+export async function settledScreenshot(page: Page): Promise<Buffer> {
+  let previous = await page.screenshot();
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const next = await page.screenshot();
+    if (next.equals(previous)) return next;
+    previous = next;
+  }
+  throw new Error('The page kept changing.');
+}
+
 /** Opens the aircraft list from the home menu. */
 export async function openAircraftList(page: Page): Promise<void> {
   await settled(page);

@@ -1,6 +1,6 @@
+import type { Page } from '@playwright/test';
 import {
   SCREENS,
-  SCREEN_SIZES,
   bannerStrip,
   calculateButton,
   expect,
@@ -9,11 +9,29 @@ import {
   typeInputs,
   type Screen,
 } from './fixtures';
+import { layoutFaults, type TableColumn } from './layoutFaults';
 
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
-// System text size as the browser sees it: the theme's type sizes are in rem.
-const TEXT_SCALES = ['100%', '200%'] as const;
+/** The ways people enlarge text, each to 200 %. */
+const ENLARGEMENTS = [
+  // The browser's (or the system's) default font size, which every rem follows.
+  { name: 'default font size 32 px', kind: 'default-font' },
+  // Page zoom: a viewport half as wide and high, at twice the device scale.
+  { name: 'page zoom 200 %', kind: 'zoom' },
+  // The page's own root font size.
+  { name: 'root font size 200 %', kind: 'root-font' },
+] as const;
+
+type Enlargement = (typeof ENLARGEMENTS)[number]['kind'];
+
+/** Device sizes, in CSS pixels at 100 % zoom. */
+const DEVICES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'small phone', width: 320, height: 568 },
+  { name: 'landscape phone', width: 844, height: 390 },
+  { name: 'tablet', width: 1024, height: 1366 },
+] as const;
 
 interface Laid extends Screen {
   /** Typed before CALCULATE, so that every result shows a figure. */
@@ -46,161 +64,152 @@ const LAID_OUT: readonly Laid[] = [
   SCREENS.MEL,
 ];
 
-/**
- * What is wrong with the top page's layout, one line per fault: anything that scrolls sideways,
- * text off the screen or cut short, text over other text or over a control, controls on top of
- * each other, and a banner strip that is not 50 px high.
- */
-function layoutFaults(): string[] {
-  const faults: string[] = [];
-  const viewportWidth = window.innerWidth;
-  const page = [...document.querySelectorAll('[data-page-key]')].at(-1);
-  if (!page) return ['no page'];
-  const describe = (el: Element) =>
-    `<${el.tagName.toLowerCase()}> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
-  const isShown = (el: Element) => {
-    // Text for screen readers only is not drawn.
-    if (el.closest('.visually-hidden')) return false;
-    const box = el.getBoundingClientRect();
-    const style = getComputedStyle(el);
-    return (
-      box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0'
-    );
-  };
-  const scrollerOf = (el: Element) => {
-    for (let up = el.parentElement; up; up = up.parentElement) {
-      if (['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) return up;
-    }
-    return null;
-  };
-  // Boxes in the coordinates of their scrolling column, so that scrolling itself is no overlap.
-  interface Box {
-    readonly layer: Element | null;
-    readonly left: number;
-    readonly right: number;
-    readonly top: number;
-    readonly bottom: number;
-  }
-  const boxOf = (el: Element, rect: DOMRect): Box => {
-    const layer = scrollerOf(el);
-    const dy = layer ? layer.scrollTop : 0;
-    return {
-      layer,
-      left: rect.left,
-      right: rect.right,
-      top: rect.top + dy,
-      bottom: rect.bottom + dy,
-    };
-  };
-  const overlap = (a: Box, b: Box) =>
-    a.layer === b.layer &&
-    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
-    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+// The captions over a table's columns, and the results over which each stands.
+const COLUMN_CAPTIONS = [
+  'ARRIVAL(X)',
+  'DEPARTURE(Y)',
+  'ARRIVAL',
+  'UPLIFT',
+  'DEPARTURE',
+  'ACTUAL UPLIFT(KG)',
+  'Y-X',
+  'DISCREPANCY',
+];
 
-  if (document.documentElement.scrollWidth > viewportWidth) {
-    faults.push(`the page scrolls sideways: ${String(document.documentElement.scrollWidth)} px`);
-  }
-  for (const el of page.querySelectorAll('*')) {
-    const overflowX = getComputedStyle(el).overflowX;
-    if (['auto', 'scroll'].includes(overflowX) && el.scrollWidth > el.clientWidth + 1) {
-      faults.push(`${describe(el)} scrolls sideways`);
-    }
-  }
-
-  // Text as drawn, a box per line. The outline's hidden copy of a field label is not drawn.
-  const texts: { el: Element; box: Box }[] = [];
-  const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const el = node.parentElement;
-    if (!node.textContent?.trim() || !el || !isShown(el) || el.closest('legend')) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    for (const rect of range.getClientRects()) {
-      if (rect.width > 0) texts.push({ el, box: boxOf(el, rect) });
-    }
-  }
-  for (const { el, box } of texts) {
-    if (box.left < -0.5 || box.right > viewportWidth + 0.5) {
-      faults.push(`text off the screen: ${describe(el)}`);
-    }
-  }
-  for (const el of page.querySelectorAll('*')) {
-    const style = getComputedStyle(el);
-    if (!isShown(el) || el.tagName === 'INPUT' || style.overflowX === 'visible') continue;
-    if (el.scrollWidth > el.clientWidth + 1 && el.textContent?.trim()) {
-      faults.push(`text cut short: ${describe(el)}`);
-    }
-  }
-  // A result's figure must show whole; an entry may scroll, as any text field does.
-  for (const input of page.querySelectorAll('input')) {
-    if (isShown(input) && input.readOnly && input.scrollWidth > input.clientWidth + 1) {
-      faults.push(`figure cut short: ${describe(input)} "${input.value}"`);
-    }
-  }
-
-  const controls = [...page.querySelectorAll('button, input, a[href]')]
-    .filter(isShown)
-    .map((el) => {
-      const drawn = el.closest('.outlined-field, .switch') ?? el;
-      return {
-        el,
-        host: drawn,
-        box: boxOf(drawn, drawn.getBoundingClientRect()),
-      };
-    });
-  texts.forEach((text, index) => {
-    for (const other of texts.slice(index + 1)) {
-      if (other.el !== text.el && overlap(text.box, other.box)) {
-        faults.push(`text over text: ${describe(text.el)} and ${describe(other.el)}`);
-      }
-    }
-    for (const control of controls) {
-      if (!control.host.contains(text.el) && overlap(text.box, control.box)) {
-        faults.push(`text over a control: ${describe(text.el)} on ${describe(control.el)}`);
-      }
-    }
-  });
-  controls.forEach((control, index) => {
-    for (const other of controls.slice(index + 1)) {
-      if (control.el.contains(other.el) || other.el.contains(control.el)) continue;
-      if (overlap(control.box, other.box)) {
-        faults.push(`controls overlap: ${describe(control.el)} and ${describe(other.el)}`);
-      }
-    }
-  });
-
-  const strip = page.querySelector('aside');
-  if (strip && strip.getBoundingClientRect().height !== 50) {
-    faults.push(`the banner strip is ${String(strip.getBoundingClientRect().height)} px high`);
-  }
-  return [...new Set(faults)];
+/** Each column of the screen's tables: its caption and the results under it. */
+function columnsOf(screen: Laid): TableColumn[] {
+  return COLUMN_CAPTIONS.map((caption) => ({
+    caption,
+    cells: screen.results.filter((name) => name === caption || name.endsWith(` ${caption}`)),
+  })).filter(({ cells }) => cells.length > 0);
 }
 
-for (const size of SCREEN_SIZES) {
-  for (const scale of TEXT_SCALES) {
-    test.describe(`${size.name} (${String(size.width)} × ${String(size.height)}), text at ${scale}`, () => {
-      test.use({ viewport: { width: size.width, height: size.height } });
+async function enlargeText(page: Page, kind: Enlargement): Promise<void> {
+  if (kind === 'default-font') {
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  }
+}
 
-      for (const screen of LAID_OUT) {
-        test(`${screen.name}: nothing is cut, off the screen or on top of something else`, async ({
-          page,
-          openApp,
-        }) => {
-          await openApp('adDelay=0');
-          await page.evaluate((fontSize) => {
-            document.documentElement.style.fontSize = fontSize;
-          }, scale);
-          await openScreen(page, screen);
-          if (screen.tool) await expect(bannerStrip(page).getByRole('button')).toBeVisible();
-          // Boxes are compared where they lie in the scrolling column, so one look covers it all.
-          expect(await page.evaluate(layoutFaults), 'as opened').toEqual([]);
-          if (screen.inputs) {
-            await typeInputs(page, screen.inputs);
-            await calculateButton(page).click();
-            expect(await page.evaluate(layoutFaults), 'with results').toEqual([]);
-          }
-        });
-      }
+async function openEnlarged(
+  page: Page,
+  kind: Enlargement,
+  screen: Laid,
+  open: () => Promise<void>,
+) {
+  await open();
+  if (kind === 'root-font') {
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
     });
   }
+  await openScreen(page, screen);
+  if (screen.tool) await expect(bannerStrip(page).getByRole('button')).toBeVisible();
+}
+
+/** The message after Share lies over no result and over the focused field, as it is drawn. */
+const snackbarCovers = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-page-key]')].at(-1);
+    const snackbar = top?.querySelector('[role="status"].snackbar');
+    if (!snackbar || !top) return ['no snackbar'];
+    const message = snackbar.getBoundingClientRect();
+    const scroller = top.querySelector('.page-body__scroller')?.getBoundingClientRect();
+    const covered: string[] = [];
+    for (const field of top.querySelectorAll('input')) {
+      const box = field.getBoundingClientRect();
+      // Only what is in view: the column ends above the message.
+      const top_ = Math.max(box.top, scroller?.top ?? 0);
+      const bottom = Math.min(box.bottom, scroller?.bottom ?? innerHeight);
+      const across = Math.min(box.right, message.right) - Math.max(box.left, message.left);
+      const down = Math.min(bottom, message.bottom) - Math.max(top_, message.top);
+      const isResult = field.readOnly || field === document.activeElement;
+      if (isResult && across > 0.5 && down > 0.5) {
+        covered.push(field.getAttribute('aria-label') ?? field.id);
+      }
+    }
+    return covered;
+  });
+
+for (const enlargement of ENLARGEMENTS) {
+  for (const device of DEVICES) {
+    const zoomed = enlargement.kind === 'zoom';
+    const viewport = zoomed
+      ? { width: device.width / 2, height: device.height / 2 }
+      : { width: device.width, height: device.height };
+    test.describe(`${device.name} (${String(device.width)} × ${String(device.height)}), ${enlargement.name}`, () => {
+      test.use({ viewport, deviceScaleFactor: zoomed ? 2 : 1 });
+
+      test('every screen, before and after CALCULATE: nothing lost, cut, broken or overlapping', async ({
+        page,
+        context,
+        openApp,
+      }) => {
+        test.slow();
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await enlargeText(page, enlargement.kind);
+        for (const screen of LAID_OUT) {
+          await openEnlarged(page, enlargement.kind, screen, () => openApp('adDelay=0'));
+          const columns = columnsOf(screen);
+          // Boxes are compared where they lie in the scrolling column, so one look covers it all.
+          expect
+            .soft(await page.evaluate(layoutFaults, columns), `${screen.name}, as opened`)
+            .toEqual([]);
+          if (!screen.inputs) continue;
+          await typeInputs(page, screen.inputs);
+          await calculateButton(page).click();
+          expect
+            .soft(await page.evaluate(layoutFaults, columns), `${screen.name}, with results`)
+            .toEqual([]);
+
+          // The message after Share, with the results at the foot of the view.
+          await page.evaluate(() => {
+            const scroller = [...document.querySelectorAll('.page-body__scroller')].at(-1);
+            scroller?.scrollTo(0, scroller.scrollHeight);
+          });
+          await page.getByRole('button', { name: 'Share results', exact: true }).click();
+          await expect(page.locator('.snackbar[data-shown]')).toBeVisible();
+          expect
+            .soft(await snackbarCovers(page), `${screen.name}, results under the message`)
+            .toEqual([]);
+        }
+      });
+    });
+  }
+}
+
+/** Where the fold falls in a scrolling menu: through a button, or below the last one. */
+const foldOfMenu = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-page-key]')].at(-1);
+    const scroller = top?.querySelector('.page-body__scroller');
+    if (!top || !scroller) return 'no menu';
+    const fold = scroller.getBoundingClientRect().bottom;
+    const buttons = [...scroller.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
+    const last = buttons.at(-1);
+    if (!last || last.bottom <= fold) return 'every button above the fold';
+    // Something must show that the menu goes on: a button cut by the fold, a good part of it seen.
+    const cut = buttons.find((b) => b.top <= fold - 16 && b.bottom > fold);
+    return cut ? 'a button peeks above the fold' : 'the fold falls between buttons';
+  });
+
+for (const [width, height] of [
+  [844, 390],
+  [740, 360],
+] as const) {
+  test.describe(`a phone in landscape, ${String(width)} × ${String(height)}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the home menu shows all three buttons; the list shows that it scrolls', async ({
+      page,
+      openApp,
+    }) => {
+      await openApp('adDelay=0');
+      expect(await foldOfMenu(page), 'home menu').toBe('every button above the fold');
+      await openScreen(page, SCREENS.AIRCRAFT_LIST);
+      expect(await foldOfMenu(page), 'aircraft list').toMatch(
+        /^(every button above the fold|a button peeks above the fold)$/,
+      );
+    });
+  });
 }

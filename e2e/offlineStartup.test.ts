@@ -7,6 +7,7 @@ import {
   expectDepth,
   probe,
   settled,
+  settledScreenshot,
   test,
   title,
 } from './fixtures';
@@ -43,17 +44,6 @@ async function holdMainScript(page: Page, request: APIRequestContext): Promise<(
     },
   );
   return release;
-}
-
-/** A screenshot once two in a row agree, so that nothing still loading is caught half drawn. */
-async function settledScreenshot(page: Page): Promise<Buffer> {
-  let previous = await page.screenshot();
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const next = await page.screenshot();
-    if (next.equals(previous)) return next;
-    previous = next;
-  }
-  throw new Error('The page kept changing.');
 }
 
 test('the page paints the home menu before any script, and the scripts take it over unchanged', async ({

@@ -41,3 +41,10 @@ test('the test build does carry it, so the search above can find it', () => {
     expect.arrayContaining([expect.stringContaining('__calculatorApp')]),
   );
 });
+
+test('the web build carries none of the store apps’ privacy choices entry', () => {
+  const files = [...filesOf(PRODUCTION.outDir)];
+  expect(
+    files.filter(([, text]) => /Privacy choices|privacy-choices/.test(text)).map(([path]) => path),
+  ).toEqual([]);
+});

@@ -111,7 +111,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await openApp('ads=show-fail&adDelay=0');
       await openScreen(page, AIRCRAFT_LIST);
       await stopClock(page);
-      // The first time, the advertiser refuses on a later turn; after that no advert is held.
+      // The advertiser refuses on a later turn, and the list loads the next advert at once.
       for (const gapMs of TAP_GAPS_MS) {
         await openScreen(page, B787, AIRCRAFT_LIST);
         await multiTap(page, backArrow(page), 2, gapMs);

@@ -7,6 +7,10 @@ const { HOME, AIRCRAFT_LIST, A350, B787, OIL } = SCREENS;
 
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again', exact: true });
 
+/** Any request for a screen's chunk, under a query of its own too. */
+const chunk = (name: string) => (url: URL) =>
+  new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(url.pathname);
+
 test.describe('a screen whose code does not arrive', () => {
   test.use({ allowedConsoleErrors: [/^Failed to load resource/] });
 
@@ -14,7 +18,7 @@ test.describe('a screen whose code does not arrive', () => {
     page,
     openApp,
   }) => {
-    const blocked = '**/assets/OilConsumptionScreen-*.js';
+    const blocked = chunk('OilConsumptionScreen');
     await page.route(blocked, (route) => route.abort('internetdisconnected'));
     await openApp('ads=no-fill');
     await openScreen(page, OIL);
@@ -36,7 +40,7 @@ test.describe('a screen whose code does not arrive', () => {
     page,
     openApp,
   }) => {
-    await page.route('**/assets/ArrivalCheckScreen-*.js', (route) => route.abort('failed'));
+    await page.route(chunk('ArrivalCheckScreen'), (route) => route.abort('failed'));
     await openApp('ads=no-fill');
     await openScreen(page, A350);
     await expect(tryAgain(page)).toBeVisible();

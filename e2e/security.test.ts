@@ -21,7 +21,7 @@ test.describe('content security policy', () => {
     ],
   });
 
-  test('the content security policy allows no inline script or style, and the app needs none', async ({
+  test("the content security policy allows no inline script, and no inline style but the page's own, and the app needs none", async ({
     page,
     openApp,
   }) => {
@@ -37,8 +37,9 @@ test.describe('content security policy', () => {
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
     expect(policy).toContain("script-src 'self';");
-    expect(policy).toContain("style-src 'self';");
-    expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/);
+    // The home menu's first paint, inline in the page, allowed by its hash alone.
+    expect(policy).toMatch(/style-src 'self' 'sha256-[\w+/]{43}=';/);
+    expect(policy).not.toMatch(/unsafe-eval|unsafe-inline|unsafe-hashes/);
 
     // Every screen works under the policy, a figure too long for its cell included.
     await openScreen(page, AIRCRAFT_LIST);

@@ -273,7 +273,7 @@ for (const ads of ['adDelay=0', 'ads=no-fill', 'adDelay=30000']) {
 test.describe('adverts held and released', () => {
   test.use({ build: 'test' });
 
-  test('after a failure to show, later exits close at once; reopening the list loads again', async ({
+  test('after a failure to show the list loads another, so the next exit tries again; leaving the list releases it', async ({
     page,
     openApp,
     consoleLines,
@@ -282,13 +282,15 @@ test.describe('adverts held and released', () => {
     await openScreen(page, AIRCRAFT_LIST);
     await expectInterstitialHeld(page);
 
-    // The failure to show logs nothing of its own.
+    // The failure to show logs nothing of its own, and the next advert is requested at once.
     expect(await linesOfExit(page, consoleLines, A320_WITH)).toEqual([]);
-    expect((await liveResources(page)).interstitial).toBe(0);
-    expect(await linesOfExit(page, consoleLines, B737, { browserBack: true })).toEqual([NOT_READY]);
+    await expectInterstitialHeld(page);
+    expect(await linesOfExit(page, consoleLines, B737, { browserBack: true })).toEqual([]);
+    await expectInterstitialHeld(page);
 
-    // Leaving the list shows no advert; opening it again starts a new load.
+    // Leaving the list shows no advert and releases the one held; opening it again loads anew.
     await leave(page, HOME.title);
+    expect((await liveResources(page)).interstitial).toBe(0);
     await openScreen(page, AIRCRAFT_LIST);
     await expectInterstitialHeld(page);
     expect(await linesOfExit(page, consoleLines, A350)).toEqual([]);

@@ -68,18 +68,21 @@ const PLUGIN_HEADERS: Record<Platform, { name: string; rtype?: string }[]> = {
 async function openAsStoreApp(
   page: Page,
   platform: Platform,
+  { privacyOptions = 'NOT_REQUIRED' }: { privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED' } = {},
 ): Promise<{
   calls: () => Promise<NativeCall[]>;
   emit: (eventName: string) => Promise<void>;
 }> {
-  await page.addInitScript((onPlatform) => {
+  const nativeSide = { onPlatform: platform, privacyOptionsRequirementStatus: privacyOptions };
+  await page.addInitScript(({ onPlatform, privacyOptionsRequirementStatus }) => {
     const calls: NativeCall[] = [];
     const listeners = new Map<string, string[]>();
     const answers: Record<string, (options: Record<string, unknown>) => object> = {
       requestConsentInfo: () => ({
-        status: 'NOT_REQUIRED',
-        isConsentFormAvailable: false,
+        status: privacyOptionsRequirementStatus === 'REQUIRED' ? 'OBTAINED' : 'NOT_REQUIRED',
+        isConsentFormAvailable: privacyOptionsRequirementStatus === 'REQUIRED',
         canRequestAds: true,
+        privacyOptionsRequirementStatus,
       }),
       trackingAuthorizationStatus: () => ({ status: 'notDetermined' }),
       prepareInterstitial: (options) => ({ adUnitId: options.adId }),
@@ -128,7 +131,7 @@ async function openAsStoreApp(
       window.prompt = () => 'false';
     }
     Object.assign(window, { nativeCalls: calls, nativeEmit: emit });
-  }, platform);
+  }, nativeSide);
   await page.addInitScript({
     content: `${NATIVE_BRIDGE};\nwindow.Capacitor.PluginHeaders = ${JSON.stringify([{ name: 'AdMob', methods: PLUGIN_HEADERS[platform] }])};`,
   });
@@ -180,6 +183,7 @@ test('a store build opened in a browser shows no advert: banners fail, calculato
 }) => {
   await page.goto(`${URL}/`);
   await expect(title(page, SCREENS.HOME.title)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
   await page.getByRole('button', { name: 'OIL CONSUMPTION' }).click();
   await expect(title(page, 'OIL CONSUMPTION')).toBeVisible();
   await expect.poll(() => consoleLines).toContain(`Ad Failed to Load: ${NO_PROVIDER_ERROR}`);
@@ -269,3 +273,47 @@ for (const platform of ['android', 'ios'] as const) {
     expect(await serviceWorkers(page)).toBe(0);
   });
 }
+
+test('where Google asks for it, the store app offers “Privacy choices” under the tool buttons, which stay where they were', async ({
+  page,
+  context,
+}) => {
+  const toolButtonBoxes = (on: Page) =>
+    Promise.all(
+      SCREENS.HOME.buttons.map((name) =>
+        on.getByRole('button', { name, exact: true }).boundingBox(),
+      ),
+    );
+  const methods = async (native: { calls: () => Promise<NativeCall[]> }) =>
+    (await native.calls()).map((call) => call.method);
+
+  // The home menu written into the page has no such entry: consent is known only later.
+  expect(await (await page.request.get(`${URL}/`)).text()).not.toContain('Privacy choices');
+
+  const elsewhere = await openAsStoreApp(page, 'android');
+  await page.goto(`${URL}/`);
+  await expect.poll(() => methods(elsewhere)).toContain('requestConsentInfo');
+  await settled(page);
+  await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
+  const boxesWithout = await toolButtonBoxes(page);
+
+  const inEurope = await context.newPage();
+  const native = await openAsStoreApp(inEurope, 'android', { privacyOptions: 'REQUIRED' });
+  await inEurope.goto(`${URL}/`);
+  const privacyChoices = inEurope.getByRole('button', { name: 'Privacy choices' });
+  await expect(privacyChoices).toBeVisible();
+  await settled(inEurope);
+  expect(await toolButtonBoxes(inEurope)).toEqual(boxesWithout);
+  const box = await privacyChoices.boundingBox();
+  const lowestTool = boxesWithout.at(-1);
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  expect(box?.y).toBeGreaterThan((lowestTool?.y ?? 0) + (lowestTool?.height ?? 0));
+
+  // From the keyboard: the form opens, and then the consent is read again.
+  await privacyChoices.focus();
+  await inEurope.keyboard.press('Enter');
+  await expect
+    .poll(async () => (await methods(native)).slice(-2))
+    .toEqual(['showPrivacyOptionsForm', 'requestConsentInfo']);
+  await expect(privacyChoices).toBeFocused();
+});

@@ -87,18 +87,27 @@ function FuelCalculatorFrame({
 }
 
 /** The button, with its caption under it; the pair is one item of the list. */
+/**
+ * An aircraft's button, with the caption that tells it apart beneath it. The caption is a label of
+ * the button, so that a gloved tap on it opens the calculator too.
+ */
 function AircraftButton({ tool, onClick }: { tool: AircraftTool; onClick: () => void }) {
+  const buttonId = useId();
   const labelId = useId();
   const captionId = useId();
   return (
     <div className={`aircraft-list__item aircraft-list__item--${tool.aisles}-aisle`}>
-      <Button onClick={onClick} labelledBy={tool.caption ? `${labelId} ${captionId}` : undefined}>
+      <Button
+        id={buttonId}
+        onClick={onClick}
+        labelledBy={tool.caption ? `${labelId} ${captionId}` : undefined}
+      >
         <span id={labelId}>{tool.label}</span>
       </Button>
       {tool.caption && (
-        <p id={captionId} className="aircraft-list__caption">
+        <label id={captionId} htmlFor={buttonId} className="aircraft-list__caption">
           {tool.caption}
-        </p>
+        </label>
       )}
     </div>
   );

@@ -1,10 +1,13 @@
 import { useSyncExternalStore } from 'preact/compat';
+import { adProvider } from '../platform/ads';
 import { appUpdate } from '../platform/appUpdate';
 import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
 import { Disclaimer, Screen } from '../ui/Screen';
 import { Button } from '../ui/Button';
 import './HomeMenu.css';
+import { OfflineCopyNotice } from './OfflineCopyNotice';
+import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
 import { HOME_MENU } from './tools';
 
 const APP_TITLE = 'Calculator App';
@@ -30,7 +33,12 @@ function HomeMenu() {
           </Button>
         ))}
       </div>
+      {/* Only the store apps ask for consent: the web build leaves the entry out altogether. */}
+      {import.meta.env.VITE_AD_PROVIDER === 'admob' && adProvider.privacyChoices && (
+        <PrivacyChoicesEntry choices={adProvider.privacyChoices} />
+      )}
       <UpdateNotice />
+      <OfflineCopyNotice />
     </Screen>
   );
 }

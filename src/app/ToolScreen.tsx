@@ -1,85 +1,129 @@
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/clock';
+import { ModuleLoadFailed, type ModuleCode } from '../platform/moduleCode';
+import { setTrackedTimeout, type Disposable } from '../platform/resources';
+import { restartAfresh } from '../platform/restartAfresh';
 import type { PageRoute } from '../platform/navigation/Navigator';
-import type { Disposable } from '../platform/resources';
 import { renderFault, takeRenderFault } from '../platform/testHooks';
 import { Screen } from '../ui/Screen';
 import { LoadFailed } from '../ui/ScreenFailure';
+import { ScreenLoading } from '../ui/ScreenLoading';
+import { NewerVersionNotice, useReplacedVersion } from './NewerVersion';
+
+// A load this quick shows nothing in between; a slower one shows that it is on its way.
+const LOADING_SHOWN_AFTER_MS = 300;
+// Past this, the request is given up on and the user decides whether to try again.
+const LOAD_GIVEN_UP_AFTER_MS = 10_000;
 
 /** Draws a loaded screen. */
-export type DrawScreen = () => VNode;
+type DrawScreen = () => VNode;
 
-/** Fetches a screen's code once; a failed fetch is forgotten, so that the next attempt tries again. */
-export function screenCode<Code>(fetchCode: () => Promise<Code>): () => Promise<Code> {
-  let fetching: Promise<Code> | undefined;
-  return () =>
-    (fetching ??= fetchCode().catch((error: unknown) => {
-      fetching = undefined;
-      throw error;
-    }));
+/** How a route gets its screen: the shared code of its chunk, drawn with the route's own props. */
+export interface ScreenCode {
+  load(): Promise<DrawScreen>;
+  forget(): void;
+}
+
+/** A route's screen: `code`'s screen drawn by `draw`. */
+export function drawnWith<Code>(code: ModuleCode<Code>, draw: (screen: Code) => VNode): ScreenCode {
+  return { load: () => code.load().then((screen) => () => draw(screen)), forget: code.forget };
 }
 
 /** A route whose screen shows its title at once and the rest as soon as its code is there. */
-export function toolRoute(title: string, load: () => Promise<DrawScreen>): PageRoute {
+export function toolRoute(title: string, code: ScreenCode): PageRoute {
   return {
     title,
     build: () => (
       <ToolScreen
         title={title}
-        load={load}
+        code={code}
         failToRender={__TEST_BUILD__ && takeRenderFault(title)}
       />
     ),
   };
 }
 
-type Loading = { readonly state: 'loading' } | { readonly state: 'failed' };
-type Loaded = { readonly state: 'loaded'; readonly draw: DrawScreen };
+type Shown =
+  | { readonly state: 'waiting' | 'loading' }
+  | { readonly state: 'failed'; readonly next: 'tryAgain' | 'restart' }
+  | { readonly state: 'loaded'; readonly draw: DrawScreen };
 
+/**
+ * A tool screen: its title bar at once, its body as soon as its code is there, a sign of loading
+ * when that takes a moment, and a way on when it does not come: never a blank screen, never the
+ * browser's own error.
+ */
 function ToolScreen({
   title,
-  load,
+  code,
   failToRender = false,
 }: {
   title: string;
-  load: () => Promise<DrawScreen>;
+  code: ScreenCode;
   /** Set by the test build only, to show how a screen that throws is recovered from. */
   failToRender?: boolean;
 }) {
-  const [screen, setScreen] = useState<Loading | Loaded>({ state: 'loading' });
+  const [shown, setShown] = useState<Shown>({ state: 'waiting' });
   const [attempt, setAttempt] = useState(0);
+  const replaced = useReplacedVersion();
   // The push paints the title alone; the screen follows in the next frame, however soon its code
   // is there, so that the tap is answered within a frame.
   useEffect(() => {
     let open = true;
     let drawing: Disposable | undefined;
-    load().then(
+    const failed = (next: 'tryAgain' | 'restart') => {
+      if (open) setShown({ state: 'failed', next });
+      timers.forEach((timer) => timer.dispose());
+    };
+    const timers = [
+      setTrackedTimeout(() => setShown({ state: 'loading' }), LOADING_SHOWN_AFTER_MS),
+      setTrackedTimeout(() => {
+        console.warn(`The ${title} screen's code took too long to arrive.`);
+        code.forget();
+        failed('tryAgain');
+      }, LOAD_GIVEN_UP_AFTER_MS),
+    ];
+    code.load().then(
       (draw) => {
-        if (open) drawing = afterNextPaint(() => setScreen({ state: 'loaded', draw }));
+        timers.forEach((timer) => timer.dispose());
+        if (open) drawing = afterNextPaint(() => setShown({ state: 'loaded', draw }));
       },
       (error: unknown) => {
         console.warn(`The ${title} screen could not be loaded: ${String(error)}`);
-        if (open) setScreen({ state: 'failed' });
+        failed(error instanceof ModuleLoadFailed ? error.next : 'tryAgain');
       },
     );
     return () => {
       open = false;
+      timers.forEach((timer) => timer.dispose());
       drawing?.dispose();
     };
-  }, [title, load, attempt]);
+  }, [title, code, attempt]);
 
-  if (screen.state === 'loaded') {
+  if (shown.state === 'loaded') {
     if (__TEST_BUILD__ && failToRender) throw renderFault(title);
-    return screen.draw();
+    return (
+      <>
+        {shown.draw()}
+        {replaced && <NewerVersionNotice floating />}
+      </>
+    );
   }
   const retry = () => {
-    setScreen({ state: 'loading' });
+    setShown({ state: 'waiting' });
     setAttempt((count) => count + 1);
   };
   return (
     <Screen title={title} background="tool" insetPx={16} banner="reserved">
-      {screen.state === 'failed' && <LoadFailed onRetry={retry} />}
+      {shown.state === 'loading' && <ScreenLoading />}
+      {shown.state === 'failed' &&
+        // The code this version needs may be gone with it: the newer version is the way on.
+        (replaced ? (
+          <NewerVersionNotice floating={false} />
+        ) : (
+          <LoadFailed next={shown.next} onRetry={retry} onRestart={() => void restartAfresh()} />
+        ))}
     </Screen>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { createAdMobProvider } from '../platform/ads/admobProvider';
+import { createAdMobProvider } from '../platform/ads/admob/provider';
 import { installAndroidBridge } from '../platform/ads/androidAdMobStandIn.testSupport';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
 
@@ -55,5 +55,27 @@ it('runs the aircraft list’s leaving sequence through the admob provider and t
     'Interstitial ad is not ready yet.',
     'calculator closed',
   ]);
+
+  // With an advert again, a failed show closes the calculator and asks for the next advert, which
+  // the next leaving shows.
+  list.loadInterstitialAd();
+  await settle();
+  receiver.interstitialLoaded();
+  await settle();
+  list.showInterstitialAd(() => journal.push('calculator closed'));
+  await settle();
+  receiver.interstitialFailedToShow(1, 'The ad has already been shown.');
+  await settle();
+  expect(journal.slice(6)).toEqual(['calculator closed']);
+  receiver.interstitialLoaded();
+  await settle();
+  list.showInterstitialAd(() => journal.push('calculator closed'));
+  await settle();
+  expect(
+    receiver
+      .methods()
+      .filter((m) => m.endsWith('Interstitial'))
+      .slice(3),
+  ).toEqual(['prepareInterstitial', 'showInterstitial', 'prepareInterstitial', 'showInterstitial']);
   list.dispose();
 });

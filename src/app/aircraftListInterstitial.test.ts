@@ -70,14 +70,16 @@ describe('AircraftListInterstitial', () => {
     expect(journal.at(-1)).toBe('close again');
   });
 
-  it('after a failure to show disposes and closes, and requests no new advert', () => {
+  it('after a failure to show disposes, loads the next, then closes; the next exit can show it', () => {
     const { list, journal, deliver } = openedList();
     const ad = deliver();
     list.showInterstitialAd(() => journal.push('close'));
     ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adError(1, 'x'));
-    expect(journal).toEqual(['load', 'show 0', 'dispose 0', 'close']);
+    expect(journal).toEqual(['load', 'show 0', 'dispose 0', 'load', 'close']);
+    deliver();
     list.showInterstitialAd(() => journal.push('close again'));
-    expect(log).toEqual(['Interstitial ad is not ready yet.']);
+    expect(journal.at(-1)).toBe('show 1');
+    expect(log).toEqual([]);
   });
 
   it('gives a second leave request the same advert with callbacks that complete it', () => {
@@ -86,7 +88,18 @@ describe('AircraftListInterstitial', () => {
     list.showInterstitialAd(() => journal.push('first'));
     list.showInterstitialAd(() => journal.push('second'));
     ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adError(4, 'shown'));
-    expect(journal).toEqual(['load', 'show 0', 'show 0', 'dispose 0', 'second']);
+    expect(journal).toEqual(['load', 'show 0', 'show 0', 'dispose 0', 'load', 'second']);
+  });
+
+  it.each([
+    ['a newer advert loads', (deliver: () => InterstitialAd) => void deliver()],
+    ['a newer load fails', (_deliver: unknown, fail: () => void) => fail()],
+  ])('releases the advert held when %s', (_case, next) => {
+    const { list, journal, loads, deliver } = openedList();
+    deliver();
+    list.loadInterstitialAd();
+    next(deliver, () => loads.at(-1)?.onAdFailedToLoad(adError(3, 'No fill.')));
+    expect(journal.slice(0, 3)).toEqual(['load', 'load', 'dispose 0']);
   });
 
   it('logs a failed load with the message and holds nothing', () => {

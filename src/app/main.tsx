@@ -1,16 +1,16 @@
 import { hydrate, render } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
+import '../ui/fonts.css';
 import '../ui/tokens.css';
 import '../ui/base.css';
 import { adProvider } from '../platform/ads';
 import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
 import { appLifetime, listenTracked, whenIdleTracked } from '../platform/resources';
+import { reportStarted } from '../platform/startWatchdog';
 import { installTestHooks } from '../platform/testHooks';
 import { App } from './App';
+import { followNewerVersions } from './NewerVersion';
 import { prefetchToolScreens } from './tools';
 
 // Started, never awaited: the menu must not wait for the advertising network.
@@ -28,7 +28,10 @@ function Root() {
   // Right after the page is taken over, before its next frame: its buttons answer taps.
   useLayoutEffect(() => {
     performance.mark('app-interactive');
+    reportStarted();
     replayEarlyTap();
+    // For the life of the page: a window never runs on under a version that is not its own.
+    followNewerVersions();
     whenIdle(startOfflineSupport);
     prefetchToolScreens(whenIdle);
   }, []);

@@ -3,22 +3,37 @@ import {
   upliftWithoutArrivalProfiles as upliftWithoutArrival,
   type FuelProfile,
 } from '../fuel/profiles';
+import arrivalCheckChunk from '../fuel/ArrivalCheckScreen?chunk-url';
+import upliftChunk from '../fuel/UpliftScreen?chunk-url';
+import melCalendarChunk from '../mel/MelCalendarScreen?chunk-url';
+import oilConsumptionChunk from '../oil/OilConsumptionScreen?chunk-url';
 import type { ComponentType } from 'preact';
+import { moduleCode, type ModuleCode } from '../platform/moduleCode';
 import type { PageRoute } from '../platform/navigation/Navigator';
 import { aircraftListRoute, type AircraftTool } from './AircraftList';
-import { screenCode, toolRoute, type DrawScreen } from './ToolScreen';
+import { drawnWith, toolRoute, type ScreenCode } from './ToolScreen';
 
 // Each tool screen is a chunk of its own: the three arrival checks share one, the two uplift
 // checks another.
-const arrivalCheckScreen = screenCode(() =>
-  import('../fuel/ArrivalCheckScreen').then((m) => m.ArrivalCheckScreen),
+const arrivalCheckScreen = moduleCode(
+  () => import('../fuel/ArrivalCheckScreen'),
+  arrivalCheckChunk,
+  (m) => m.ArrivalCheckScreen,
 );
-const upliftScreen = screenCode(() => import('../fuel/UpliftScreen').then((m) => m.UpliftScreen));
-const oilConsumptionScreen = screenCode(() =>
-  import('../oil/OilConsumptionScreen').then((m) => m.OilConsumptionScreen),
+const upliftScreen = moduleCode(
+  () => import('../fuel/UpliftScreen'),
+  upliftChunk,
+  (m) => m.UpliftScreen,
 );
-const melCalendarScreen = screenCode(() =>
-  import('../mel/MelCalendarScreen').then((m) => m.MelCalendarScreen),
+const oilConsumptionScreen = moduleCode(
+  () => import('../oil/OilConsumptionScreen'),
+  oilConsumptionChunk,
+  (m) => m.OilConsumptionScreen,
+);
+const melCalendarScreen = moduleCode(
+  () => import('../mel/MelCalendarScreen'),
+  melCalendarChunk,
+  (m) => m.MelCalendarScreen,
 );
 
 /** In the order the home menu offers them, so that the first button's screen comes first. */
@@ -28,13 +43,12 @@ const PREFETCH_ORDER = [arrivalCheckScreen, upliftScreen, oilConsumptionScreen, 
  * The fuel calculator of an aircraft: the calculation its profile names, driven by the profile;
  * `name` is the screen's full name, as the aircraft list gives it.
  */
-function fuelCalculator(profile: FuelProfile, name: string): () => Promise<DrawScreen> {
+function fuelCalculator(profile: FuelProfile, name: string): ScreenCode {
   return profile.calculation === 'arrivalCheck'
-    ? () =>
-        arrivalCheckScreen().then((ArrivalCheck) => () => (
-          <ArrivalCheck profile={profile} name={name} />
-        ))
-    : () => upliftScreen().then((Uplift) => () => <Uplift profile={profile} name={name} />);
+    ? drawnWith(arrivalCheckScreen, (ArrivalCheck) => (
+        <ArrivalCheck profile={profile} name={name} />
+      ))
+    : drawnWith(upliftScreen, (Uplift) => <Uplift profile={profile} name={name} />);
 }
 
 /**
@@ -58,10 +72,13 @@ function aircraft(
 }
 
 /** A home menu button whose label is also its screen's title. */
-function tool(title: string, load: () => Promise<ComponentType<{ title: string }>>) {
+function tool(title: string, code: ModuleCode<ComponentType<{ title: string }>>) {
   return {
     label: title,
-    route: toolRoute(title, () => load().then((Tool) => () => <Tool title={title} />)),
+    route: toolRoute(
+      title,
+      drawnWith(code, (Tool) => <Tool title={title} />),
+    ),
   };
 }
 
@@ -90,7 +107,8 @@ export function prefetchToolScreens(nextIdleMoment: (task: () => void) => void):
   const fetchNext = () => {
     const fetchScreen = queue.shift();
     if (!fetchScreen) return;
-    void fetchScreen()
+    void fetchScreen
+      .load()
       .catch(() => undefined)
       .finally(() => nextIdleMoment(fetchNext));
   };

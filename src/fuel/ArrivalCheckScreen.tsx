@@ -128,23 +128,21 @@ export function ArrivalCheckScreen({
         />
 
         <div className="fuel-section fuel-table">
-          <Row spread="between">
+          <Row spread="between" className="arrival-check__table">
             <CaptionWithUnit
-              className="arrival-check__tank-heading"
-              captionClassName="caption--table caption--left"
+              className="arrival-check__tank-name"
+              captionClassName="caption--left"
               caption="TANK"
               unit={KG}
             />
-            <Caption className="caption--table">{ARRIVAL}</Caption>
-            <Caption className="caption--table">{DEPARTURE}</Caption>
+            <Caption className="arrival-check__tank-heading">{ARRIVAL}</Caption>
+            <Caption className="arrival-check__tank-heading">{DEPARTURE}</Caption>
           </Row>
           {profile.tanks.map((tank) => {
             const row = result?.tanks.find((r) => r.tank === tank);
             return (
-              <Row key={tank} spread="between">
-                <Caption className="caption--table caption--left arrival-check__tank-name">
-                  {tank}
-                </Caption>
+              <Row key={tank} spread="between" className="arrival-check__table">
+                <Caption className="caption--left arrival-check__tank-name">{tank}</Caption>
                 <ResultCell
                   name={`${tank} ${ARRIVAL}`}
                   value={row?.arrivalKg ?? ''}
@@ -171,20 +169,14 @@ export function ArrivalCheckScreen({
         </div>
         <WarningLine warnings={findings?.warnings ?? []} />
 
-        <div className="fuel-section fuel-table fuel-section--after">
-          <Row spread="between">
-            <Caption className="caption--table arrival-check__uplift-heading">
-              {RESULTS[0].name}
-            </Caption>
-            <Caption className="caption--table">{RESULTS[1].name}</Caption>
-            <Caption className="caption--table">{RESULTS[2].name}</Caption>
-          </Row>
-          <Row spread="between">
-            {RESULTS.map(({ name: cell, key, unit }) => {
-              const reason = findings?.reasons[key];
-              return (
+        {/* Each result under its caption: three across, or one under another with large text. */}
+        <div className="fuel-section fuel-section--after arrival-check__results">
+          {RESULTS.map(({ name: cell, key, unit }) => {
+            const reason = findings?.reasons[key];
+            return (
+              <div key={cell} className="arrival-check__result-column">
+                <Caption className="arrival-check__result-heading">{cell}</Caption>
                 <ResultCell
-                  key={cell}
                   name={cell}
                   value={result ? result[key] : ''}
                   className="arrival-check__result"
@@ -195,11 +187,11 @@ export function ArrivalCheckScreen({
                   describedBy={reasons.idOf(reason)}
                   stale={stale}
                 />
-              );
-            })}
-          </Row>
-          <ReasonLine reasons={reasons} />
+              </div>
+            );
+          })}
         </div>
+        <ReasonLine reasons={reasons} />
 
         <div className="fuel-section fuel-foot fuel-section--after">
           <Caption>UTC TIME</Caption>

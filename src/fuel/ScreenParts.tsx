@@ -127,6 +127,7 @@ export const EntryGroup = memo(function EntryGroup({
 /** A read-only figure of a table, redrawn only when its figure (or its warning) changes. */
 export const ResultCell = memo(function ResultCell({
   name,
+  columnCaption,
   value,
   className,
   align,
@@ -138,6 +139,9 @@ export const ResultCell = memo(function ResultCell({
   stale,
 }: {
   name: string;
+  /** Its column's caption, for a screen that draws it on the cell where it has no room over the
+     column. */
+  columnCaption?: string;
   value: string;
   /** Sets the cell's width (and height). */
   className: string;
@@ -155,6 +159,7 @@ export const ResultCell = memo(function ResultCell({
   return (
     <ResultField
       accessibleName={name}
+      columnCaption={columnCaption}
       value={value}
       align={align}
       fill={overCapacity ? 'warning' : fill}

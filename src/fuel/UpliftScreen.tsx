@@ -143,7 +143,7 @@ export function UpliftScreen({
         />
 
         <div className="fuel-section fuel-section--centred fuel-table">
-          <Row spread="around">
+          <Row spread="around" className="uplift__table">
             <CaptionWithUnit
               className="uplift__column"
               captionClassName="uplift__heading"
@@ -159,15 +159,16 @@ export function UpliftScreen({
           {profile.tanks.map((tank) => {
             const row = result?.tanks.find((r) => r.tank === tank);
             return (
-              <Row key={tank} spread="around">
+              <Row key={tank} spread="around" className="uplift__table">
                 {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
                 <div className="uplift__column uplift__tank-name-box">
-                  <Caption className="caption--table uplift__tank-name">{tank}</Caption>
+                  <Caption className="uplift__tank-name">{tank}</Caption>
                 </div>
                 {COLUMNS.map(({ caption, value }) => (
                   <ResultCell
                     key={caption}
                     name={`${tank} ${caption}`}
+                    columnCaption={caption}
                     value={row ? value(row) : ''}
                     className="outlined-field--narrow uplift__column"
                     align="center"

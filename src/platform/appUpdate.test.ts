@@ -1,39 +1,68 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdate, appUpdate, startOfflineSupport, type ServiceWorkerHandle } from './appUpdate';
 
-type WorkerEvent = 'waiting' | 'controlling';
+type WorkerEvent = 'installed' | 'waiting' | 'controlling' | 'redundant';
+interface FakeEvent {
+  isUpdate?: boolean;
+  sw?: object;
+}
+
+interface WorkerOptions {
+  updateFails?: boolean;
+  registerFails?: boolean;
+  /** Whether an earlier version stays installed for offline use. */
+  offlineCopy?: boolean;
+}
 
 /** A service worker handle whose events the test fires by hand. */
-function fakeWorker(options: { updateFails?: boolean } = {}) {
-  const handlers = new Map<string, (() => void)[]>();
+function fakeWorker(options: WorkerOptions = {}) {
+  const handlers = new Map<string, ((event: FakeEvent) => void)[]>();
   const handle = {
-    addEventListener: vi.fn((type: string, handler: () => void) => {
+    addEventListener: vi.fn((type: string, handler: (event: FakeEvent) => void) => {
       handlers.set(type, [...(handlers.get(type) ?? []), handler]);
     }),
-    register: vi.fn(() => Promise.resolve(undefined)),
+    register: vi.fn(() =>
+      options.registerFails
+        ? Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'))
+        : Promise.resolve(undefined),
+    ),
     update: vi.fn(() =>
       options.updateFails ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(),
     ),
     messageSkipWaiting: vi.fn(),
   };
-  const fire = (type: WorkerEvent) => handlers.get(type)?.forEach((handler) => handler());
-  return { handle, fire };
+  // Each call would be one more worker: the handle is made once per call.
+  const created = vi.fn(() => Promise.resolve(handle as unknown as ServiceWorkerHandle));
+  /** `isUpdate`: the page already had a version when it registered, as workbox-window reports. */
+  const fire = (type: WorkerEvent, event: FakeEvent = { isUpdate: true }) =>
+    handlers.get(type)?.forEach((handler) => handler(event));
+  return { handle, created, fire };
 }
 
-async function started(options: { updateFails?: boolean } = {}) {
+function appUpdateOver(options: WorkerOptions = {}) {
   const worker = fakeWorker(options);
   const reload = vi.fn();
+  const refreshFiles = vi.fn(() => Promise.resolve());
   let foreground: (() => void) | undefined;
   const update = new AppUpdate({
-    createWorker: () => Promise.resolve(worker.handle as unknown as ServiceWorkerHandle),
+    createWorker: worker.created,
+    hasOfflineCopy: () => Promise.resolve(options.offlineCopy ?? false),
+    refreshFiles,
     reload,
     onForeground: (callback) => {
       foreground = callback;
     },
   });
-  await update.start();
-  return { update, worker, reload, foreground: () => foreground?.() };
+  return { update, worker, reload, refreshFiles, foreground: () => foreground?.() };
 }
+
+async function started(options: WorkerOptions = {}) {
+  const app = appUpdateOver(options);
+  await app.update.start();
+  return app;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppUpdate', () => {
   it('offers nothing until a new version is installed and waiting', async () => {
@@ -80,13 +109,64 @@ describe('AppUpdate', () => {
     foreground();
     expect(worker.handle.update).toHaveBeenCalledTimes(1);
     // A rejected check left unhandled would fail the run here.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 
-  it('registers the service worker once however often it is started', async () => {
-    const { update, worker } = await started();
+  it('registers the service worker once however often it is started, at once or in turn', async () => {
+    const { update, worker } = appUpdateOver();
+    await Promise.all([update.start(), update.start()]);
     await update.start();
+    expect(worker.created).toHaveBeenCalledTimes(1);
     expect(worker.handle.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('knows when another window has switched to a newer version, and drops its own offer', async () => {
+    const { update, worker, reload } = await started();
+    const listener = vi.fn();
+    update.subscribe(listener);
+    worker.fire('waiting');
+    worker.fire('controlling');
+    expect(update.state()).toEqual({
+      available: false,
+      replacedElsewhere: true,
+      offlineCopyRefused: false,
+    });
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('takes a first install taking control for no switch of versions', async () => {
+    const { update, worker } = await started();
+    worker.fire('controlling', { isUpdate: false });
+    expect(update.state().replacedElsewhere).toBe(false);
+  });
+
+  it.each([
+    { case: 'an install that fails, with no version kept', offlineCopy: false, refused: true },
+    { case: 'an update that fails, the version before kept', offlineCopy: true, refused: false },
+  ])('says whether the offline copy was refused: $case', async ({ offlineCopy, refused }) => {
+    const { update, worker, refreshFiles } = await started({ offlineCopy });
+    expect(update.state().offlineCopyRefused).toBe(false);
+    worker.fire('redundant');
+    await settle();
+    expect(update.state().offlineCopyRefused).toBe(refused);
+    // The next attempt must not meet the same bad copy in the browser's cache.
+    expect(refreshFiles).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing anew when an installed version ends, replaced by the next', async () => {
+    const { worker, refreshFiles } = await started({ offlineCopy: true });
+    const version = {};
+    worker.fire('installed', { sw: version });
+    worker.fire('redundant', { sw: version });
+    await settle();
+    expect(refreshFiles).not.toHaveBeenCalled();
+  });
+
+  it('says the offline copy was refused when the service worker cannot even register', async () => {
+    const { update } = appUpdateOver({ registerFails: true });
+    await expect(update.start()).rejects.toThrow('insecure');
+    expect(update.state().offlineCopyRefused).toBe(true);
   });
 });
 

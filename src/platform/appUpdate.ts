@@ -1,6 +1,7 @@
-import type { Workbox } from 'workbox-window';
+import type { Workbox, WorkboxLifecycleEvent } from 'workbox-window';
 import { nativePlatform } from './nativePlatform';
 import { onEveryForeground } from './foreground';
+import { refreshOwnFiles } from './restartAfresh';
 
 /** What the app uses of workbox-window's `Workbox`, the page's handle on its service worker. */
 export type ServiceWorkerHandle = Pick<
@@ -11,10 +12,33 @@ export type ServiceWorkerHandle = Pick<
 export interface AppUpdateDependencies {
   /** Resolves to the handle of the app's service worker, not yet registered. */
   createWorker(): Promise<ServiceWorkerHandle>;
+  /** Whether a version of the app is installed for offline use, whatever this page runs. */
+  hasOfflineCopy(): Promise<boolean>;
+  /** Fetches anew the files that the browser's cache may hold in a bad copy. */
+  refreshFiles(): Promise<void>;
   reload(): void;
   /** Calls `callback` whenever the app comes back to the foreground. */
   onForeground(callback: () => void): void;
 }
+
+/** What the app knows of its versions; a new object at every change. */
+export interface AppUpdateState {
+  /** A new version is installed and waits for a restart. */
+  readonly available: boolean;
+  /**
+   * Another window of the app switched to a newer version, which now serves this page too: the
+   * code this page has not loaded yet is gone, and only a reload brings the window in line.
+   */
+  readonly replacedElsewhere: boolean;
+  /** The offline copy could not be installed (no room, or any other refusal): online only. */
+  readonly offlineCopyRefused: boolean;
+}
+
+const INITIAL_STATE: AppUpdateState = {
+  available: false,
+  replacedElsewhere: false,
+  offlineCopyRefused: false,
+};
 
 /**
  * Installs each new version of the app in the background and switches to it only when the user
@@ -23,7 +47,8 @@ export interface AppUpdateDependencies {
  */
 export class AppUpdate {
   private worker: ServiceWorkerHandle | undefined;
-  private available = false;
+  private starting: Promise<void> | undefined;
+  private current = INITIAL_STATE;
   private restartRequested = false;
   private readonly listeners = new Set<() => void>();
   private readonly dependencies: AppUpdateDependencies;
@@ -37,36 +62,73 @@ export class AppUpdate {
     return () => this.listeners.delete(listener);
   };
 
-  /** Whether a new version is installed and waits for a restart. */
-  readonly isAvailable = (): boolean => this.available;
+  readonly state = (): AppUpdateState => this.current;
 
-  /** Registers the service worker; a failure leaves the app as it is, online only. */
-  async start(): Promise<void> {
-    if (this.worker) return;
+  /** Whether a new version is installed and waits for a restart. */
+  readonly isAvailable = (): boolean => this.current.available;
+
+  /**
+   * Registers the service worker, once however often and however close together it is called; a
+   * failure leaves the app as it is, online only.
+   */
+  start(): Promise<void> {
+    this.starting ??= this.register();
+    return this.starting;
+  }
+
+  /** Switches to the waiting version; the page reloads once it has taken control. */
+  readonly restart = (): void => {
+    if (!this.current.available || !this.worker) return;
+    this.restartRequested = true;
+    this.worker.messageSkipWaiting();
+  };
+
+  /** Loads the page again, into the version that now controls it. */
+  readonly reload = (): void => this.dependencies.reload();
+
+  private async register(): Promise<void> {
     const worker = await this.dependencies.createWorker();
     this.worker = worker;
-    worker.addEventListener('waiting', () => this.setAvailable(true));
-    // Another window of the app may switch versions too; only this page's own request reloads it.
-    worker.addEventListener('controlling', () => {
+    worker.addEventListener('waiting', () => this.change({ available: true }));
+    worker.addEventListener('controlling', (event: WorkboxLifecycleEvent) => {
       if (this.restartRequested) this.dependencies.reload();
+      // A first install taking control is no switch; a page that already had a version is.
+      else if (event.isUpdate) this.change({ available: false, replacedElsewhere: true });
     });
-    await worker.register();
+    const installed = new WeakSet<object>();
+    worker.addEventListener('installed', (event: WorkboxLifecycleEvent) => {
+      if (event.sw) installed.add(event.sw);
+    });
+    // An install that meets a file it cannot store ends here, the browser tries it again at the
+    // next start or check, and by then the files it may have met in a bad copy are fetched anew. A
+    // version that was installed and is now replaced ends here too, and needs nothing.
+    worker.addEventListener('redundant', (event: WorkboxLifecycleEvent) => {
+      void this.checkOfflineCopy();
+      const replaced = this.restartRequested || this.current.replacedElsewhere;
+      if (!replaced && !(event.sw && installed.has(event.sw)))
+        void this.dependencies.refreshFiles();
+    });
+    try {
+      await worker.register();
+    } catch (error) {
+      await this.checkOfflineCopy();
+      throw error;
+    }
     this.dependencies.onForeground(() => {
       // Offline the check fails; the next foreground tries again.
       worker.update().catch(() => undefined);
     });
   }
 
-  /** Switches to the waiting version; the page reloads once it has taken control. */
-  readonly restart = (): void => {
-    if (!this.available || !this.worker) return;
-    this.restartRequested = true;
-    this.worker.messageSkipWaiting();
-  };
+  private async checkOfflineCopy(): Promise<void> {
+    const kept = await this.dependencies.hasOfflineCopy().catch(() => false);
+    if (!kept) this.change({ offlineCopyRefused: true });
+  }
 
-  private setAvailable(available: boolean): void {
-    if (this.available === available) return;
-    this.available = available;
+  private change(next: Partial<AppUpdateState>): void {
+    const keys = Object.keys(next) as (keyof AppUpdateState)[];
+    if (keys.every((key) => this.current[key] === next[key])) return;
+    this.current = { ...this.current, ...next };
     for (const listener of this.listeners) listener();
   }
 }
@@ -77,6 +139,8 @@ export const appUpdate = new AppUpdate({
     const base = import.meta.env.BASE_URL;
     return new Workbox(`${base}sw.js`, { scope: base });
   },
+  hasOfflineCopy: async () => (await navigator.serviceWorker.getRegistration())?.active != null,
+  refreshFiles: refreshOwnFiles,
   reload: () => window.location.reload(),
   // Lives as long as the app, so it is not one of the screens' tracked resources.
   onForeground: onEveryForeground,

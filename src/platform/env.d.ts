@@ -24,3 +24,9 @@ interface ImportMeta {
 
 /** True in the build that the browser tests instrument; false, and compiled away, everywhere else. */
 declare const __TEST_BUILD__: boolean;
+
+/** The name under which the page lists the address of the chunk holding a module (build/chunkUrl.ts). */
+declare module '*?chunk-url' {
+  const key: string;
+  export default key;
+}

@@ -1,12 +1,6 @@
 import { memo } from 'preact/compat';
 import { useEffect, useRef } from 'preact/hooks';
-import {
-  adProvider,
-  adUnitIds,
-  BANNER_SIZE,
-  DEFAULT_AD_REQUEST,
-  type BannerAdListener,
-} from '../platform/ads';
+import { adProvider, adUnitIds, BANNER_SIZE, type BannerAdListener } from '../platform/ads';
 import { DisposableStore } from '../platform/resources';
 import './BannerStrip.css';
 
@@ -31,7 +25,6 @@ export const BannerStrip = memo(function BannerStrip() {
       adProvider.createBannerAd({
         adUnitId: adUnitIds.banner,
         size: BANNER_SIZE,
-        request: DEFAULT_AD_REQUEST,
         listener: bannerListener,
       }),
     );

@@ -4,6 +4,7 @@ import './Button.css';
 
 /** A raised button; `className` adds a size or a place in its row. */
 export function Button({
+  id,
   onClick,
   submits = false,
   className,
@@ -11,6 +12,8 @@ export function Button({
   earlyTap,
   children,
 }: {
+  /** For a label elsewhere on the screen that also takes the button's taps. */
+  id?: string;
   onClick?: () => void;
   /** Submits the form it is in, as Enter in the form's fields does. */
   submits?: boolean;
@@ -22,6 +25,7 @@ export function Button({
 }) {
   return (
     <button
+      id={id}
       type={submits ? 'submit' : 'button'}
       className={classNames('raised-button', className)}
       onClick={onClick}

@@ -119,6 +119,8 @@ export interface ResultFieldProps {
   readonly stale?: boolean;
   /** Classes that size the field in its row or column, or style its figure. */
   readonly className?: string;
+  /** The caption of the table column it stands in, for a layout that draws it on the field. */
+  readonly columnCaption?: string;
 }
 
 /**
@@ -139,6 +141,7 @@ export const ResultField = memo(function ResultField({
   describedBy,
   stale = false,
   className,
+  columnCaption,
 }: ResultFieldProps) {
   const said = [unit, description].filter(Boolean).join(', ');
   const id = useId();
@@ -171,6 +174,7 @@ export const ResultField = memo(function ResultField({
         unit && unitShown && 'outlined-field--with-unit',
         className,
       )}
+      data-column={columnCaption}
     >
       {label !== undefined && (
         <label htmlFor={id} className="outlined-field__label">

@@ -101,6 +101,10 @@ export const Disclaimer = memo(function Disclaimer({
   );
 });
 
+/** How many letters the title's longest word has: the bar shrinks the title until that word fits. */
+const longestWordLength = (title: string) =>
+  Math.max(...title.split(' ').map((word) => word.length));
+
 /** The app bar: back arrow, title and a calculator's share action. Drawn again only when they change. */
 const TitleBar = memo(function TitleBar({
   title,
@@ -148,7 +152,9 @@ const TitleBar = memo(function TitleBar({
             centerTitle && canGoBack && !sharesResults && 'app-bar__title--balanced',
           )}
         >
-          {title}
+          <span className="app-bar__title-text" data-longest-word={longestWordLength(title)}>
+            {title}
+          </span>
         </h1>
         {sharesResults && <ShareResults record={record} stale={recordStale} />}
       </div>

@@ -13,15 +13,35 @@ export function ScreenFailed({ title }: { title: string }) {
   );
 }
 
-/** Shown while a screen's code could not be fetched; the screen's title bar stays above it. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
+/**
+ * Shown when a screen's code could not be fetched; the screen's title bar stays above it. When a
+ * retry read the code afresh and it still failed, only a restart can help, and that is offered.
+ */
+export function LoadFailed({
+  next,
+  onRetry,
+  onRestart,
+}: {
+  next: 'tryAgain' | 'restart';
+  onRetry: () => void;
+  onRestart: () => void;
+}) {
+  return next === 'tryAgain' ? (
     <>
       <p role="alert" className="screen-failure__message">
         This screen could not be loaded. Check the connection, then try again.
       </p>
       <Button onClick={onRetry} className="screen-failure__retry">
         Try again
+      </Button>
+    </>
+  ) : (
+    <>
+      <p role="alert" className="screen-failure__message">
+        This screen could not be loaded. Restart the app to load it afresh.
+      </p>
+      <Button onClick={onRestart} className="screen-failure__retry">
+        Restart the app
       </Button>
     </>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'preact/compat';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interceptBackAction } from '../platform/navigation/backAction';
 import { setTrackedTimeout } from '../platform/resources';
 import { shareOrCopy, type ShareOutcome } from '../platform/share';
@@ -43,6 +43,8 @@ export const ShareResults = memo(function ShareResults({
   // Each share's number: only the latest one gives the button back.
   const latestRef = useRef(0);
   const openRef = useRef(true);
+  const snackbarRef = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => makeRoomFor(snackbarRef.current, message !== ''), [message]);
   useEffect(
     () => () => {
       openRef.current = false;
@@ -100,7 +102,12 @@ export const ShareResults = memo(function ShareResults({
       <span id={descriptionId} hidden>
         {STALE_NOTICE}
       </span>
-      <p role="status" className="snackbar" data-shown={message !== '' || undefined}>
+      <p
+        ref={snackbarRef}
+        role="status"
+        className="snackbar"
+        data-shown={message !== '' || undefined}
+      >
         {message}
       </p>
       {byHand !== undefined && (
@@ -182,3 +189,25 @@ function CopyByHand({ text, onClose }: { text: string; onClose: () => void }) {
     </dialog>
   );
 }
+
+/**
+ * While the message shows, the screen's scrolling column ends above it, so that it never covers a
+ * result or the field being typed in; the focused field is scrolled back into view if it went under.
+ */
+function makeRoomFor(message: HTMLElement | null, shown: boolean): void {
+  const screen = message?.closest<HTMLElement>('.page');
+  if (!message || !screen) return;
+  if (!shown) {
+    screen.style.removeProperty(SNACKBAR_ROOM);
+    return;
+  }
+  screen.style.setProperty(SNACKBAR_ROOM, `${String(message.offsetHeight + SNACKBAR_MARGIN_PX)}px`);
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.closest('.page-body__scroller')) {
+    focused.scrollIntoView({ block: 'nearest' });
+  }
+}
+
+const SNACKBAR_ROOM = '--snackbar-room';
+// The message's distance from the strip below it, and from the column above it.
+const SNACKBAR_MARGIN_PX = 16;

@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { runInThisContext } from 'node:vm';
-import type { AdMobPluginApi } from './admobProvider';
+import type { AdMobPluginApi } from './admob/plugin';
 
 const require = createRequire(import.meta.url);
 const capacitorAndroid = dirname(require.resolve('@capacitor/android/package.json'));
@@ -124,6 +124,17 @@ const event = (member: string): string => {
   return name;
 };
 
+// How long the plugin's posts to Android's UI thread take to run, after the call has been answered.
+const UI_THREAD_DELAY_MS = 3;
+
+/** One banner view of the iOS plugin: each show makes a new one. */
+interface IosBannerView {
+  /** Put on screen by its load. */
+  onScreen: boolean;
+  /** Whether its load still reaches the plugin (and puts it on screen). */
+  delegate: boolean;
+}
+
 const NOT_PREPARED =
   'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
 
@@ -138,8 +149,15 @@ export class AndroidAdMobReceiver {
   readonly keysSent = new Map<string, Set<string>>();
   /** Answers of methods that the test takes over; the rest answer as the plugin does. */
   readonly answers = new Map<string, (call: ReceivedCall) => void>();
+  /** What would have crashed the app on a device. */
+  readonly faults: string[] = [];
+  /** Whose banner code answers: Android's one view, or iOS's new view per show. */
+  bannerPlatform: 'android' | 'ios' = 'android';
+  private readonly unanswered = new Set<ReceivedCall>();
   private listeners = new Map<string, string[]>();
   private bannerView = false;
+  private removalPosted = false;
+  private iosViews: IosBannerView[] = [];
   private prepared = false;
   private readonly window: BridgeWindow;
 
@@ -151,8 +169,13 @@ export class AndroidAdMobReceiver {
   reset(): void {
     this.calls.length = 0;
     this.answers.clear();
+    this.faults.length = 0;
+    this.bannerPlatform = 'android';
+    this.unanswered.clear();
     this.listeners = new Map();
     this.bannerView = false;
+    this.removalPosted = false;
+    this.iosViews = [];
     this.prepared = false;
   }
 
@@ -207,7 +230,27 @@ export class AndroidAdMobReceiver {
   }
 
   get hasBannerView(): boolean {
-    return this.bannerView;
+    return this.bannersOnScreen() > 0;
+  }
+
+  /** Banner views on screen: Android has one at most; iOS can be left with more. */
+  bannersOnScreen(): number {
+    if (this.bannerPlatform === 'android') return this.bannerView ? 1 : 0;
+    return this.iosViews.filter((view) => view.onScreen).length;
+  }
+
+  /** The load of the iOS view made by the `index`-th show since the reset. */
+  iosBannerLoaded(index: number): void {
+    const view = this.iosViews[index];
+    if (!view?.delegate) return;
+    view.onScreen = true;
+    this.emit(event('bannerSizeChanged'), { width: 320, height: 50 });
+    this.emit(event('bannerLoaded'));
+  }
+
+  /** Methods of the calls that have had no answer, in order. */
+  unansweredMethods(): string[] {
+    return [...this.unanswered].map((call) => call.methodName);
   }
 
   interstitialLoaded(call = this.last('prepareInterstitial')): void {
@@ -247,10 +290,14 @@ export class AndroidAdMobReceiver {
     const call: ReceivedCall = {
       methodName,
       options,
-      resolve: (data = {}) =>
-        this.respond({ save: false, callbackId, methodName, success: true, data }),
-      reject: (message) =>
-        this.respond({ save: false, callbackId, methodName, success: false, error: { message } }),
+      resolve: (data = {}) => {
+        this.unanswered.delete(call);
+        this.respond({ save: false, callbackId, methodName, success: true, data });
+      },
+      reject: (message) => {
+        this.unanswered.delete(call);
+        this.respond({ save: false, callbackId, methodName, success: false, error: { message } });
+      },
     };
     if (methodName === 'addListener') {
       const eventName = String(options.eventName);
@@ -264,6 +311,7 @@ export class AndroidAdMobReceiver {
       return;
     }
     this.calls.push(call);
+    this.unanswered.add(call);
     const answer = this.answers.get(methodName);
     if (answer) return answer(call);
     this.answerAsThePlugin(call);
@@ -281,14 +329,29 @@ export class AndroidAdMobReceiver {
       case 'trackingAuthorizationStatus':
         return call.resolve({ status: 'authorized' });
       case 'showBanner':
-        // A second banner reloads the one view and never answers the call.
-        if (this.bannerView) return;
+        if (this.bannerPlatform === 'ios') return this.iosShowBanner(call);
+        if (this.bannerView) {
+          // The view is reloaded on the UI thread after the posted removal has destroyed it.
+          if (this.removalPosted)
+            this.faults.push('NullPointerException: showBanner after removeBanner');
+          // A second banner reloads the one view and never answers the call.
+          return;
+        }
         this.bannerView = true;
         return call.resolve();
       case 'removeBanner':
-        if (this.bannerView) {
-          this.bannerView = false;
-          this.emit(event('bannerSizeChanged'), { width: 0, height: 0 });
+        if (this.bannerPlatform === 'ios') {
+          this.iosRemoveBannerView({ silenceNewest: true });
+          return call.resolve();
+        }
+        if (this.bannerView && !this.removalPosted) {
+          // Posted to the UI thread: the view is still there when the call is answered.
+          this.removalPosted = true;
+          setTimeout(() => {
+            this.removalPosted = false;
+            this.bannerView = false;
+            this.emit(event('bannerSizeChanged'), { width: 0, height: 0 });
+          }, UI_THREAD_DELAY_MS);
         }
         return call.resolve();
       case 'prepareInterstitial':
@@ -304,6 +367,26 @@ export class AndroidAdMobReceiver {
       default:
         return call.resolve();
     }
+  }
+
+  /** iOS's `showBanner`: a new view, put on screen by its load; the one on screen is removed. */
+  private iosShowBanner(call: ReceivedCall): void {
+    this.iosRemoveBannerView({ silenceNewest: false });
+    this.iosViews.push({ onScreen: false, delegate: true });
+    call.resolve();
+  }
+
+  /**
+   * iOS's `removeBannerViewToView`: takes the first view on screen away and (on a removal) silences
+   * the newest view, but misses a view whose load has not come yet, which then puts itself on
+   * screen. A show makes its new view the newest first, so the old view's loads still reach it.
+   */
+  private iosRemoveBannerView({ silenceNewest }: { silenceNewest: boolean }): void {
+    const onScreen = this.iosViews.find((view) => view.onScreen);
+    if (!onScreen) return;
+    onScreen.onScreen = false;
+    const newest = this.iosViews.at(-1);
+    if (newest && silenceNewest) newest.delegate = false;
   }
 
   /** `MessageHandler.sendResponseMessage` through the web message listener's reply proxy. */
@@ -331,8 +414,12 @@ export async function installAndroidBridge(): Promise<{
 }> {
   const global = globalThis as unknown as BridgeWindow & Record<string, unknown>;
   const receiver = new AndroidAdMobReceiver(global);
-  // The little of a browser that the bridge touches while it starts.
+  // The little of a browser that the bridge touches while it starts, and the window's events.
   global.window = globalThis;
+  const windowEvents = new EventTarget();
+  for (const name of ['addEventListener', 'removeEventListener', 'dispatchEvent'] as const) {
+    global[name] ??= windowEvents[name].bind(windowEvents);
+  }
   // Constructors whose prototypes the bridge reads; plain functions serve.
   for (const name of ['Document', 'HTMLDocument', 'XMLHttpRequest']) {
     global[name] ??= function Stand() {

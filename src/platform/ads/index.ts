@@ -1,5 +1,5 @@
 import { nativePlatform } from '../nativePlatform';
-import { createAdMobProvider } from './admobProvider';
+import { createAdMobProvider } from './admob/provider';
 import {
   GOOGLE_SAMPLE_UNIT_IDS,
   type AdMobUnitIds,

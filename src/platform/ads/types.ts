@@ -16,10 +16,6 @@ export interface AdSize {
 /** The standard banner size. */
 export const BANNER_SIZE: AdSize = { widthPx: 320, heightPx: 50 };
 
-/** A default request: no keywords and no other targeting. */
-export type AdRequest = Readonly<Record<string, never>>;
-export const DEFAULT_AD_REQUEST: AdRequest = {};
-
 export interface BannerAdListener {
   onAdLoaded?(ad: BannerAd): void;
   onAdFailedToLoad?(ad: BannerAd, error: AdError): void;
@@ -29,7 +25,6 @@ export interface BannerAdListener {
 export interface BannerAdOptions {
   readonly adUnitId: string;
   readonly size: AdSize;
-  readonly request: AdRequest;
   readonly listener: BannerAdListener;
 }
 
@@ -60,9 +55,21 @@ export interface InterstitialAd extends Disposable {
 
 export interface InterstitialAdLoadOptions {
   readonly adUnitId: string;
-  readonly request: AdRequest;
   onAdLoaded(ad: InterstitialAd): void;
   onAdFailedToLoad(error: AdError): void;
+}
+
+/**
+ * The way back to the user's consent choices, which the law asks for where a consent form was
+ * shown (the EEA and the UK).
+ */
+export interface PrivacyChoices {
+  /** Whether the app must offer the entry; it may change after each consent answer. */
+  isRequired(): boolean;
+  /** Calls `onChange` when `isRequired` changes; returns the unsubscription. */
+  subscribe(onChange: () => void): () => void;
+  /** Opens the privacy options form; adverts then follow the choices that the user left. */
+  open(): Promise<void>;
 }
 
 /**
@@ -74,6 +81,8 @@ export interface AdProvider {
   initialize(): Promise<void>;
   createBannerAd(options: BannerAdOptions): BannerAd;
   loadInterstitialAd(options: InterstitialAdLoadOptions): void;
+  /** Only where the network asks for consent. */
+  readonly privacyChoices?: PrivacyChoices;
 }
 
 export function adError(code: number, message: string): AdError {

@@ -1,0 +1,31 @@
+import { useSyncExternalStore } from 'preact/compat';
+import { useState } from 'preact/hooks';
+import { appUpdate } from '../platform/appUpdate';
+import { useNavigator } from '../platform/navigation/Navigator';
+import './OfflineCopyNotice.css';
+
+/**
+ * Says once, on the home menu, that the offline copy could not be installed: the app works on
+ * online. Once the user has moved on from the menu, it is not said again in this run.
+ */
+export function OfflineCopyNotice() {
+  const refused = useSyncExternalStore(
+    appUpdate.subscribe,
+    () => appUpdate.state().offlineCopyRefused,
+    () => false,
+  );
+  const { isTop } = useNavigator();
+  const [seen, setSeen] = useState(false);
+  // Covered by another page once since it was refused: the user has had the chance to read it.
+  if (refused && !isTop && !seen) setSeen(true);
+  // The live region is always there, so that screen readers announce the message when it appears.
+  return (
+    <div role="status" className="offline-copy-notice">
+      {refused && !seen && (
+        <p className="offline-copy-notice__message">
+          This device did not keep an offline copy; the app needs the network.
+        </p>
+      )}
+    </div>
+  );
+}
