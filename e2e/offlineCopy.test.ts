@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { SCREENS, backArrow, expect, test, textbox, title } from './fixtures';
+import { SCREENS, backArrow, expect, settled, test, textbox, title } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
 import { visitUntilControlled, waitingWorkerState } from './offlineSupport';
 
@@ -48,8 +48,10 @@ async function installSettled(page: Page): Promise<void> {
 
 /** The oil screen opens, takes an entry and calculates. */
 async function useOilScreen(page: Page): Promise<void> {
+  await settled(page);
   await page.getByRole('button', { name: OIL.title, exact: true }).click();
   await expect(title(page, OIL.title)).toBeVisible();
+  await settled(page);
   await textbox(page, 'OIL UPLIFT (QTS)').fill('4');
   await page.getByRole('button', { name: 'CALCULATE', exact: true }).click();
   await expect(textbox(page, 'CONSUMPTION RATE')).not.toHaveValue('');
@@ -59,6 +61,7 @@ async function useOilScreen(page: Page): Promise<void> {
 async function home(page: Page): Promise<void> {
   await backArrow(page).click();
   await expect(title(page, HOME.title)).toBeVisible();
+  await settled(page);
 }
 
 /** Comes back to the foreground, where the app looks for a new version, until `done` holds. */

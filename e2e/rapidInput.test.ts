@@ -15,7 +15,6 @@ import {
   test,
   title,
   transitionEnds,
-  type Screen,
 } from './fixtures';
 
 const { HOME, AIRCRAFT_LIST, B737, A350, B787, OIL } = SCREENS;
@@ -27,14 +26,35 @@ const buttonAt = (page: Page, x: number, y: number) =>
     { x, y },
   );
 
-// Two touch taps on one spot, FUEL CALCULATION's, where the list then has AIRBUS A350: the second
-// tap is the rest of the first until a while after the list has settled, and then a deliberate tap.
-const SLOW_DOUBLE_TOUCH_TAPS: readonly { gapMs: number; opens: Screen; depth: number }[] = [
-  { gapMs: 350, opens: AIRCRAFT_LIST, depth: 1 },
-  { gapMs: 500, opens: AIRCRAFT_LIST, depth: 1 },
-  { gapMs: 700, opens: AIRCRAFT_LIST, depth: 1 },
-  { gapMs: 900, opens: A350, depth: 2 },
+// Two touch taps on one spot of FUEL CALCULATION under which the list then has an aircraft's
+// button: the second tap is the rest of the first until a while after the list has settled, and
+// then a deliberate tap, which opens that aircraft.
+const SLOW_DOUBLE_TOUCH_TAPS: readonly { gapMs: number; opensAircraft: boolean }[] = [
+  { gapMs: 350, opensAircraft: false },
+  { gapMs: 500, opensAircraft: false },
+  { gapMs: 700, opensAircraft: false },
+  { gapMs: 900, opensAircraft: true },
 ];
+
+/** A spot of FUEL CALCULATION's button where the aircraft list has a button, and that button. */
+async function spotOverAnAircraft(page: Page): Promise<{ x: number; y: number; aircraft: string }> {
+  const box = await page
+    .getByRole('button', { name: AIRCRAFT_LIST.path[0], exact: true })
+    .boundingBox();
+  if (!box) throw new Error('FUEL CALCULATION is not on screen');
+  await openScreen(page, AIRCRAFT_LIST);
+  const x = box.x + box.width / 2;
+  for (let y = box.y + 2; y < box.y + box.height - 2; y += 2) {
+    const aircraft = await buttonAt(page, x, y);
+    if (aircraft) {
+      await page.goBack();
+      await expect(title(page, HOME.title)).toBeVisible();
+      await transitionEnds(page);
+      return { x, y, aircraft };
+    }
+  }
+  throw new Error('No aircraft button lies under FUEL CALCULATION');
+}
 
 // A quick tap lands again while the new page is still coming in; a slow one as it has just settled,
 // when only the page's own guard against the rest of a double tap stands in the way.
@@ -160,26 +180,27 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     test.describe('by touch', () => {
       test.use({ hasTouch: true });
 
-      for (const { gapMs, opens, depth } of SLOW_DOUBLE_TOUCH_TAPS) {
-        test(`two touch taps ${String(gapMs)} ms apart on FUEL CALCULATION open ${opens.title}`, async ({
+      for (const { gapMs, opensAircraft } of SLOW_DOUBLE_TOUCH_TAPS) {
+        test(`two touch taps ${String(gapMs)} ms apart on FUEL CALCULATION open ${opensAircraft ? 'the aircraft under them' : AIRCRAFT_LIST.title}`, async ({
           page,
           openApp,
         }) => {
           await openApp('ads=no-fill');
           await stopClock(page);
-          const box = await page
-            .getByRole('button', { name: AIRCRAFT_LIST.path[0], exact: true })
-            .boundingBox();
-          if (!box) throw new Error('FUEL CALCULATION is not on screen');
-          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+          const { x, y, aircraft } = await spotOverAnAircraft(page);
           await page.touchscreen.tap(x, y);
           await page.clock.runFor(gapMs);
           await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
-          expect(await buttonAt(page, x, y), 'the button under the second tap').toBe(A350.path[1]);
+          expect(await buttonAt(page, x, y), 'the button under the second tap').toBe(aircraft);
           await page.touchscreen.tap(x, y);
           await transitionEnds(page);
-          await expect(title(page, opens.title)).toBeVisible();
-          await expectDepth(page, depth);
+          if (opensAircraft) {
+            await expect(title(page, aircraft)).toBeVisible();
+            await expectDepth(page, 2);
+          } else {
+            await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
+            await expectDepth(page, 1);
+          }
         });
       }
     });

@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { SCREENS, expect, test, textbox, title } from './fixtures';
+import { SCREENS, expect, settled, test, textbox, title } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
 import { visitUntilControlled, waitingWorkerState } from './offlineSupport';
 
@@ -107,6 +107,7 @@ test('a tool screen keeps its entries until its user taps to restart into the ne
   const second = await twoWindowsThenNewVersion(context, page);
   const { A320_WITH } = SCREENS;
   for (const name of A320_WITH.path) {
+    await settled(second);
     await second.getByRole('button', { name, exact: true }).click();
   }
   await expect(title(second, A320_WITH.title)).toBeVisible();
