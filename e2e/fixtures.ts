@@ -502,3 +502,20 @@ export const SCREEN_SIZES = [
   { name: 'phone', width: 360, height: 740 },
   { name: 'tablet', width: 1024, height: 1366 },
 ] as const;
+
+/** Records the page's content security policy violations from its first script on. */
+export async function recordPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = violations;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+}
+
+/** The app bar's Share button. */
+export const shareButton = (page: Page) =>
+  page.getByRole('button', { name: 'Share results', exact: true });

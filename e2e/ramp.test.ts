@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   CALCULATORS,
   SCREENS,
@@ -6,6 +5,7 @@ import {
   expect,
   openScreen,
   screenButton,
+  shareButton as share,
   test,
   textbox as entry,
   typeInputs,
@@ -17,8 +17,6 @@ test.use({ reducedMotion: 'reduce', clock: 'installed' });
 const { A320_WITH, A320_WITHOUT, B737, A350, B787, OIL } = SCREENS;
 
 const TAPPED_AT = new Date('2026-12-21T09:05:03Z');
-
-const share = (page: Page) => page.getByRole('button', { name: 'Share results', exact: true });
 
 /** The unit that the screen shows beside each result, and the record after it. */
 const RESULT_UNITS: Readonly<Record<string, string>> = {

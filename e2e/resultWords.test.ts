@@ -6,6 +6,7 @@ import {
   expect,
   openScreen,
   screenButton,
+  shareButton as share,
   stopClock,
   test,
   textbox as field,
@@ -19,7 +20,6 @@ const { A320_WITH, A320_WITHOUT, B737, A350, B787, OIL } = SCREENS;
 
 const TAPPED_AT = new Date('2026-12-21T09:05:03Z');
 
-const share = (page: Page) => page.getByRole('button', { name: 'Share results', exact: true });
 const warningLine = (page: Page) => page.locator('[aria-live="polite"]');
 
 /** Shares the calculation on screen to the clipboard and reads back its lines. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SCREENS, expect, openScreen, test, textbox, title } from './fixtures';
+import { SCREENS, expect, openScreen, settled, test, textbox, title } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
 
 // Its own port in the range this file's fault-injecting site may use; one test at a time on it.
@@ -102,6 +102,7 @@ test.describe('a screen whose shared code is broken', () => {
     await expect(page.getByText(/SyntaxError|Unexpected|import/i)).toHaveCount(0);
 
     whole();
+    await settled(page);
     const reloaded = page.waitForEvent('load');
     await button(page, 'Restart the app').click();
     await reloaded;

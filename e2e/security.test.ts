@@ -5,6 +5,7 @@ import {
   expect,
   leave,
   openScreen,
+  recordPolicyViolations,
   test,
   textbox,
 } from './fixtures';
@@ -25,13 +26,7 @@ test.describe('content security policy', () => {
     page,
     openApp,
   }) => {
-    await page.addInitScript(() => {
-      const violations: string[] = [];
-      (window as unknown as { cspViolations: string[] }).cspViolations = violations;
-      document.addEventListener('securitypolicyviolation', (event) =>
-        violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
-      );
-    });
+    const violations = await recordPolicyViolations(page);
     await openApp('adDelay=0');
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
@@ -61,8 +56,6 @@ test.describe('content security policy', () => {
       await openScreen(page, screen);
       await leave(page, HOME.title);
     }
-    const violations = () =>
-      page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
     expect(await violations()).toEqual([]);
 
     const ran = await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SCREENS, expect, openScreen, test, title } from './fixtures';
+import { SCREENS, expect, openScreen, recordPolicyViolations, test, title } from './fixtures';
 
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
@@ -25,13 +25,7 @@ test('the iOS app’s text size reaches every rem of the page under its content 
   page,
   openApp,
 }) => {
-  await page.addInitScript(() => {
-    const violations: string[] = [];
-    (window as unknown as { cspViolations: string[] }).cspViolations = violations;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
-  });
+  const violations = await recordPolicyViolations(page);
   await page.addInitScript(setRootFontSize(32));
   await openApp();
   await openScreen(page, SCREENS.OIL);
@@ -47,9 +41,9 @@ test('the iOS app’s text size reaches every rem of the page under its content 
   const state = await page.evaluate(() => ({
     sheets: document.adoptedStyleSheets.length,
     styleAttribute: document.documentElement.getAttribute('style'),
-    violations: (window as unknown as { cspViolations: string[] }).cspViolations,
   }));
-  expect(state).toEqual({ sheets: 1, styleAttribute: null, violations: [] });
+  expect(state).toEqual({ sheets: 1, styleAttribute: null });
+  expect(await violations()).toEqual([]);
 });
 
 test('the Android app’s text size, the default font size that its web view is given, reaches every rem of the page', async ({
