@@ -21,15 +21,7 @@ import {
   type ArrivalCheckResult,
 } from './arrivalCheck';
 import type { ArrivalCheckProfile } from './profiles';
-import {
-  Caption,
-  CaptionWithUnit,
-  EntryColumn,
-  EntryGroup,
-  OVER_CAPACITY_DESCRIPTION,
-  ResultCell,
-  Row,
-} from './ScreenParts';
+import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
 import { ARRIVAL_CHECK_COLUMNS, arrivalCheckFindings } from './warnings';
 import './ArrivalCheckScreen.css';
@@ -218,10 +210,10 @@ function arrivalCheckRecord(
   { inputs, result, calculatedAt, notANumber }: Calculation<ArrivalCheckInput, ArrivalCheckResult>,
   findings: ArrivalCheckFindings,
 ): CalculationRecord {
-  const tankRemark = result.overCapacity ? OVER_CAPACITY_DESCRIPTION : undefined;
+  // No cell is marked: over capacity is a fact of the departure TOTAL, said once in the warnings.
   const tankCells = result.tanks.flatMap(({ tank, arrivalKg, departureKg }): RecordItem[] => [
-    { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, unit: KG, remark: tankRemark },
-    { caption: `${tank} ${DEPARTURE}`, text: departureKg, unit: KG, remark: tankRemark },
+    { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, unit: KG },
+    { caption: `${tank} ${DEPARTURE}`, text: departureKg, unit: KG },
   ]);
   return {
     title,

@@ -5,8 +5,8 @@ import { classNames } from '../ui/classNames';
 import { EntryField, ResultField } from '../ui/Fields';
 import './ScreenParts.css';
 
-/** How screen readers and the tech-log record tell the cells that the warning turns red. */
-export const OVER_CAPACITY_DESCRIPTION = 'over capacity';
+/** How screen readers tell the cells that the warning turns red. */
+const OVER_CAPACITY_DESCRIPTION = 'over capacity';
 
 /** Bold black caption; `className` sets its box's width and size. */
 export const Caption = memo(function Caption({

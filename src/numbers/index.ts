@@ -13,4 +13,4 @@ export {
   formatShortest,
 } from './display';
 export { formatDayMonthYear } from './dates';
-export { formatUtcTime } from './utcTime';
+export { formatUtcDateTime, formatUtcTime } from './utcTime';
