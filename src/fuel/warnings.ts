@@ -1,5 +1,5 @@
 import { formatWhole, readNumber } from '../numbers';
-import { NOT_FINITE_REASON, wholeKg, type Findings } from '../ui/findings';
+import { NOT_FINITE_REASON, wholeKg, type Findings } from '../calculator/findings';
 import type { ArrivalCheckInput, ArrivalCheckResult } from './arrivalCheck';
 import type { ArrivalCheckProfile, UpliftWithoutArrivalProfile } from './profiles';
 import { WING_TANKS } from './tankFill';

@@ -1,4 +1,4 @@
-import { NOT_FINITE_REASON, type Findings } from '../ui/findings';
+import { NOT_FINITE_REASON, type Findings } from '../calculator/findings';
 import { readOilReadings, type OilConsumptionInputs } from './consumption';
 
 const MINUTES_PER_HOUR = 60n;
