@@ -1,4 +1,5 @@
 import { useId, useMemo, useState } from 'preact/hooks';
+import { isNotAFigure } from '../ui/causes';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
@@ -139,6 +140,7 @@ export function UpliftScreen({
         <CalculationStatus
           calculations={shown?.count ?? 0}
           calculatedAt={shown?.calculatedAt}
+          notANumber={findings?.notANumberSummary}
           stale={stale}
         />
 
@@ -186,7 +188,7 @@ export function UpliftScreen({
           <CaptionedResult
             caption={BOWSER_CLOSING}
             value={result?.bowserClosingLitres ?? ''}
-            unit={bowserReason ? undefined : LITRES}
+            unit={isNotAFigure(result?.bowserClosingLitres ?? '') ? undefined : LITRES}
             describedBy={reasons.idOf(bowserReason)}
             stale={stale}
           />
@@ -301,7 +303,7 @@ function upliftRecord(
       {
         caption: BOWSER_CLOSING,
         text: result.bowserClosingLitres,
-        unit: bowserReason ? undefined : LITRES,
+        unit: isNotAFigure(result.bowserClosingLitres) ? undefined : LITRES,
         remark: bowserReason,
       },
     ],
