@@ -9,6 +9,9 @@ import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
 import { RELOAD_PARAMETER } from './src/platform/moduleCode.ts';
 
+/** A path whose last part names a file: it has an extension or starts with `_`. */
+const FILE_ADDRESS = /^[^?]*\/(?:_[^/?]*|[^/?]*\.[^/?]*)(?:\?.*)?$/;
+
 /** `vite build --mode e2e` makes the build that the browser tests instrument. */
 export const TEST_BUILD_MODE = 'e2e';
 
@@ -37,6 +40,9 @@ export default defineConfig(({ mode }) => {
           // The fonts' .woff copies are left out: every browser that runs a service worker reads woff2.
           globPatterns: ['**/*.{html,js,css,woff2,png,svg,jpg,webmanifest}'],
           navigateFallback: 'index.html',
+          // The app for the addresses of its pages only: a file's address (robots.txt, sw.js,
+          // _headers, a script that is gone) goes to the network, which answers for it truly.
+          navigateFallbackDenylist: [FILE_ADDRESS],
           cleanupOutdatedCaches: true,
           manifestTransforms: [integrity.manifestTransform],
           // A screen's code asked for again under a new address after a failed load: the same file.

@@ -1,4 +1,4 @@
-import { formatWhole, readNumber, unreadEntries } from '../numbers';
+import { formatWhole, readNumber, notANumberEntries } from '../numbers';
 import { countedAsZero, notANumberSummary, zeroedEntries } from '../ui/causes';
 import { NOT_FINITE_REASON, wholeKg, type Findings } from '../ui/findings';
 import {
@@ -106,7 +106,7 @@ export function arrivalCheckFindings(
     departureKg: capacityHint(input.departureKg, capacityKg),
   };
 
-  const notANumber = unreadEntries(input, ARRIVAL_CHECK_ENTRY_RULES);
+  const notANumber = notANumberEntries(input, ARRIVAL_CHECK_ENTRY_RULES);
   const zeroed = (feeding: readonly ArrivalCheckEntry[], withEmpty: boolean) =>
     zeroedEntries(feeding, input, notANumber, ARRIVAL_CHECK_ENTRY_NAMES, { withEmpty });
   // A figure is explained by the entries counted as 0 behind it; a result that is no figure, by
@@ -158,7 +158,7 @@ export function upliftFindings(
       profile.actAboveKg === undefined ? figures.capacityKg : undefined,
     ),
   };
-  const notANumber = unreadEntries(input, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES);
+  const notANumber = notANumberEntries(input, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES);
   const reasons = {
     bowserClosingLitres: Number.isFinite(figures.bowserClosingLitres)
       ? countedAsZero(

@@ -1,4 +1,4 @@
-import { unreadEntries } from '../numbers';
+import { notANumberEntries } from '../numbers';
 import { countedAsZero, notANumberSummary, zeroedEntries } from '../ui/causes';
 import { NOT_FINITE_REASON, type Findings } from '../ui/findings';
 import {
@@ -54,7 +54,7 @@ export function oilFindings(inputs: OilConsumptionInputs): Findings<OilEntry, Oi
     hints.lastHours = `Last servicing is after the present one, by ${hoursAndMinutes(laterByMinutes)}`;
   }
 
-  const notANumber = unreadEntries(inputs, OIL_CONSUMPTION_ENTRY_RULES);
+  const notANumber = notANumberEntries(inputs, OIL_CONSUMPTION_ENTRY_RULES);
   // An empty minutes field is an everyday 0: only entries that did not read are named.
   const zeroed = (feeding: readonly OilEntry[]) =>
     zeroedEntries(feeding, inputs, notANumber, OIL_ENTRY_NAMES, { withEmpty: false });
