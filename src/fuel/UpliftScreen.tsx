@@ -1,4 +1,5 @@
 import { useId, useMemo, useState } from 'preact/hooks';
+import { isNotAFigure } from '../ui/causes';
 import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { Switch } from '../ui/Fields';
@@ -139,6 +140,7 @@ export function UpliftScreen({
       <CalculationStatus
         calculations={calculation?.count ?? 0}
         calculatedAt={calculation?.calculatedAt}
+        notANumber={findings?.notANumberSummary}
         stale={stale}
       />
 
@@ -186,7 +188,7 @@ export function UpliftScreen({
         <CaptionedResult
           caption={BOWSER_CLOSING}
           value={result?.bowserClosingLitres ?? ''}
-          unit={bowserReason ? undefined : LITRES}
+          unit={isNotAFigure(result?.bowserClosingLitres ?? '') ? undefined : LITRES}
           describedBy={reasons.idOf(bowserReason)}
           stale={stale}
         />
@@ -300,7 +302,7 @@ function upliftRecord(
       {
         caption: BOWSER_CLOSING,
         text: result.bowserClosingLitres,
-        unit: bowserReason ? undefined : LITRES,
+        unit: isNotAFigure(result.bowserClosingLitres) ? undefined : LITRES,
         remark: bowserReason,
       },
     ],
