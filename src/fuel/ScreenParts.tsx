@@ -90,7 +90,7 @@ export const EntryGroup = memo(function EntryGroup({
   onChange,
   fieldClassName,
   align,
-  unread,
+  notANumber,
   hint,
 }: {
   caption: string;
@@ -100,7 +100,7 @@ export const EntryGroup = memo(function EntryGroup({
   onChange: (text: string) => void;
   fieldClassName?: string;
   align?: 'start' | 'center';
-  unread: boolean;
+  notANumber: boolean;
   hint: string | undefined;
 }) {
   const captionId = useId();
@@ -117,7 +117,7 @@ export const EntryGroup = memo(function EntryGroup({
         keyboard="decimal"
         className={fieldClassName}
         align={align}
-        unread={unread}
+        notANumber={notANumber}
         hint={hint}
       />
     </>

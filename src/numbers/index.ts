@@ -1,4 +1,10 @@
-export { readNumber, readWholeNumber, unreadEntries, type EntryRule } from './entry';
+export {
+  NOT_A_NUMBER_HELP,
+  notANumberEntries,
+  readNumber,
+  readWholeNumber,
+  type EntryRule,
+} from './entry';
 export {
   formatFixed,
   formatWhole,
