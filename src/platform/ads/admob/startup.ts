@@ -41,7 +41,7 @@ const FORMS_NEED_STARTED_SDK: Readonly<Record<NativePlatformName, boolean>> = {
  * The highest content rating of the adverts that the SDK may serve: the app is rated for all. The
  * plugin's enum is its name; only its type is imported, which keeps the plugin out of the first load.
  */
-export const MAX_AD_CONTENT_RATING = 'General' as MaxAdContentRating.General;
+const MAX_AD_CONTENT_RATING = 'General' as MaxAdContentRating.General;
 
 /**
  * Loads the plugin once, whoever asks first, with its event listeners, and answers whether adverts
