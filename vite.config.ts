@@ -8,7 +8,11 @@ import { deploymentHeaders } from './build/deploymentHeaders.ts';
 import { precacheIntegrity } from './build/precacheIntegrity.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
+import { storeBuildFactsPlugin } from './build/storeBuildFacts.ts';
 import { RELOAD_PARAMETER } from './src/platform/moduleCode.ts';
+
+/** A path whose last part names a file: it has an extension or starts with `_`. */
+const FILE_ADDRESS = /^[^?]*\/(?:_[^/?]*|[^/?]*\.[^/?]*)(?:\?.*)?$/;
 
 /** `vite build --mode e2e` makes the build that the browser tests instrument. */
 export const TEST_BUILD_MODE = 'e2e';
@@ -31,6 +35,7 @@ export default defineConfig(({ mode }) => {
       // The headers a static host should send, from the policy that the built page carries.
       deploymentHeaders(),
       integrity.plugin,
+      storeBuildFactsPlugin(settings),
       VitePWA({
         // A new version waits for the next start or the user's tap: never a reload mid-entry.
         registerType: 'prompt',
@@ -40,6 +45,9 @@ export default defineConfig(({ mode }) => {
           // The fonts' .woff copies are left out: every browser that runs a service worker reads woff2.
           globPatterns: ['**/*.{html,js,css,woff2,png,svg,jpg,webmanifest}'],
           navigateFallback: 'index.html',
+          // The app for the addresses of its pages only: a file's address (robots.txt, sw.js,
+          // _headers, a script that is gone) goes to the network, which answers for it truly.
+          navigateFallbackDenylist: [FILE_ADDRESS],
           cleanupOutdatedCaches: true,
           manifestTransforms: [integrity.manifestTransform],
           // A screen's code asked for again under a new address after a failed load: the same file.
@@ -53,6 +61,7 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_AD_PROVIDER': JSON.stringify(settings.adProvider),
       'import.meta.env.VITE_BANNER_AD_UNIT_ID': JSON.stringify(settings.bannerAdUnitId),
       'import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID': JSON.stringify(settings.interstitialAdUnitId),
+      'import.meta.env.VITE_PRIVACY_POLICY_URL': JSON.stringify(settings.privacyPolicyUrl ?? ''),
       ...adMobDefines(settings.admob),
     },
     build: {

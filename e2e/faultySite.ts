@@ -79,7 +79,11 @@ export async function faultySite(port: number) {
       file = join(root, 'index.html');
     }
     const path = url.pathname === '/' ? '/' : `/${file.slice(root.length + 1)}`;
-    const fault = [...faults].find(([pattern]) => pattern.test(url.pathname))?.[1];
+    // The host reads _headers and serves it to no one, as the hosts that take this form do.
+    const fault =
+      url.pathname === '/_headers'
+        ? ({ missing: true } as const)
+        : [...faults].find(([pattern]) => pattern.test(url.pathname))?.[1];
     // A file that is not there gets no headers of the file it stands for: a year-long cache included.
     const served = fault && 'missing' in fault ? [] : readHeadersFile(join(root, '_headers'));
     for (const { path: pattern, headers } of served) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { contrastRatio, parseColour } from './colour';
 import { SCREENS, expect, leave, liveResources, openScreen, test } from './fixtures';
-import { LABELS, dateFor, expectDates, type Dates } from './melDates';
+import { LABELS, dateBoxFor, dateFor, expectDates, type Dates } from './melDates';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -64,52 +64,165 @@ for (const [zone, cases] of zones) {
   });
 }
 
-test.describe('a page left open', () => {
-  test.use({ timezoneId: 'Europe/London' });
+const discovered = (page: Page) => page.getByRole('textbox', { name: 'DISCOVERED', exact: true });
+const todayButton = (page: Page) => page.getByRole('button', { name: 'Today', exact: true });
 
+// A screen left open across local midnight: the zone, the instant it is opened, a minute before
+// midnight, the dates before it, and those just after it.
+const midnights: [
+  zone: string,
+  opened: string,
+  minuteBefore: string,
+  before: Dates,
+  after: Dates,
+][] = [
+  [
+    // The night before the 23-hour day.
+    'Europe/London',
+    '2025-03-29T23:00:00Z',
+    '2025-03-29T23:59:00Z',
+    ['29/3/2025', '30/3/2025', '1/4/2025', '8/4/2025', '27/7/2025'],
+    ['30/3/2025', '30/3/2025 DUE TODAY', '1/4/2025', '8/4/2025', '27/7/2025'],
+  ],
+  [
+    // Midnight in Kolkata is 18:30 UTC: the UTC date does not move with it.
+    'Asia/Kolkata',
+    '2026-12-20T18:00:00Z',
+    '2026-12-20T18:29:00Z',
+    ['20/12/2026', '21/12/2026', '23/12/2026', '30/12/2026', '19/4/2027'],
+    ['21/12/2026', '21/12/2026 DUE TODAY', '23/12/2026', '30/12/2026', '19/4/2027'],
+  ],
+];
+
+test.describe('a page left open', () => {
   // Counting its timers takes the test build.
-  test.describe('with its timers counted', () => {
+  test.describe('across midnight, with its timers counted', () => {
     test.use({ build: 'test' });
 
-    test('turns to the new day at each local midnight, the short one included', async ({
+    for (const [zone, opened, minuteBefore, before, after] of midnights) {
+      test.describe(zone, () => {
+        test.use({ timezoneId: zone });
+
+        test('DATE moves on, the discovered day and the due dates stay, and the words say yesterday', async ({
+          page,
+          openApp,
+        }) => {
+          await page.clock.install({ time: new Date(opened) });
+          await openApp('ads=no-fill');
+          await openMel(page);
+          // Time moves only on demand from here.
+          await page.clock.pauseAt(new Date(minuteBefore));
+          await expectDates(page, before);
+          const openedOn = await discovered(page).inputValue();
+          const timersBefore = (await liveResources(page)).timer;
+
+          await page.clock.runFor(59_999);
+          await expect(dateFor(page, 'DATE')).toHaveText(before[0]);
+          await page.clock.runFor(1);
+          await expectDates(page, after);
+          await expect(discovered(page)).toHaveValue(openedOn);
+          await expect(page.getByText(`Counting from ${before[0]}, yesterday`)).toBeVisible();
+          await expect(todayButton(page)).toHaveAttribute('aria-disabled', 'false');
+
+          // A whole day on: still counted from the day it was found, now two days ago.
+          await page.clock.runFor(24 * 3_600_000);
+          await expect(page.getByText(`Counting from ${before[0]}, 2 days ago`)).toBeVisible();
+          await expect(dateFor(page, 'CATEGORY A (+1)')).toHaveText(`${before[1]} OVERDUE`);
+          await expect(discovered(page)).toHaveValue(openedOn);
+
+          // One timer at a time, re-armed each second, not piled up.
+          expect((await liveResources(page)).timer).toBe(timersBefore);
+
+          await todayButton(page).click();
+          await expect(dateFor(page, 'CATEGORY A (+1)')).not.toHaveText(/OVERDUE|DUE TODAY/);
+          await expect(page.getByText(/^Counting from/)).toHaveCount(0);
+        });
+      });
+    }
+  });
+
+  test.describe('a device whose clock and zone change under it', () => {
+    // The zone is set through the browser's own emulation, as a device's setting changes.
+    test('follows a day forward, an hour back over midnight and a new zone, each within a second', async ({
       page,
       openApp,
     }) => {
-      await page.clock.install({ time: new Date('2025-03-29T23:00:00Z') });
+      const browser = await page.context().newCDPSession(page);
+      const setZone = (timezoneId: string) =>
+        browser.send('Emulation.setTimezoneOverride', { timezoneId });
+      await page.clock.install({ time: new Date('2026-12-20T12:00:00Z') });
       await openApp('ads=no-fill');
+      await setZone('UTC');
       await openMel(page);
-      // Stopped at 23:59 local on the night before the 23-hour day, so that time moves only on demand.
-      await page.clock.pauseAt(new Date('2025-03-29T23:59:00Z'));
-      await expectDates(page, ['29/3/2025', '30/3/2025', '1/4/2025', '8/4/2025', '27/7/2025']);
-      const timersBefore = (await liveResources(page)).timer;
+      await page.clock.pauseAt(new Date('2026-12-20T12:00:30Z'));
+      const zoneLine = (zone: string) =>
+        page.getByText(`Dates are this device’s local dates, time zone ${zone}.`);
+      const fromDecember20: Dates = [
+        '20/12/2026',
+        '21/12/2026',
+        '23/12/2026',
+        '30/12/2026',
+        '19/4/2027',
+      ];
+      await expectDates(page, fromDecember20);
+      await expect(zoneLine('UTC')).toBeVisible();
 
-      await page.clock.runFor(59_999);
-      await expect(dateFor(page, 'DATE')).toHaveText('29/3/2025');
-      await page.clock.runFor(1);
-      await expectDates(page, ['30/3/2025', '31/3/2025', '2/4/2025', '9/4/2025', '28/7/2025']);
+      // The wall clock set a day forward, timers left running.
+      await page.clock.setSystemTime(new Date('2026-12-21T12:00:30Z'));
+      await page.clock.runFor(1000);
+      await expectDates(page, [
+        '21/12/2026',
+        '21/12/2026 DUE TODAY',
+        ...fromDecember20.slice(2),
+      ] as Dates);
+      await expect(page.getByText('Counting from 20/12/2026, yesterday')).toBeVisible();
 
-      // That day lasts 23 hours: the next midnight is at 23:00 UTC.
-      await page.clock.runFor(23 * 3_600_000 - 1);
-      await expect(dateFor(page, 'DATE')).toHaveText('30/3/2025');
-      await page.clock.runFor(1);
-      await expectDates(page, ['31/3/2025', '1/4/2025', '3/4/2025', '10/4/2025', '29/7/2025']);
+      // Set back to 23:30 the evening before: today is the discovered day again.
+      await page.clock.setSystemTime(new Date('2026-12-20T23:30:00Z'));
+      await page.clock.runFor(1000);
+      await expectDates(page, fromDecember20);
+      await expect(page.getByText(/^Counting from/)).toHaveCount(0);
+      await expect(todayButton(page)).toHaveAttribute('aria-disabled', 'true');
 
-      // Re-armed, not piled up: one midnight timer at a time, armed once the new day is drawn.
-      await page.clock.runFor(100);
-      expect((await liveResources(page)).timer).toBe(timersBefore);
+      // Kiritimati is 14 hours ahead: 23:30 UTC is 13:30 there, the next day.
+      await setZone('Pacific/Kiritimati');
+      await page.clock.runFor(1000);
+      await expect(zoneLine('Pacific/Kiritimati')).toBeVisible();
+      await expectDates(page, [
+        '21/12/2026',
+        '21/12/2026 DUE TODAY',
+        ...fromDecember20.slice(2),
+      ] as Dates);
+      await expect(page.getByText('Counting from 20/12/2026, yesterday')).toBeVisible();
+      await expect(discovered(page)).toHaveValue('2026-12-20');
     });
   });
 
-  test('shows the current day on coming back to the foreground', async ({ page, openApp }) => {
-    await page.clock.install({ time: new Date('2025-01-31T12:00:00Z') });
-    await openApp('ads=no-fill');
-    await openMel(page);
-    await expect(dateFor(page, 'DATE')).toHaveText('31/1/2025');
+  test.describe('in Europe/London', () => {
+    test.use({ timezoneId: 'Europe/London' });
 
-    // The device slept for two days; no timer has had the chance to run.
-    await page.clock.setSystemTime(new Date('2025-02-02T08:00:00Z'));
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expectDates(page, ['2/2/2025', '3/2/2025', '5/2/2025', '12/2/2025', '2/6/2025']);
+    test('shows the current day on coming back to the foreground; the due dates stay', async ({
+      page,
+      openApp,
+    }) => {
+      await page.clock.install({ time: new Date('2025-01-31T12:00:00Z') });
+      await openApp('ads=no-fill');
+      await openMel(page);
+      await page.clock.pauseAt(new Date('2025-01-31T12:00:30Z'));
+      await expect(dateFor(page, 'DATE')).toHaveText('31/1/2025');
+
+      // The device slept for two days; no timer has had the chance to run.
+      await page.clock.setSystemTime(new Date('2025-02-02T08:00:00Z'));
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expectDates(page, [
+        '2/2/2025',
+        '1/2/2025 OVERDUE',
+        '3/2/2025',
+        '10/2/2025',
+        '31/5/2025',
+      ]);
+      await expect(page.getByText('Counting from 31/1/2025, 2 days ago')).toBeVisible();
+    });
   });
 });
 
@@ -179,6 +292,33 @@ test('a screen reader hears each label with its date, and the day they count fro
   `);
 });
 
+test('a screen reader hears OVERDUE and DUE TODAY after their dates, and how long ago', async ({
+  page,
+  openApp,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-12-21T12:00:00Z'));
+  await openApp('ads=no-fill');
+  await openMel(page);
+  await discovered(page).fill('2026-12-11');
+  await expect(page.getByRole('main')).toMatchAriaSnapshot(`
+    - main:
+      - term: DATE
+      - definition: 21/12/2026
+      - textbox "DISCOVERED": 2026-12-11
+      - button "Today"
+      - paragraph: Counting from 11/12/2026, 10 days ago
+      - paragraph: /^Dates are this device’s local dates, time zone .+\\.$/
+      - term: CATEGORY A (+1)
+      - definition: 12/12/2026 OVERDUE
+      - term: CATEGORY B (+3)
+      - definition: 14/12/2026 OVERDUE
+      - term: CATEGORY C (+10)
+      - definition: 21/12/2026 DUE TODAY
+      - term: CATEGORY D (+120)
+      - definition: 10/4/2027
+  `);
+});
+
 test('dates stay readable: white 18 px text at 4.5:1 or better, each at the right edge', async ({
   page,
   openApp,
@@ -188,7 +328,7 @@ test('dates stay readable: white 18 px text at 4.5:1 or better, each at the righ
   await openMel(page);
   const rightEdge = (page.viewportSize()?.width ?? 0) - 20;
   for (const label of LABELS) {
-    const date = dateFor(page, label);
+    const date = dateBoxFor(page, label);
     const look = await date.evaluate((element) => {
       const style = getComputedStyle(element);
       return { color: style.color, fill: style.backgroundColor, size: style.fontSize };
@@ -202,7 +342,7 @@ test('dates stay readable: white 18 px text at 4.5:1 or better, each at the righ
     expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) - rightEdge)).toBeLessThan(1);
   }
   const fill = (label: string) =>
-    dateFor(page, label).evaluate((element) => getComputedStyle(element).backgroundColor);
+    dateBoxFor(page, label).evaluate((element) => getComputedStyle(element).backgroundColor);
   const today = await fill('DATE');
   expect(await fill('CATEGORY A (+1)')).not.toBe(today);
 });

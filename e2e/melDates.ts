@@ -9,14 +9,19 @@ export const LABELS = [
   'CATEGORY D (+120)',
 ] as const;
 
+/** Each date as the screen says it: "d/M/yyyy", then " OVERDUE" or " DUE TODAY" on a due date. */
 export type Dates = [today: string, a: string, b: string, c: string, d: string];
 
-/** The date given for `label`: the definition that follows its term. */
+/** The date given for `label`, with its mark: the definition that follows its term. */
 export const dateFor = (page: Page, label: string) =>
   page
     .getByRole('term')
     .filter({ hasText: new RegExp(`^${label.replace(/[()+]/g, '\\$&')}$`) })
     .locator('xpath=following-sibling::*[1][self::dd]');
+
+/** The date alone, in its box. */
+export const dateBoxFor = (page: Page, label: string) =>
+  dateFor(page, label).getByText(/^-?\d+\/\d+\/-?\d+$/);
 
 /** Today's date and the four due dates, each beside its label. */
 export async function expectDates(page: Page, dates: Dates): Promise<void> {

@@ -10,7 +10,7 @@ const discovered = (page: Page) => page.getByRole('textbox', { name: 'DISCOVERED
 const todayButton = (page: Page) => page.getByRole('button', { name: 'Today', exact: true });
 
 const localDates = (zone: string) => `Dates are this device’s local dates, time zone ${zone}.`;
-const AFTER_TODAY = /, a day after today$/;
+const AFTER_TODAY = /days after today$/;
 
 /** "d/M/yyyy" as a date input holds it: "yyyy-mm-dd". */
 const inputValueOf = (date: string) => {
@@ -22,6 +22,7 @@ const inputValueOf = (date: string) => {
 async function expectCountingFromToday(page: Page, dates: Dates): Promise<void> {
   await expectDates(page, dates);
   await expect(discovered(page)).toHaveValue(inputValueOf(dates[0]));
+  await expect(page.getByText(/OVERDUE|DUE TODAY/)).toHaveCount(0);
   await expect(todayButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(todayButton(page)).toHaveAccessibleDescription('Already counting from today');
   await expect(page.getByText(/^Counting from/)).toHaveCount(0);
@@ -34,14 +35,19 @@ const appTextOf = (value: string) => {
 };
 
 /**
- * The field holds the chosen day, the line under it names that day in the app's own order, and
- * the Today button leads back.
+ * The field holds the chosen day, the line under it names that day in the app's own order and how
+ * far from today it lies, and the Today button leads back.
  */
-async function expectCountingFrom(page: Page, chosen: string, dates: Dates): Promise<void> {
+async function expectCountingFrom(
+  page: Page,
+  chosen: string,
+  dates: Dates,
+  fromToday: string,
+): Promise<void> {
   await expectDates(page, dates);
   await expect(discovered(page)).toHaveValue(chosen);
   await expect(
-    page.getByText(new RegExp(`^Counting from ${appTextOf(chosen)}(,|$)`)),
+    page.getByText(`Counting from ${appTextOf(chosen)}, ${fromToday}`, { exact: true }),
   ).toBeVisible();
   await expect(discovered(page)).not.toHaveAttribute('aria-invalid');
   await expect(todayButton(page)).toHaveAttribute('aria-disabled', 'false');
@@ -58,25 +64,25 @@ const zones: [zone: string, cases: [label: string, now: string, chosen: string, 
           'found last night, across a month end',
           '2025-02-01T09:00:00Z',
           '2025-01-31',
-          ['1/2/2025', '1/2/2025', '3/2/2025', '10/2/2025', '31/5/2025'],
+          ['1/2/2025', '1/2/2025 DUE TODAY', '3/2/2025', '10/2/2025', '31/5/2025'],
         ],
         [
           'found on new year’s eve, seen just after midnight',
           '2026-01-01T00:30:00Z',
           '2025-12-31',
-          ['1/1/2026', '1/1/2026', '3/1/2026', '10/1/2026', '30/4/2026'],
+          ['1/1/2026', '1/1/2026 DUE TODAY', '3/1/2026', '10/1/2026', '30/4/2026'],
         ],
         [
           'found the day before summer time starts, seen at 23:30 on the 23-hour day',
           '2025-03-30T22:30:00Z',
           '2025-03-29',
-          ['30/3/2025', '30/3/2025', '1/4/2025', '8/4/2025', '27/7/2025'],
+          ['30/3/2025', '30/3/2025 DUE TODAY', '1/4/2025', '8/4/2025', '27/7/2025'],
         ],
         [
           'found the day before summer time ends, seen in the hour that comes twice',
           '2025-10-26T01:30:00Z',
           '2025-10-25',
-          ['26/10/2025', '26/10/2025', '28/10/2025', '4/11/2025', '22/2/2026'],
+          ['26/10/2025', '26/10/2025 DUE TODAY', '28/10/2025', '4/11/2025', '22/2/2026'],
         ],
       ],
     ],
@@ -87,25 +93,25 @@ const zones: [zone: string, cases: [label: string, now: string, chosen: string, 
           'found last night, seen at 23:30 when the UTC date is a day further on',
           '2025-02-02T04:30:00Z',
           '2025-01-31',
-          ['1/2/2025', '1/2/2025', '3/2/2025', '10/2/2025', '31/5/2025'],
+          ['1/2/2025', '1/2/2025 DUE TODAY', '3/2/2025', '10/2/2025', '31/5/2025'],
         ],
         [
           'found on new year’s eve, seen at 22:00 on new year’s day',
           '2026-01-02T03:00:00Z',
           '2025-12-31',
-          ['1/1/2026', '1/1/2026', '3/1/2026', '10/1/2026', '30/4/2026'],
+          ['1/1/2026', '1/1/2026 DUE TODAY', '3/1/2026', '10/1/2026', '30/4/2026'],
         ],
         [
           'found the day before summer time starts, seen at 23:30 on the 23-hour day',
           '2025-03-10T03:30:00Z',
           '2025-03-08',
-          ['9/3/2025', '9/3/2025', '11/3/2025', '18/3/2025', '6/7/2025'],
+          ['9/3/2025', '9/3/2025 DUE TODAY', '11/3/2025', '18/3/2025', '6/7/2025'],
         ],
         [
           'found the day before summer time ends, seen in the hour that comes twice',
           '2025-11-02T06:30:00Z',
           '2025-11-01',
-          ['2/11/2025', '2/11/2025', '4/11/2025', '11/11/2025', '1/3/2026'],
+          ['2/11/2025', '2/11/2025 DUE TODAY', '4/11/2025', '11/11/2025', '1/3/2026'],
         ],
       ],
     ],
@@ -125,9 +131,9 @@ for (const [zone, cases] of zones) {
         await expect(page.getByText(localDates(zone), { exact: true })).toBeVisible();
 
         await discovered(page).fill(chosen);
-        await expectCountingFrom(page, chosen, dates);
+        await expectCountingFrom(page, chosen, dates, 'yesterday');
         await expect(discovered(page)).toHaveAccessibleDescription(
-          `Counting from ${appTextOf(chosen)} ${localDates(zone)}`,
+          `Counting from ${appTextOf(chosen)}, yesterday ${localDates(zone)}`,
         );
       });
     }
@@ -137,7 +143,7 @@ for (const [zone, cases] of zones) {
 test.describe('across midnight', () => {
   test.use({ timezoneId: 'Europe/London' });
 
-  test('today moves on at midnight and takes the count with it; a chosen day stays; Today returns', async ({
+  test('the day found stays at midnight, picked or from Today; only DATE and the words move', async ({
     page,
     openApp,
   }) => {
@@ -153,7 +159,23 @@ test.describe('across midnight', () => {
       '8/4/2025',
       '27/7/2025',
     ]);
+
+    await discovered(page).fill('2025-03-28');
+    await expectCountingFrom(
+      page,
+      '2025-03-28',
+      ['29/3/2025', '29/3/2025 DUE TODAY', '31/3/2025', '7/4/2025', '26/7/2025'],
+      'yesterday',
+    );
     await page.clock.runFor(60_000);
+    await expectCountingFrom(
+      page,
+      '2025-03-28',
+      ['30/3/2025', '29/3/2025 OVERDUE', '31/3/2025', '7/4/2025', '26/7/2025'],
+      '2 days ago',
+    );
+
+    await todayButton(page).click();
     await expectCountingFromToday(page, [
       '30/3/2025',
       '31/3/2025',
@@ -161,15 +183,17 @@ test.describe('across midnight', () => {
       '9/4/2025',
       '28/7/2025',
     ]);
-
-    await discovered(page).fill('2025-03-28');
-    const fromMarch28: Dates = ['30/3/2025', '29/3/2025', '31/3/2025', '7/4/2025', '26/7/2025'];
-    await expectCountingFrom(page, '2025-03-28', fromMarch28);
-    // That day lasts 23 hours: its midnight is at 23:00 UTC. Today moves on, the chosen day stays.
+    // That day lasts 23 hours: its midnight is at 23:00 UTC. The day from Today stays too.
     await page.clock.runFor(23 * 3_600_000);
-    await expectCountingFrom(page, '2025-03-28', ['31/3/2025', ...fromMarch28.slice(1)] as Dates);
+    await expectCountingFrom(
+      page,
+      '2025-03-30',
+      ['31/3/2025', '31/3/2025 DUE TODAY', '2/4/2025', '9/4/2025', '28/7/2025'],
+      'yesterday',
+    );
 
-    await todayButton(page).click();
+    // Picking today's own date counts from it, as Today does.
+    await discovered(page).fill('2025-03-31');
     await expectCountingFromToday(page, [
       '31/3/2025',
       '1/4/2025',
@@ -177,30 +201,19 @@ test.describe('across midnight', () => {
       '10/4/2025',
       '29/7/2025',
     ]);
-    await page.clock.runFor(24 * 3_600_000);
-    const april1: Dates = ['1/4/2025', '2/4/2025', '4/4/2025', '11/4/2025', '30/7/2025'];
-    await expectCountingFromToday(page, april1);
-
-    // Picking today's own date is following today.
-    await discovered(page).fill('2025-03-15');
-    await expect(todayButton(page)).toHaveAttribute('aria-disabled', 'false');
-    await discovered(page).fill('2025-04-01');
-    await expectCountingFromToday(page, april1);
-    await page.clock.runFor(24 * 3_600_000);
-    await expectCountingFromToday(page, [
-      '2/4/2025',
-      '3/4/2025',
-      '5/4/2025',
-      '12/4/2025',
-      '31/7/2025',
-    ]);
   });
 });
 
 test.describe('a field without a whole date', () => {
   test.use({ timezoneId: 'Europe/London' });
 
-  const fromJanuary31: Dates = ['1/2/2025', '1/2/2025', '3/2/2025', '10/2/2025', '31/5/2025'];
+  const fromJanuary31: Dates = [
+    '1/2/2025',
+    '1/2/2025 DUE TODAY',
+    '3/2/2025',
+    '10/2/2025',
+    '31/5/2025',
+  ];
   const fromToday: Dates = ['1/2/2025', '2/2/2025', '4/2/2025', '11/2/2025', '1/6/2025'];
   const incomplete = 'Not a whole date: counting from 31/1/2025';
 
@@ -209,7 +222,7 @@ test.describe('a field without a whole date', () => {
     await openApp('ads=no-fill');
     await openScreen(page, MEL);
     await discovered(page).fill('2025-01-31');
-    await expectCountingFrom(page, '2025-01-31', fromJanuary31);
+    await expectCountingFrom(page, '2025-01-31', fromJanuary31, 'yesterday');
   });
 
   test('keeps counting from the last whole date, says so, and shows that date again on leaving', async ({
@@ -228,26 +241,24 @@ test.describe('a field without a whole date', () => {
 
     // Typed whole again, the count follows the field.
     await page.keyboard.type('03');
-    await expectCountingFrom(page, '2025-03-31', [
-      '1/2/2025',
-      '1/4/2025',
-      '3/4/2025',
-      '10/4/2025',
-      '29/7/2025',
-    ]);
+    await expectCountingFrom(
+      page,
+      '2025-03-31',
+      ['1/2/2025', '1/4/2025', '3/4/2025', '10/4/2025', '29/7/2025'],
+      '58 days after today',
+    );
     await expect(page.getByText(incomplete)).toHaveCount(0);
 
     // Left half-typed: the field shows again the day the dates count from.
     await page.keyboard.press('Backspace');
     await expect(discovered(page)).toHaveValue('');
     await page.getByRole('heading', { name: MEL.title }).click();
-    await expectCountingFrom(page, '2025-03-31', [
-      '1/2/2025',
-      '1/4/2025',
-      '3/4/2025',
-      '10/4/2025',
-      '29/7/2025',
-    ]);
+    await expectCountingFrom(
+      page,
+      '2025-03-31',
+      ['1/2/2025', '1/4/2025', '3/4/2025', '10/4/2025', '29/7/2025'],
+      '58 days after today',
+    );
     await expect(page.getByText(/^Not a whole date/)).toHaveCount(0);
   });
 
@@ -276,15 +287,14 @@ test.describe('a later day', () => {
     await openScreen(page, MEL);
     // 5 March with its day and month swapped.
     await discovered(page).fill('2025-05-03');
-    await expectCountingFrom(page, '2025-05-03', [
-      '5/3/2025',
-      '4/5/2025',
-      '6/5/2025',
-      '13/5/2025',
-      '31/8/2025',
-    ]);
+    await expectCountingFrom(
+      page,
+      '2025-05-03',
+      ['5/3/2025', '4/5/2025', '6/5/2025', '13/5/2025', '31/8/2025'],
+      '59 days after today',
+    );
     await expect(discovered(page)).toHaveAccessibleDescription(
-      `Counting from 3/5/2025, a day after today ${localDates('Asia/Tokyo')}`,
+      `Counting from 3/5/2025, 59 days after today ${localDates('Asia/Tokyo')}`,
     );
 
     await todayButton(page).click();
@@ -304,7 +314,7 @@ test('a new opening counts from today again: nothing is kept', async ({ page, op
   await openApp('ads=no-fill');
   await openScreen(page, MEL);
   await discovered(page).fill('2025-01-31');
-  await expect(dateFor(page, 'CATEGORY A (+1)')).toHaveText('1/2/2025');
+  await expect(dateFor(page, 'CATEGORY A (+1)')).toHaveText('1/2/2025 DUE TODAY');
 
   await reopenScreen(page, MEL);
   await expectCountingFromToday(page, [

@@ -39,14 +39,15 @@ const WORKED_EXAMPLE_HINTS: Readonly<Record<string, Readonly<Record<string, stri
 
 /**
  * Every line the record must hold for a worked example: the screen's name as the list gives it,
- * the time, the entries with their hints, and the results with their units.
+ * the time, the entries with their hints, the results with their units, and the reference-only
+ * line that ends it.
  */
 function expectedLines(screen: Calculator): string[] {
   const { example, captions } = screen;
   const hints = WORKED_EXAMPLE_HINTS[screen.name] ?? {};
   return [
     screenButton(screen),
-    '21/12/2026 09:05:03 UTC',
+    '2026-12-21 09:05:03 UTC',
     ...Object.entries(example.inputs).map(
       ([name, text]) =>
         `${captions[name] ?? name}: ${text}${hints[name] ? ` (${hints[name]})` : ''}`,
@@ -54,6 +55,7 @@ function expectedLines(screen: Calculator): string[] {
     ...Object.entries(example.results).map(
       ([name, text]) => `${name}: ${text} ${RESULT_UNITS[name] ?? 'kg'}`,
     ),
+    'For reference only. Verify against company procedures and aircraft documentation.',
   ];
 }
 
@@ -92,7 +94,7 @@ test.describe('a record for the tech log', () => {
     });
   }
 
-  test('marks the cells that the warning turned red, and the entries counted as 0', async ({
+  test('marks the entries counted as 0 and no cell: one WARNING says over capacity', async ({
     page,
     openApp,
   }) => {
@@ -105,8 +107,15 @@ test.describe('a record for the tech log', () => {
     const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
     expect(lines).toContain('SPECIFIC GRAVITY: 0,79 (not a number: counted as 0)');
     expect(lines).toContain('UPLIFT(LTS): (empty)');
-    expect(lines).toContain('TOTAL DEPARTURE(Y): 120000 kg (over capacity)');
-    expect(lines).toContain('LH ARRIVAL(X): 0 kg (over capacity)');
+    expect(lines).toContain('TOTAL DEPARTURE(Y): 120000 kg');
+    expect(lines).toContain('LH ARRIVAL(X): 0 kg');
+    expect(lines.filter((line) => line.includes('over capacity'))).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('WARNING: Over capacity'))).toEqual([
+      'WARNING: Over capacity: departure 120000 kg is above 110400 kg',
+    ]);
+    expect(lines.at(-1)).toBe(
+      'For reference only. Verify against company procedures and aircraft documentation.',
+    );
     expect(lines).toContain(
       'DISCREPANCY: Infinity (No delivered fuel: the discrepancy is not defined)',
     );

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { REPEAT_TAP_SLOP_PX } from '../src/platform/navigation/pageTransition';
 import {
   QUICK_TAP_GAP_MS,
   SCREENS,
@@ -55,6 +56,27 @@ async function spotOverAnAircraft(page: Page): Promise<{ x: number; y: number; a
   }
   throw new Error('No aircraft button lies under FUEL CALCULATION');
 }
+
+// A deliberate tap on another spot of the page that a tap has just brought, while it is still
+// coming in or has just settled: answered at once.
+const DELIBERATE_TAP_GAPS_MS = [300, 400, 600];
+
+/** The centre of what `target` shows. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Touches the centre of `target`, and says where. */
+async function touchCentre(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  const point = await centreOf(target);
+  await page.touchscreen.tap(point.x, point.y);
+  return point;
+}
+
+const farApart = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+  Math.hypot(a.x - b.x, a.y - b.y) > REPEAT_TAP_SLOP_PX;
 
 // A quick tap lands again while the new page is still coming in; a slow one as it has just settled,
 // when only the page's own guard against the rest of a double tap stands in the way.
@@ -201,6 +223,49 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
             await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
             await expectDepth(page, 1);
           }
+        });
+      }
+
+      for (const gapMs of DELIBERATE_TAP_GAPS_MS) {
+        test(`a touch tap on AIRBUS A350 ${String(gapMs)} ms after the one on FUEL CALCULATION opens it`, async ({
+          page,
+          openApp,
+        }) => {
+          await openApp('ads=no-fill');
+          await stopClock(page);
+          const first = await touchCentre(
+            page,
+            page.getByRole('button', { name: AIRCRAFT_LIST.path[0], exact: true }),
+          );
+          await page.clock.runFor(gapMs);
+          await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
+          const aircraft = page.getByRole('button', { name: A350.path[1], exact: true });
+          expect(farApart(first, await centreOf(aircraft)), 'another spot').toBe(true);
+          await touchCentre(page, aircraft);
+          await transitionEnds(page);
+          await expect(title(page, A350.title)).toBeVisible();
+          await expectDepth(page, 2);
+        });
+
+        test(`a touch tap on the first field ${String(gapMs)} ms after the one that opened the screen takes the typing`, async ({
+          page,
+          openApp,
+        }) => {
+          await openApp('ads=no-fill');
+          await openScreen(page, AIRCRAFT_LIST);
+          await stopClock(page);
+          const first = await touchCentre(
+            page,
+            page.getByRole('button', { name: B737.path[1], exact: true }),
+          );
+          await page.clock.runFor(gapMs);
+          await expect(title(page, B737.title)).toBeVisible();
+          const field = page.getByRole('main').getByRole('textbox').first();
+          expect(farApart(first, await centreOf(field)), 'another spot').toBe(true);
+          await touchCentre(page, field);
+          await expect(field).toBeFocused();
+          await page.keyboard.type('1234');
+          await expect(field).toHaveValue('1234');
         });
       }
     });

@@ -250,8 +250,12 @@ test.describe('the over-capacity red follows each calculation', () => {
         );
         await expect(warningLine(page)).toHaveText(over ? /^Over capacity/ : '');
         const lines = await recordLines(page);
-        expect(lines).toContain(`${CELL}: ${departure} kg${over ? ' (over capacity)' : ''}`);
-        expect(lines.some((line) => line.includes('over capacity'))).toBe(over);
+        // The record marks no cell: one WARNING line says it, with the total and the threshold.
+        expect(lines).toContain(`${CELL}: ${departure} kg`);
+        expect(lines.some((line) => line.includes('(over capacity)'))).toBe(false);
+        expect(
+          lines.includes('WARNING: Over capacity: departure 120000 kg is above 110400 kg'),
+        ).toBe(over);
       }
     });
   }
@@ -300,7 +304,7 @@ test.describe('what Share sends is what is on screen', () => {
     const lines = await recordLines(page);
     expect(lines.slice(0, 2)).toEqual([
       'AIRBUS A320/321 WITH ARRIVAL FUEL INPUT',
-      '21/12/2026 08:23:50 UTC',
+      '2026-12-21 08:23:50 UTC',
     ]);
     // Out of date, the line says so instead; a new CALCULATE gives the new time.
     await field(page, 'arrival_fuel').fill('4300');
@@ -427,7 +431,7 @@ test.describe('a device that refuses both the sheet and the clipboard', () => {
     const text = await record.inputValue();
     expect(text.split('\n').slice(0, 3)).toEqual([
       'BOEING 737',
-      '21/12/2026 09:05:03 UTC',
+      '2026-12-21 09:05:03 UTC',
       'UPLIFT(LTS): 10000',
     ]);
     expect(text).toContain('BOWSER CLOSING: 15000.0 L');

@@ -43,6 +43,8 @@ const STATES = [
   { name: 'aircraft-list', path: ['FUEL CALCULATION'] },
   { name: 'oil', path: ['OIL CONSUMPTION'] },
   { name: 'mel', path: ['MEL CALENDAR'] },
+  // Found ten days before the fixed instant: due dates past, one due today, one to come.
+  { name: 'mel-found-earlier', path: ['MEL CALENDAR'], entries: { DISCOVERED: '2026-02-23' } },
   ...CALCULATORS.flatMap((example, index) => [
     { name: `calculator-${String(index + 1)}-empty`, path: example.path },
     { name: `calculator-${String(index + 1)}-calculated`, path: example.path, example },
@@ -87,7 +89,7 @@ async function shoot(url, outDir, colorScheme = 'light', sizes = SIZES, states =
           await page.getByRole('button', { name, exact: true }).click();
           await settle(page);
         }
-        for (const [name, text] of Object.entries(state.example?.inputs ?? {})) {
+        for (const [name, text] of Object.entries({ ...state.entries, ...state.example?.inputs })) {
           await page.getByRole('textbox', { name, exact: true }).fill(text);
         }
         if (state.example) await page.getByRole('button', { name: 'CALCULATE' }).click();

@@ -20,8 +20,8 @@ export function followNewerVersions(): () => void {
   return appUpdate.subscribe(reloadUnlessEntriesAreOpen);
 }
 
-/** Counts the calling tool screen as open; whether another window has replaced this version. */
-export function useReplacedVersion(): boolean {
+/** Counts the calling tool screen as open while it is, so that no reload clears its entries. */
+export function useHoldsEntries(): void {
   useLayoutEffect(() => {
     openToolScreens++;
     return () => {
@@ -29,6 +29,10 @@ export function useReplacedVersion(): boolean {
       reloadUnlessEntriesAreOpen();
     };
   }, []);
+}
+
+/** Whether another window has replaced the version this window runs. */
+export function useReplacedElsewhere(): boolean {
   return useSyncExternalStore(
     appUpdate.subscribe,
     () => appUpdate.state().replacedElsewhere,

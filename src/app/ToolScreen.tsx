@@ -9,7 +9,7 @@ import { renderFault, takeRenderFault } from '../platform/testHooks';
 import { Screen } from '../ui/Screen';
 import { LoadFailed } from '../ui/ScreenFailure';
 import { ScreenLoading } from '../ui/ScreenLoading';
-import { NewerVersionNotice, useReplacedVersion } from './NewerVersion';
+import { NewerVersionNotice, useHoldsEntries, useReplacedElsewhere } from './NewerVersion';
 
 // A load this quick shows nothing in between; a slower one shows that it is on its way.
 const LOADING_SHOWN_AFTER_MS = 300;
@@ -44,7 +44,7 @@ export function toolRoute(title: string, code: ScreenCode): PageRoute {
   };
 }
 
-type Shown =
+type LoadState =
   | { readonly state: 'waiting' | 'loading' }
   | { readonly state: 'failed'; readonly next: 'tryAgain' | 'restart' }
   | { readonly state: 'loaded'; readonly draw: DrawScreen };
@@ -64,20 +64,21 @@ function ToolScreen({
   /** Set by the test build only, to show how a screen that throws is recovered from. */
   failToRender?: boolean;
 }) {
-  const [shown, setShown] = useState<Shown>({ state: 'waiting' });
+  const [load, setLoad] = useState<LoadState>({ state: 'waiting' });
   const [attempt, setAttempt] = useState(0);
-  const replaced = useReplacedVersion();
+  useHoldsEntries();
+  const replaced = useReplacedElsewhere();
   // The push paints the title alone; the screen follows in the next frame, however soon its code
   // is there, so that the tap is answered within a frame.
   useEffect(() => {
     let open = true;
     let drawing: Disposable | undefined;
     const failed = (next: 'tryAgain' | 'restart') => {
-      if (open) setShown({ state: 'failed', next });
+      if (open) setLoad({ state: 'failed', next });
       timers.forEach((timer) => timer.dispose());
     };
     const timers = [
-      setTrackedTimeout(() => setShown({ state: 'loading' }), LOADING_SHOWN_AFTER_MS),
+      setTrackedTimeout(() => setLoad({ state: 'loading' }), LOADING_SHOWN_AFTER_MS),
       setTrackedTimeout(() => {
         console.warn(`The ${title} screen's code took too long to arrive.`);
         code.forget();
@@ -87,7 +88,7 @@ function ToolScreen({
     code.load().then(
       (draw) => {
         timers.forEach((timer) => timer.dispose());
-        if (open) drawing = afterNextPaint(() => setShown({ state: 'loaded', draw }));
+        if (open) drawing = afterNextPaint(() => setLoad({ state: 'loaded', draw }));
       },
       (error: unknown) => {
         console.warn(`The ${title} screen could not be loaded: ${String(error)}`);
@@ -101,28 +102,28 @@ function ToolScreen({
     };
   }, [title, code, attempt]);
 
-  if (shown.state === 'loaded') {
+  if (load.state === 'loaded') {
     if (__TEST_BUILD__ && failToRender) throw renderFault(title);
     return (
       <>
-        {shown.draw()}
+        {load.draw()}
         {replaced && <NewerVersionNotice floating />}
       </>
     );
   }
   const retry = () => {
-    setShown({ state: 'waiting' });
+    setLoad({ state: 'waiting' });
     setAttempt((count) => count + 1);
   };
   return (
     <Screen title={title} background="tool" insetPx={16} banner="reserved">
-      {shown.state === 'loading' && <ScreenLoading />}
-      {shown.state === 'failed' &&
+      {load.state === 'loading' && <ScreenLoading />}
+      {load.state === 'failed' &&
         // The code this version needs may be gone with it: the newer version is the way on.
         (replaced ? (
           <NewerVersionNotice floating={false} />
         ) : (
-          <LoadFailed next={shown.next} onRetry={retry} onRestart={() => void restartAfresh()} />
+          <LoadFailed next={load.next} onRetry={retry} onRestart={() => void restartAfresh()} />
         ))}
     </Screen>
   );

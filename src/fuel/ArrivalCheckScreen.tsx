@@ -2,12 +2,17 @@ import { useId, useMemo } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { ResultField } from '../ui/Fields';
-import { hintShown } from '../ui/findings';
+import { currentHint } from '../ui/findings';
 import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
 import { Disclaimer, Screen } from '../ui/Screen';
 import { CalculateButton } from '../ui/Button';
 import { entryItems, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
-import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
+import {
+  inputsChanged,
+  stillNotANumber,
+  useCalculation,
+  type Calculation,
+} from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
   ARRIVAL_CHECK_ENTRY_RULES,
@@ -16,15 +21,7 @@ import {
   type ArrivalCheckResult,
 } from './arrivalCheck';
 import type { ArrivalCheckProfile } from './profiles';
-import {
-  Caption,
-  CaptionWithUnit,
-  EntryColumn,
-  EntryGroup,
-  OVER_CAPACITY_DESCRIPTION,
-  ResultCell,
-  Row,
-} from './ScreenParts';
+import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import { useUtcTime } from './useUtcTime';
 import { ARRIVAL_CHECK_COLUMNS, arrivalCheckFindings } from './warnings';
 import './ArrivalCheckScreen.css';
@@ -70,21 +67,21 @@ export function ArrivalCheckScreen({
   name: string;
 }) {
   const [texts, setText] = useTextFields(NO_INPUT);
-  const [shown, calculate] = useCalculation(
+  const [calculation, calculate] = useCalculation(
     (inputs: ArrivalCheckInput) => calculateArrivalCheck(profile, inputs),
     ARRIVAL_CHECK_ENTRY_RULES,
   );
-  const result = shown?.result;
+  const result = calculation?.result;
   // Red exactly while the calculation on screen is over capacity.
   const warned = result?.overCapacity ?? false;
-  const stale = inputsChanged(shown, texts);
+  const stale = inputsChanged(calculation, texts);
   const findings = useMemo(
-    () => shown && arrivalCheckFindings(profile, shown.inputs, shown.result),
-    [profile, shown],
+    () => calculation && arrivalCheckFindings(profile, calculation.inputs, calculation.result),
+    [profile, calculation],
   );
   const record = useMemo(
-    () => shown && findings && arrivalCheckRecord(name, shown, findings),
-    [name, shown, findings],
+    () => calculation && findings && arrivalCheckRecord(name, calculation, findings),
+    [name, calculation, findings],
   );
   const reasons = gatherReasons(
     useId(),
@@ -115,15 +112,15 @@ export function ArrivalCheckScreen({
               label={label}
               value={texts[input]}
               onChange={setText[input]}
-              unread={stillUnread(shown, input, texts[input])}
-              hint={hintShown(shown, findings, input, texts[input])}
+              notANumber={stillNotANumber(calculation, input, texts[input])}
+              hint={currentHint(calculation, findings, input, texts[input])}
             />
           ))}
         </EntryColumn>
         <CalculateButton className="arrival-check__calculate" />
         <CalculationStatus
-          calculations={shown?.count ?? 0}
-          calculatedAt={shown?.calculatedAt}
+          calculations={calculation?.count ?? 0}
+          calculatedAt={calculation?.calculatedAt}
           stale={stale}
         />
 
@@ -210,18 +207,18 @@ function UtcClockField() {
 /** The calculation on screen as it goes into the tech log, with what the screen says of it. */
 function arrivalCheckRecord(
   title: string,
-  { inputs, result, calculatedAt, unread }: Calculation<ArrivalCheckInput, ArrivalCheckResult>,
+  { inputs, result, calculatedAt, notANumber }: Calculation<ArrivalCheckInput, ArrivalCheckResult>,
   findings: ArrivalCheckFindings,
 ): CalculationRecord {
-  const tankRemark = result.overCapacity ? OVER_CAPACITY_DESCRIPTION : undefined;
+  // No cell is marked: over capacity is a fact of the departure TOTAL, said once in the warnings.
   const tankCells = result.tanks.flatMap(({ tank, arrivalKg, departureKg }): RecordItem[] => [
-    { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, unit: KG, remark: tankRemark },
-    { caption: `${tank} ${DEPARTURE}`, text: departureKg, unit: KG, remark: tankRemark },
+    { caption: `${tank} ${ARRIVAL}`, text: arrivalKg, unit: KG },
+    { caption: `${tank} ${DEPARTURE}`, text: departureKg, unit: KG },
   ]);
   return {
     title,
     calculatedAt,
-    entries: entryItems(ENTRIES, inputs, unread, findings.hints),
+    entries: entryItems(ENTRIES, inputs, notANumber, findings.hints),
     results: [
       ...tankCells,
       ...RESULTS.map(({ name, key, unit }) => {

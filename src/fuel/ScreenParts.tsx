@@ -5,8 +5,8 @@ import { classNames } from '../ui/classNames';
 import { EntryField, ResultField } from '../ui/Fields';
 import './ScreenParts.css';
 
-/** How screen readers and the tech-log record tell the cells that the warning turns red. */
-export const OVER_CAPACITY_DESCRIPTION = 'over capacity';
+/** How screen readers tell the cells that the warning turns red. */
+const OVER_CAPACITY_DESCRIPTION = 'over capacity';
 
 /** Bold black caption; `className` sets its box's width and size. */
 export const Caption = memo(function Caption({
@@ -90,7 +90,7 @@ export const EntryGroup = memo(function EntryGroup({
   onChange,
   fieldClassName,
   align,
-  unread,
+  notANumber,
   hint,
 }: {
   caption: string;
@@ -100,7 +100,7 @@ export const EntryGroup = memo(function EntryGroup({
   onChange: (text: string) => void;
   fieldClassName?: string;
   align?: 'start' | 'center';
-  unread: boolean;
+  notANumber: boolean;
   hint: string | undefined;
 }) {
   const captionId = useId();
@@ -117,7 +117,7 @@ export const EntryGroup = memo(function EntryGroup({
         keyboard="decimal"
         className={fieldClassName}
         align={align}
-        unread={unread}
+        notANumber={notANumber}
         hint={hint}
       />
     </>

@@ -2,12 +2,17 @@ import { useId, useMemo, useState } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
-import { hintShown } from '../ui/findings';
+import { currentHint } from '../ui/findings';
 import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
 import { Disclaimer, Screen } from '../ui/Screen';
 import { CalculateButton } from '../ui/Button';
 import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
-import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
+import {
+  inputsChanged,
+  stillNotANumber,
+  useCalculation,
+  type Calculation,
+} from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import type { UpliftWithoutArrivalProfile } from './profiles';
 import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
@@ -78,20 +83,20 @@ export function UpliftScreen({
 }) {
   const [texts, setText] = useTextFields(NO_INPUT);
   const [lowerWingTankLimit, setLowerWingTankLimit] = useState(false);
-  const [shown, calculate] = useCalculation(
+  const [calculation, calculate] = useCalculation(
     (inputs: UpliftWithoutArrivalInput) => calculateUpliftWithoutArrival(profile, inputs),
     UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
   );
 
-  const result = shown?.result;
-  const stale = inputsChanged(shown, { ...texts, lowerWingTankLimit });
+  const result = calculation?.result;
+  const stale = inputsChanged(calculation, { ...texts, lowerWingTankLimit });
   const findings = useMemo(
-    () => shown && upliftFindings(profile, shown.inputs, shown.result),
-    [profile, shown],
+    () => calculation && upliftFindings(profile, calculation.inputs, calculation.result),
+    [profile, calculation],
   );
   const record = useMemo(
-    () => shown && findings && upliftRecord(profile, name, shown, findings),
-    [profile, name, shown, findings],
+    () => calculation && findings && upliftRecord(profile, name, calculation, findings),
+    [profile, name, calculation, findings],
   );
   const bowserReason = findings?.reasons.bowserClosingLitres;
   const reasons = gatherReasons(useId(), [bowserReason]);
@@ -122,8 +127,8 @@ export function UpliftScreen({
               onChange={setText[input]}
               fieldClassName="uplift__entry"
               align="center"
-              unread={stillUnread(shown, input, texts[input])}
-              hint={hintShown(shown, findings, input, texts[input])}
+              notANumber={stillNotANumber(calculation, input, texts[input])}
+              hint={currentHint(calculation, findings, input, texts[input])}
             />
           ))}
         </EntryColumn>
@@ -137,8 +142,8 @@ export function UpliftScreen({
         )}
         <CalculateButton />
         <CalculationStatus
-          calculations={shown?.count ?? 0}
-          calculatedAt={shown?.calculatedAt}
+          calculations={calculation?.count ?? 0}
+          calculatedAt={calculation?.calculatedAt}
           stale={stale}
         />
 
@@ -274,11 +279,11 @@ function upliftRecord(
     inputs,
     result,
     calculatedAt,
-    unread,
+    notANumber,
   }: Calculation<UpliftWithoutArrivalInput, UpliftWithoutArrivalResult>,
   findings: UpliftFindings,
 ): CalculationRecord {
-  const entries = entryItems(ENTRIES, inputs, unread, findings.hints);
+  const entries = entryItems(ENTRIES, inputs, notANumber, findings.hints);
   if (profile.wingTankLimitSwitch) {
     entries.push({
       caption: switchCaption(profile.wingTankLimitSwitch),

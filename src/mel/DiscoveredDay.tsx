@@ -10,22 +10,23 @@ const LABEL = 'DISCOVERED';
 
 /**
  * The day the defect was discovered, which the due dates count from: a date field with a "Today"
- * button beside it and, under it, the line that says whose dates these are. While the field holds
- * no whole date the count stays on the last whole one and says so; leaving the field shows that
- * day in it again. A picked day is named under the field in the app's own date order, and a day
- * after today is counted as given but pointed out.
+ * button beside it and, under it, the line that says whose dates these are. The day is a fact: it
+ * changes only when the user picks another, never at midnight. While the field holds no whole date
+ * the count stays on the last whole one and says so; leaving the field shows that day in it again.
+ * A day other than today is named under the field in the app's own date order with how far from
+ * today it lies, and a day after today is counted as given but pointed out.
  */
 export function DiscoveredDay({
   today,
-  chosen,
+  discovered,
   onChoose,
   timeZone,
 }: {
   today: CalendarDate;
-  /** The day the user picked; none while the count follows today. */
-  chosen: CalendarDate | undefined;
-  /** Called with the day picked, or with none to follow today. */
-  onChoose: (day: CalendarDate | undefined) => void;
+  /** The day the due dates count from. */
+  discovered: CalendarDate;
+  /** Called with the day picked, or with today's date from the Today button. */
+  onChoose: (day: CalendarDate) => void;
   /** The device's time zone, which every date on the screen is read in. */
   timeZone: string;
 }) {
@@ -34,20 +35,18 @@ export function DiscoveredDay({
   const localDatesId = useId();
   const alreadyTodayId = useId();
   const [incomplete, setIncomplete] = useState(false);
-  const day = chosen ?? today;
-  const showsToday = !incomplete && sameCalendarDate(day, today);
-  const count = countedDayLine(day, today, { chosen: chosen !== undefined, incomplete });
+  const showsToday = !incomplete && sameCalendarDate(discovered, today);
+  const count = countedDayLine(discovered, today, { incomplete });
 
   const pick = (value: string) => {
     const picked = calendarDateOfInput(value);
     setIncomplete(picked === undefined);
-    // Picking today's date is following today, so the count moves on at midnight with it.
-    if (picked) onChoose(sameCalendarDate(picked, today) ? undefined : picked);
+    if (picked) onChoose(picked);
   };
   const backToToday = () => {
     if (showsToday) return;
     setIncomplete(false);
-    onChoose(undefined);
+    onChoose(today);
   };
 
   return (
@@ -69,7 +68,7 @@ export function DiscoveredDay({
             type="date"
             className="outlined-field__input discovered__input"
             // Left alone while incomplete, so that a half-typed date is not overwritten.
-            value={incomplete ? undefined : dateInputValue(day)}
+            value={incomplete ? undefined : dateInputValue(discovered)}
             onInput={(event) => pick(event.currentTarget.value)}
             onBlur={() => setIncomplete(false)}
             aria-invalid={incomplete || undefined}

@@ -1,25 +1,21 @@
-import { useEffect, useState } from 'preact/hooks';
-import { at, currentInstant } from '../platform/clock';
-import { onForeground } from '../platform/foreground';
+import { useState } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
 import { Screen } from '../ui/Screen';
-import type { CalendarDate } from './calendar';
 import { DiscoveredDay } from './DiscoveredDay';
-import { melDates } from './dueDates';
-import { deviceTimeZone, localCalendarDate, nextLocalMidnight } from './zone';
+import { melDates, type DueMark } from './dueDates';
+import { useLocalDay } from './useLocalDay';
 import './MelCalendarScreen.css';
 
 /**
  * Today's local date and each MEL category's due date, counted from the day the defect was
- * discovered: today, kept current while the page is open, unless the user picks another day. The
- * pick lives as long as the page. Its title comes from the route that opens it.
+ * discovered: the day the page was opened, unless the user picks another. That day never moves by
+ * itself; today follows the device's clock and zone while the page is open, and a due date that
+ * today has reached or passed says so. Its title comes from the route that opens it.
  */
 export function MelCalendarScreen({ title }: { title: string }) {
-  const now = useCurrentDay();
-  const timeZone = deviceTimeZone();
-  const todayDate = localCalendarDate(now, timeZone);
-  const [chosen, setChosen] = useState<CalendarDate>();
-  const { today, categories } = melDates(todayDate, chosen ?? todayDate);
+  const { today, timeZone } = useLocalDay();
+  const [discovered, setDiscovered] = useState(today);
+  const { today: todayText, categories } = melDates(today, discovered);
   return (
     <Screen
       title={title}
@@ -30,15 +26,21 @@ export function MelCalendarScreen({ title }: { title: string }) {
       banner="advert"
     >
       <dl className="mel__dates">
-        <DateRow label="DATE" date={today} kind="today" />
+        <DateRow label="DATE" date={todayText} kind="today" />
       </dl>
-      <DiscoveredDay today={todayDate} chosen={chosen} onChoose={setChosen} timeZone={timeZone} />
+      <DiscoveredDay
+        today={today}
+        discovered={discovered}
+        onChoose={setDiscovered}
+        timeZone={timeZone}
+      />
       <dl className="mel__dates mel__dates--due">
-        {categories.map(({ label, dueDate }, index) => (
+        {categories.map(({ label, dueDate, mark }, index) => (
           <DateRow
             key={label}
             label={label}
             date={dueDate}
+            mark={mark}
             kind={index === 0 ? 'first-due' : 'due'}
           />
         ))}
@@ -47,38 +49,35 @@ export function MelCalendarScreen({ title }: { title: string }) {
   );
 }
 
-/**
- * An instant on the current local day, renewed at each local midnight and whenever the app returns
- * to the foreground, so a page left open never shows yesterday's dates.
- */
-function useCurrentDay(): Date {
-  const [now, setNow] = useState(currentInstant);
-  useEffect(() => {
-    const foreground = onForeground(() => setNow(currentInstant()));
-    return () => foreground.dispose();
-  }, []);
-  // Re-armed from each new reading, so every midnight is followed by the next one.
-  useEffect(() => {
-    const midnight = at(nextLocalMidnight(now), () => setNow(currentInstant()));
-    return () => midnight.dispose();
-  }, [now]);
-  return now;
-}
+const MARK_CLASS: Readonly<Record<DueMark, string>> = {
+  OVERDUE: 'mel__mark--overdue',
+  'DUE TODAY': 'mel__mark--due-today',
+};
 
 function DateRow({
   label,
   date,
+  mark,
   kind,
 }: {
   label: string;
   date: string;
+  /** Said after a due date that today has reached or passed. */
+  mark?: DueMark;
   /** Today's date, the first due date after it, or a later one. */
   kind: 'today' | 'first-due' | 'due';
 }) {
   return (
     <div className={classNames('mel__row', kind !== 'today' && `mel__row--${kind}`)}>
       <dt className="mel__label">{label}</dt>
-      <dd className={classNames('mel__date', kind === 'today' && 'mel__date--today')}>{date}</dd>
+      <dd className="mel__definition">
+        <span className={classNames('mel__date', kind === 'today' && 'mel__date--today')}>
+          {date}
+        </span>
+        {/* The space keeps the date and its mark two words for a screen reader. */}
+        {mark && ' '}
+        {mark && <span className={classNames('mel__mark', MARK_CLASS[mark])}>{mark}</span>}
+      </dd>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   addCalendarDays,
+  calendarDaysBetween,
   compareCalendarDates,
   formatCalendarDate,
   sameCalendarDate,
@@ -96,6 +97,33 @@ describe('compareCalendarDates', () => {
         expect(
           Math.sign(compareCalendarDates(addCalendarDays(start, a), addCalendarDays(start, b))),
         ).toBe(Math.sign(a - b));
+      }),
+    );
+  });
+});
+
+describe('calendarDaysBetween', () => {
+  it.each([
+    ['the same day', date(2025, 6, 15), date(2025, 6, 15), 0],
+    ['over a month end', date(2025, 1, 31), date(2025, 2, 1), 1],
+    ['over a leap day', date(2024, 2, 28), date(2024, 3, 1), 2],
+    ['a common year', date(2025, 1, 1), date(2026, 1, 1), 365],
+    ['a leap year', date(2024, 1, 1), date(2025, 1, 1), 366],
+    ['backwards', date(2026, 1, 1), date(2025, 12, 21), -11],
+    ['across year zero', date(-1, 12, 31), date(0, 1, 1), 1],
+    ['past the last instant a Date can hold', date(275760, 9, 13), date(275761, 1, 11), 120],
+  ])('%s', (_label, from, to, days) => {
+    expect(calendarDaysBetween(from, to)).toBe(days);
+  });
+
+  it('undoes addCalendarDays', () => {
+    const year = fc.integer({ min: -300_000, max: 300_000 });
+    const month = fc.integer({ min: 1, max: 12 });
+    const day = fc.integer({ min: 1, max: 28 });
+    fc.assert(
+      fc.property(year, month, day, fc.integer({ min: -5000, max: 5000 }), (y, m, d, days) => {
+        const from = date(y, m, d);
+        expect(calendarDaysBetween(from, addCalendarDays(from, days))).toBe(days);
       }),
     );
   });

@@ -11,6 +11,8 @@ export interface CalendarDate {
 const YEARS_PER_CYCLE = 400;
 // A year a Date holds with room to spare, whatever the year of the date it stands in for.
 const STAND_IN_YEAR = 2000;
+const DAYS_PER_CYCLE = 146_097;
+const MS_PER_DAY = 86_400_000;
 
 /**
  * Moves a date by whole calendar days; no clock or time zone is involved. The sum is made by a UTC
@@ -26,6 +28,19 @@ export function addCalendarDays({ year, month, day }: CalendarDate, days: number
     month: sum.getUTCMonth() + 1,
     day: sum.getUTCDate(),
   };
+}
+
+/** The whole calendar days from `from` to `to`: negative when `to` comes first. */
+export function calendarDaysBetween(from: CalendarDate, to: CalendarDate): number {
+  return dayNumber(to) - dayNumber(from);
+}
+
+/** A count of days from a fixed origin, by the same 400-year shift as `addCalendarDays`. */
+function dayNumber({ year, month, day }: CalendarDate): number {
+  const cycles = Math.floor(year / YEARS_PER_CYCLE);
+  const standIn = new Date(0);
+  standIn.setUTCFullYear(year - YEARS_PER_CYCLE * cycles + STAND_IN_YEAR, month - 1, day);
+  return cycles * DAYS_PER_CYCLE + Math.round(standIn.getTime() / MS_PER_DAY);
 }
 
 export function sameCalendarDate(a: CalendarDate, b: CalendarDate): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CalendarDate } from './calendar';
-import { MEL_CATEGORIES, melDates, type MelCategory } from './dueDates';
+import { addCalendarDays, type CalendarDate } from './calendar';
+import { dueMark, MEL_CATEGORIES, melDates, type MelCategory } from './dueDates';
 import { deviceTimeZone, localCalendarDate } from './zone';
 
 /** Today's date and the due dates, as seen in `timeZone` at `now`. */
@@ -241,5 +241,47 @@ describe('melDates from the day a defect was discovered', () => {
 
   it('counts from today unless another day is given', () => {
     expect(melDates(date(2025, 12, 25))).toEqual(melDates(date(2025, 12, 25), date(2025, 12, 25)));
+  });
+});
+
+describe('dueMark', () => {
+  const today = date(2026, 12, 21);
+  it.each([
+    [-400, 'OVERDUE'],
+    [-40, 'OVERDUE'],
+    [-1, 'OVERDUE'],
+    [0, 'DUE TODAY'],
+    [1, undefined],
+    [120, undefined],
+  ])('a due date %i days from today: %s', (days, mark) => {
+    expect(dueMark(addCalendarDays(today, days), today)).toBe(mark);
+  });
+
+  it.each([
+    ['over a month end', date(2025, 1, 31), date(2025, 2, 1), 'OVERDUE'],
+    ['over a year end', date(2025, 12, 31), date(2026, 1, 1), 'OVERDUE'],
+    ['a year later, same day and month', date(2026, 3, 1), date(2025, 3, 1), undefined],
+  ])('%s', (_label, due, on, mark) => {
+    expect(dueMark(due, on)).toBe(mark);
+  });
+});
+
+// A defect found some days ago: the due dates already reached or past are marked, the rest not.
+const markCases: [label: string, daysAgo: number, marks: (string | undefined)[]][] = [
+  ['today', 0, [undefined, undefined, undefined, undefined]],
+  ['yesterday', 1, ['DUE TODAY', undefined, undefined, undefined]],
+  ['3 days ago', 3, ['OVERDUE', 'DUE TODAY', undefined, undefined]],
+  ['10 days ago', 10, ['OVERDUE', 'OVERDUE', 'DUE TODAY', undefined]],
+  ['40 days ago', 40, ['OVERDUE', 'OVERDUE', 'OVERDUE', undefined]],
+  ['120 days ago', 120, ['OVERDUE', 'OVERDUE', 'OVERDUE', 'DUE TODAY']],
+  ['400 days ago', 400, ['OVERDUE', 'OVERDUE', 'OVERDUE', 'OVERDUE']],
+  ['tomorrow, counted as given', -1, [undefined, undefined, undefined, undefined]],
+];
+
+describe('melDates marks each due date against today', () => {
+  const today = date(2026, 12, 21);
+  it.each(markCases)('found %s', (_label, daysAgo, marks) => {
+    const { categories } = melDates(today, addCalendarDays(today, -daysAgo));
+    expect(categories.map((category) => category.mark)).toEqual(marks);
   });
 });

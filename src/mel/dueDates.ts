@@ -1,4 +1,9 @@
-import { addCalendarDays, formatCalendarDate, type CalendarDate } from './calendar';
+import {
+  addCalendarDays,
+  compareCalendarDates,
+  formatCalendarDate,
+  type CalendarDate,
+} from './calendar';
 
 export interface MelCategory {
   readonly label: string;
@@ -6,9 +11,14 @@ export interface MelCategory {
   readonly days: number;
 }
 
+/** Said after a due date that is past, or that is today. */
+export type DueMark = 'OVERDUE' | 'DUE TODAY';
+
 interface MelCategoryDueDate extends MelCategory {
   /** "d/M/yyyy" */
   readonly dueDate: string;
+  /** None while the due date is still to come. */
+  readonly mark?: DueMark;
 }
 
 export interface MelDates {
@@ -30,14 +40,24 @@ export const MEL_CATEGORIES: readonly MelCategory[] = Object.freeze([
   category('D', 120),
 ]);
 
-/** Today's date, and each category's due date counted from the day the defect was discovered. */
+/** "OVERDUE" for a due date before today, "DUE TODAY" on today, none for a later one. */
+export function dueMark(dueDate: CalendarDate, today: CalendarDate): DueMark | undefined {
+  const order = compareCalendarDates(dueDate, today);
+  if (order < 0) return 'OVERDUE';
+  return order === 0 ? 'DUE TODAY' : undefined;
+}
+
+/**
+ * Today's date, and each category's due date counted from the day the defect was discovered, with
+ * its mark against today.
+ */
 export function melDates(today: CalendarDate, discovered: CalendarDate = today): MelDates {
   return {
     today: formatCalendarDate(today),
-    categories: MEL_CATEGORIES.map(({ label, days }) => ({
-      label,
-      days,
-      dueDate: formatCalendarDate(addCalendarDays(discovered, days)),
-    })),
+    categories: MEL_CATEGORIES.map(({ label, days }) => {
+      const due = addCalendarDays(discovered, days);
+      const mark = dueMark(due, today);
+      return { label, days, dueDate: formatCalendarDate(due), ...(mark && { mark }) };
+    }),
   };
 }

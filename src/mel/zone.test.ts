@@ -1,9 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { sameCalendarDate } from './calendar';
-import { localCalendarDate, nextLocalMidnight } from './zone';
-
-const HOUR_MS = 3_600_000;
+import { localCalendarDate } from './zone';
 
 describe('localCalendarDate', () => {
   it.each([
@@ -18,7 +15,9 @@ describe('localCalendarDate', () => {
   });
 });
 
-describe('nextLocalMidnight', () => {
+// An instant on a local day and the first instant of the next local date, which a screen that reads
+// the local date every second turns to: clock changes around midnight included.
+describe('the local date turns at local midnight', () => {
   it.each([
     ['an ordinary day', 'Europe/London', '2025-01-31T12:00:00Z', '2025-02-01T00:00:00.000Z'],
     [
@@ -100,51 +99,17 @@ describe('nextLocalMidnight', () => {
       '2011-12-29T22:00:00Z',
       '2011-12-30T10:00:00.000Z',
     ],
-  ])('%s (%s, %s)', (_label, zone, now, expected) => {
-    expect(nextLocalMidnight(new Date(now), zone).toISOString()).toBe(expected);
-  });
-
-  it('is the first instant of a new local date in any zone', () => {
-    const zones = [
-      'UTC',
-      'Europe/London',
-      'America/New_York',
-      'Asia/Kolkata',
-      'Pacific/Auckland',
-      'America/St_Johns',
-      'Australia/Lord_Howe',
-      'Asia/Kathmandu',
-      'Pacific/Chatham',
-    ];
-    const instant = fc.integer({ min: Date.UTC(1990, 0, 1), max: Date.UTC(2040, 0, 1) });
-    fc.assert(
-      fc.property(fc.constantFrom(...zones), instant, (zone, now) => {
-        const today = localCalendarDate(now, zone);
-        const midnight = nextLocalMidnight(new Date(now), zone).getTime();
-        expect(midnight).toBeGreaterThan(now);
-        expect(midnight - now).toBeLessThanOrEqual(25 * HOUR_MS);
-        expect(sameCalendarDate(localCalendarDate(midnight, zone), today)).toBe(false);
-        expect(sameCalendarDate(localCalendarDate(midnight - 1, zone), today)).toBe(true);
-      }),
-      { numRuns: 200 },
-    );
-  });
-
-  it('uses the device time zone by default', () => {
-    const now = new Date('2025-03-30T00:30:00Z');
-    const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    const midnight = nextLocalMidnight(now);
-    expect(midnight).toEqual(nextLocalMidnight(now, deviceZone));
-    // Date's local getters follow the process time zone without going through Intl.
-    const before = new Date(midnight.getTime() - 1);
-    expect(before.getDate()).toBe(now.getDate());
-    expect(midnight.getDate()).not.toBe(now.getDate());
+  ])('%s (%s, %s)', (_label, zone, before, turn) => {
+    const today = localCalendarDate(new Date(before), zone);
+    const turnMs = new Date(turn).getTime();
+    expect(sameCalendarDate(localCalendarDate(turnMs - 1, zone), today)).toBe(true);
+    expect(sameCalendarDate(localCalendarDate(turnMs, zone), today)).toBe(false);
   });
 
   it.each([
     ['an invalid instant', new Date(Number.NaN), 'UTC'],
     ['an unknown time zone', new Date('2025-01-31T12:00:00Z'), 'Mars/Olympus_Mons'],
   ])('rejects %s', (_label, now, zone) => {
-    expect(() => nextLocalMidnight(now, zone)).toThrow(RangeError);
+    expect(() => localCalendarDate(now, zone)).toThrow(RangeError);
   });
 });

@@ -1,8 +1,4 @@
-import { sameCalendarDate, type CalendarDate } from './calendar';
-
-const HOUR_MS = 3_600_000;
-// Generous: a zone that changed sides of the date line once lived through the same date twice.
-const SEARCH_LIMIT_MS = 72 * HOUR_MS;
+import type { CalendarDate } from './calendar';
 
 export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -47,33 +43,4 @@ export function localCalendarDate(instant: Date | number, timeZone: string): Cal
     throw new RangeError(`Cannot read the local date in time zone ${timeZone}`);
   }
   return { year: beforeCommonEra ? 1 - year : year, month, day };
-}
-
-/**
- * The first instant after `now` whose local date in `timeZone` differs from that of `now`.
- * Usually 00:00 local; where a clock change skips midnight it is the first moment of the new day.
- * Throws RangeError for an invalid instant or an unknown time zone.
- */
-export function nextLocalMidnight(now: Date, timeZone: string = deviceTimeZone()): Date {
-  const start = now.getTime();
-  const today = localCalendarDate(start, timeZone);
-  const isToday = (instant: number): boolean =>
-    sameCalendarDate(localCalendarDate(instant, timeZone), today);
-
-  // Hour steps cannot jump over a whole local day, so the first change lies in the last step.
-  let sameDay = start;
-  let otherDay = start + HOUR_MS;
-  while (isToday(otherDay)) {
-    if (otherDay - start > SEARCH_LIMIT_MS) {
-      throw new RangeError(`No local midnight found in time zone ${timeZone}`);
-    }
-    sameDay = otherDay;
-    otherDay += HOUR_MS;
-  }
-  while (otherDay - sameDay > 1) {
-    const middle = sameDay + Math.floor((otherDay - sameDay) / 2);
-    if (isToday(middle)) sameDay = middle;
-    else otherDay = middle;
-  }
-  return new Date(otherDay);
 }

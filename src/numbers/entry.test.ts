@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readNumber, readWholeNumber, unreadEntries } from './index';
+import { readNumber, readWholeNumber, notANumberEntries } from './index';
 import { padding, typedText } from './typedText.testSupport';
 
 const INT64_MIN = -(2n ** 63n);
@@ -202,26 +202,26 @@ describe('readWholeNumber', () => {
   });
 });
 
-describe('unread entries', () => {
+describe('entries that are not a number', () => {
   const RULES = { figure: 'number', count: 'wholeNumber' } as const;
   it.each([
     // Counted as 0 for want of a number: flagged.
-    { figure: '0,785', count: '', unread: ['figure'] },
-    { figure: '4 200 kg', count: '12', unread: ['figure'] },
-    { figure: '1250.5', count: '1250.5', unread: ['count'] },
-    { figure: '12kg', count: '9223372036854775808', unread: ['figure', 'count'] },
-    { figure: '0x10', count: '1e3', unread: ['figure', 'count'] },
+    { figure: '0,785', count: '', notANumber: ['figure'] },
+    { figure: '4 200 kg', count: '12', notANumber: ['figure'] },
+    { figure: '1250.5', count: '1250.5', notANumber: ['count'] },
+    { figure: '12kg', count: '9223372036854775808', notANumber: ['figure', 'count'] },
+    { figure: '0x10', count: '1e3', notANumber: ['figure', 'count'] },
     // Read as typed, or empty: not flagged.
-    { figure: ' 1200 ', count: ' -12 ', unread: [] },
-    { figure: '+1.2e3', count: '+0', unread: [] },
-    { figure: '-Infinity', count: '007', unread: [] },
-    { figure: '', count: '', unread: [] },
-    { figure: ' \u00a0\t', count: '\n', unread: [] },
-  ])('$figure | $count → $unread', ({ figure, count, unread }) => {
-    expect(unreadEntries({ figure, count }, RULES)).toEqual(unread);
+    { figure: ' 1200 ', count: ' -12 ', notANumber: [] },
+    { figure: '+1.2e3', count: '+0', notANumber: [] },
+    { figure: '-Infinity', count: '007', notANumber: [] },
+    { figure: '', count: '', notANumber: [] },
+    { figure: ' \u00a0\t', count: '\n', notANumber: [] },
+  ])('$figure | $count → $notANumber', ({ figure, count, notANumber }) => {
+    expect(notANumberEntries({ figure, count }, RULES)).toEqual(notANumber);
   });
 
   it('lists the entries in the order of their rules', () => {
-    expect(unreadEntries({ b: 'x', a: 'y' }, { a: 'number', b: 'number' })).toEqual(['a', 'b']);
+    expect(notANumberEntries({ b: 'x', a: 'y' }, { a: 'number', b: 'number' })).toEqual(['a', 'b']);
   });
 });

@@ -20,14 +20,17 @@ function readsAsNumber(text: string): boolean {
   return DECIMAL_LITERAL.test(literal) || SPECIAL_LITERAL.test(literal);
 }
 
+/** What a field says under an entry that was not a number, and that the calculation counted as 0. */
+export const NOT_A_NUMBER_HELP = 'Not a number: counted as 0';
+
 /** Which entry rule a field's text is read with. */
 export type EntryRule = 'number' | 'wholeNumber';
 
 /**
  * Whether an entry holds text that its rule cannot read, so that the calculation counted it as 0.
- * Blank entries are not unread: they are empty, and count as 0 as the rules say.
+ * Blank entries are not "not a number": they are empty, and count as 0 as the rules say.
  */
-function isUnread(text: string, rule: EntryRule): boolean {
+function isNotANumber(text: string, rule: EntryRule): boolean {
   if (text.trim() === '') return false;
   return rule === 'number' ? !readsAsNumber(text) : readWholeNumber(text) === undefined;
 }
@@ -48,9 +51,11 @@ export function readWholeNumber(text: string): bigint | undefined {
 }
 
 /** The entries, in the order of `rules`, whose text their rule cannot read: each counted as 0. */
-export function unreadEntries<Entry extends string>(
+export function notANumberEntries<Entry extends string>(
   texts: Readonly<Record<Entry, string>>,
   rules: Readonly<Record<Entry, EntryRule>>,
 ): Entry[] {
-  return (Object.keys(rules) as Entry[]).filter((entry) => isUnread(texts[entry], rules[entry]));
+  return (Object.keys(rules) as Entry[]).filter((entry) =>
+    isNotANumber(texts[entry], rules[entry]),
+  );
 }

@@ -1,4 +1,10 @@
-export { readNumber, readWholeNumber, unreadEntries, type EntryRule } from './entry';
+export {
+  NOT_A_NUMBER_HELP,
+  notANumberEntries,
+  readNumber,
+  readWholeNumber,
+  type EntryRule,
+} from './entry';
 export {
   formatFixed,
   formatWhole,
@@ -7,4 +13,4 @@ export {
   formatShortest,
 } from './display';
 export { formatDayMonthYear } from './dates';
-export { formatUtcTime } from './utcTime';
+export { formatUtcDateTime, formatUtcTime } from './utcTime';

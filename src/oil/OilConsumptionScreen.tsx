@@ -3,12 +3,17 @@ import { useId, useMemo } from 'preact/hooks';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
-import { hintShown } from '../ui/findings';
+import { currentHint } from '../ui/findings';
 import { gatherReasons, ReasonLine } from '../ui/ResultNotes';
 import { Disclaimer, Screen } from '../ui/Screen';
 import { CalculateButton } from '../ui/Button';
 import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
-import { inputsChanged, stillUnread, useCalculation, type Calculation } from '../ui/useCalculation';
+import {
+  inputsChanged,
+  stillNotANumber,
+  useCalculation,
+  type Calculation,
+} from '../ui/useCalculation';
 import { useTextFields } from '../ui/useTextFields';
 import {
   calculateConsumptionRate,
@@ -56,17 +61,23 @@ type OilFindings = ReturnType<typeof oilFindings>;
  */
 export function OilConsumptionScreen({ title }: { title: string }) {
   const [inputs, entry] = useTextFields(NO_INPUTS);
-  const [shown, calculate] = useCalculation(calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES);
-  const stale = inputsChanged(shown, inputs);
-  const findings = useMemo(() => shown && oilFindings(shown.inputs), [shown]);
-  const unread = (field: keyof OilConsumptionInputs) => stillUnread(shown, field, inputs[field]);
-  const hint = (field: keyof OilConsumptionInputs) =>
-    hintShown(shown, findings, field, inputs[field]);
-  const record = useMemo(
-    () => shown && findings && oilRecord(title, shown, findings),
-    [title, shown, findings],
+  const [calculation, calculate] = useCalculation(
+    calculateConsumptionRate,
+    OIL_CONSUMPTION_ENTRY_RULES,
   );
-  const [hours, minutes, rate] = RESULTS.map(({ key }) => (shown ? shown.result[key] : ''));
+  const stale = inputsChanged(calculation, inputs);
+  const findings = useMemo(() => calculation && oilFindings(calculation.inputs), [calculation]);
+  const notANumber = (field: keyof OilConsumptionInputs) =>
+    stillNotANumber(calculation, field, inputs[field]);
+  const hint = (field: keyof OilConsumptionInputs) =>
+    currentHint(calculation, findings, field, inputs[field]);
+  const record = useMemo(
+    () => calculation && findings && oilRecord(title, calculation, findings),
+    [title, calculation, findings],
+  );
+  const [hours, minutes, rate] = RESULTS.map(({ key }) =>
+    calculation ? calculation.result[key] : '',
+  );
   const rateReason = findings?.reasons.consumptionRate;
   const reasons = gatherReasons(useId(), [rateReason]);
 
@@ -92,8 +103,8 @@ export function OilConsumptionScreen({ title }: { title: string }) {
               minutes={inputs[minutes]}
               onHoursChange={entry[hours]}
               onMinutesChange={entry[minutes]}
-              hoursUnread={unread(hours)}
-              minutesUnread={unread(minutes)}
+              hoursNotANumber={notANumber(hours)}
+              minutesNotANumber={notANumber(minutes)}
               hoursHint={hint(hours)}
               minutesHint={hint(minutes)}
             />
@@ -103,15 +114,15 @@ export function OilConsumptionScreen({ title }: { title: string }) {
             value={inputs.oilUpliftQuarts}
             onChange={entry.oilUpliftQuarts}
             keyboard="decimal"
-            unread={unread('oilUpliftQuarts')}
+            notANumber={notANumber('oilUpliftQuarts')}
             hint={hint('oilUpliftQuarts')}
             className="oil__field"
           />
         </div>
         <CalculateButton className="oil__calculate" />
         <CalculationStatus
-          calculations={shown?.count ?? 0}
-          calculatedAt={shown?.calculatedAt}
+          calculations={calculation?.count ?? 0}
+          calculatedAt={calculation?.calculatedAt}
           stale={stale}
         />
         <div className="oil__rows oil__results">
@@ -153,7 +164,12 @@ export function OilConsumptionScreen({ title }: { title: string }) {
 /** The calculation on screen as it goes into the tech log, with what the screen says of it. */
 function oilRecord(
   title: string,
-  { inputs, result, calculatedAt, unread }: Calculation<OilConsumptionInputs, OilConsumptionResult>,
+  {
+    inputs,
+    result,
+    calculatedAt,
+    notANumber,
+  }: Calculation<OilConsumptionInputs, OilConsumptionResult>,
   findings: OilFindings,
 ): CalculationRecord {
   return {
@@ -165,7 +181,7 @@ function oilRecord(
         caption: ENTRY_NAMES[input],
       })),
       inputs,
-      unread,
+      notANumber,
       findings.hints,
     ),
     results: RESULTS.map(({ name, key, unit }) => {
@@ -182,8 +198,8 @@ function ServicingReading({
   minutes,
   onHoursChange,
   onMinutesChange,
-  hoursUnread,
-  minutesUnread,
+  hoursNotANumber,
+  minutesNotANumber,
   hoursHint,
   minutesHint,
 }: {
@@ -192,8 +208,8 @@ function ServicingReading({
   minutes: string;
   onHoursChange: (text: string) => void;
   onMinutesChange: (text: string) => void;
-  hoursUnread: boolean;
-  minutesUnread: boolean;
+  hoursNotANumber: boolean;
+  minutesNotANumber: boolean;
   hoursHint: string | undefined;
   minutesHint: string | undefined;
 }) {
@@ -205,7 +221,7 @@ function ServicingReading({
         value={hours}
         onChange={onHoursChange}
         keyboard="numeric"
-        unread={hoursUnread}
+        notANumber={hoursNotANumber}
         hint={hoursHint}
         className="oil__field"
       />
@@ -215,7 +231,7 @@ function ServicingReading({
         value={minutes}
         onChange={onMinutesChange}
         keyboard="numeric"
-        unread={minutesUnread}
+        notANumber={minutesNotANumber}
         hint={minutesHint}
         className="oil__field"
       />

@@ -33,23 +33,6 @@ export function everySecond(onTick: (now: Date) => void): Disposable {
   return ticking;
 }
 
-// Browsers fire longer timeouts at once, so a far-off instant is reached in steps.
-const MAX_TIMEOUT_MS = 2 ** 31 - 1;
-
-/** Calls `callback` once at `instant` (or soon after, if the device slept through it). */
-export function at(instant: Date, callback: () => void): Disposable {
-  const timer = new MutableDisposable();
-  const arm = () => {
-    const remainingMs = instant.getTime() - Date.now();
-    timer.value =
-      remainingMs > MAX_TIMEOUT_MS
-        ? setTrackedTimeout(arm, MAX_TIMEOUT_MS)
-        : setTrackedTimeout(callback, Math.max(0, remainingMs));
-  };
-  arm();
-  return timer;
-}
-
 /**
  * Calls `callback` once the next frame has been painted: what the current task drew is on screen
  * first, and whatever `callback` draws follows a frame later.

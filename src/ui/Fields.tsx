@@ -1,8 +1,8 @@
 import { memo } from 'preact/compat';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { NOT_A_NUMBER_HELP } from '../numbers';
 import { classNames } from './classNames';
 import { fitTextOf, isCut, refit, showWholeText } from './fitText';
-import { UNREAD_HELP } from './techLogRecord';
 import { useOwnedSlot } from './useOwnedSlot';
 import './Fields.css';
 
@@ -32,7 +32,7 @@ export interface EntryFieldProps {
   readonly keyboard: 'decimal' | 'numeric';
   readonly align?: TextAlign;
   /** The calculation on screen counted this field's text as 0: it is not a number. */
-  readonly unread?: boolean;
+  readonly notANumber?: boolean;
   /** The calculation on screen found this field's figure unlikely: said below it, and heard. */
   readonly hint?: string;
   /** Classes that size the field in its row or column. */
@@ -52,14 +52,14 @@ export const EntryField = memo(function EntryField({
   onChange,
   keyboard,
   align = 'start',
-  unread = false,
+  notANumber = false,
   hint,
   className,
 }: EntryFieldProps) {
   const id = useId();
   const helpId = useId();
   // An entry that did not read has no figure to judge: that is said first.
-  const help = unread ? UNREAD_HELP : hint;
+  const help = notANumber ? NOT_A_NUMBER_HELP : hint;
   return (
     <div className={classNames('entry-field', className)}>
       <div
@@ -67,7 +67,7 @@ export const EntryField = memo(function EntryField({
           'outlined-field',
           value !== '' && 'outlined-field--floated',
           align === 'center' && 'outlined-field--centred',
-          unread && 'outlined-field--error',
+          notANumber && 'outlined-field--error',
         )}
       >
         <label htmlFor={id} className="outlined-field__label">
@@ -84,7 +84,7 @@ export const EntryField = memo(function EntryField({
           spellcheck={false}
           autoCapitalize="off"
           aria-label={accessibleName}
-          aria-invalid={unread || undefined}
+          aria-invalid={notANumber || undefined}
           aria-describedby={[describedBy, help ? helpId : ''].join(' ').trim() || undefined}
         />
         <Outline label={label} />

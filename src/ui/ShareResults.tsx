@@ -63,15 +63,15 @@ export const ShareResults = memo(function ShareResults({
     setPending(false);
   };
 
-  const share = async (shown: CalculationRecord) => {
+  const share = async (sharing: CalculationRecord) => {
     // A second tap before the first has been answered is no new share.
     if (sharingRef.current) return;
     sharingRef.current = true;
     const attempt = ++latestRef.current;
     setPending(true);
     keepPatience(setTrackedTimeout(giveBack, SHEET_PATIENCE_MS));
-    const text = techLogText(shown);
-    const outcome = await shareOrCopy({ title: shown.title, text });
+    const text = techLogText(sharing);
+    const outcome = await shareOrCopy({ title: sharing.title, text });
     if (!openRef.current) return;
     if (attempt === latestRef.current) giveBack();
     if (outcome === 'refused') setByHand(text);
@@ -133,14 +133,14 @@ function CopyByHand({ text, onClose }: { text: string; onClose: () => void }) {
   const headingId = useId();
   const explanationId = useId();
   useEffect(() => {
-    const shown = dialogRef.current;
-    if (!shown) return;
-    shown.showModal();
+    const dialog = dialogRef.current;
+    if (!dialog) return;
+    dialog.showModal();
     areaRef.current?.focus();
-    const back = interceptBackAction(() => shown.close());
+    const back = interceptBackAction(() => dialog.close());
     return () => {
       back.dispose();
-      if (shown.open) shown.close();
+      if (dialog.open) dialog.close();
     };
   }, []);
   return (

@@ -24,7 +24,7 @@ export function wholeKg(kg: number): string {
 }
 
 /** The hint the calculation on screen gave an entry, while the entry still holds that text. */
-export function hintShown<Entry extends string>(
+export function currentHint<Entry extends string>(
   calculation: Calculation<Record<Entry, string>, unknown, Entry> | undefined,
   findings: Findings<Entry> | undefined,
   entry: Entry,

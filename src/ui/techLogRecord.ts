@@ -1,4 +1,4 @@
-import { formatDayMonthYear, formatUtcTime } from '../numbers';
+import { formatUtcDateTime, NOT_A_NUMBER_HELP } from '../numbers';
 
 /** One item of a record: a caption as on screen and its text as shown, with an optional remark. */
 export interface RecordItem {
@@ -23,11 +23,8 @@ export interface CalculationRecord {
   readonly warnings?: readonly string[];
 }
 
-/** What a field says under an entry that was not a number, and that the calculation counted as 0. */
-export const UNREAD_HELP = 'Not a number: counted as 0';
-
 /** The same words in a record, after the entry's text. */
-const UNREAD_REMARK = UNREAD_HELP.toLowerCase();
+const NOT_A_NUMBER_REMARK = NOT_A_NUMBER_HELP.toLowerCase();
 
 /**
  * The entries as a record's items, in screen order: each caption with its text as typed, and the
@@ -36,24 +33,14 @@ const UNREAD_REMARK = UNREAD_HELP.toLowerCase();
 export function entryItems<Entry extends string>(
   entries: readonly { readonly input: Entry; readonly caption: string }[],
   inputs: Readonly<Record<Entry, string>>,
-  unread: readonly string[],
+  notANumber: readonly string[],
   hints?: Readonly<Partial<Record<Entry, string>>>,
 ): RecordItem[] {
   return entries.map(({ input, caption }) => ({
     caption,
     text: inputs[input],
-    remark: unread.includes(input) ? UNREAD_REMARK : hints?.[input],
+    remark: notANumber.includes(input) ? NOT_A_NUMBER_REMARK : hints?.[input],
   }));
-}
-
-/** "d/M/yyyy HH:MM:SS UTC" of the instant. */
-export function formatRecordTime(instant: Date): string {
-  const date = formatDayMonthYear(
-    instant.getUTCFullYear(),
-    instant.getUTCMonth() + 1,
-    instant.getUTCDate(),
-  );
-  return `${date} ${formatUtcTime(instant)} UTC`;
 }
 
 // An empty entry counts as 0; the record says that it was left empty.
@@ -62,23 +49,31 @@ const EMPTY_ENTRY = '(empty)';
 const LINE_BREAKS = /[\n\r\u2028\u2029]+/g;
 
 function line({ caption, text, unit, remark }: RecordItem): string {
-  const shown = text.trim() === '' ? EMPTY_ENTRY : text.replace(LINE_BREAKS, ' ');
-  return `${caption}: ${shown}${unit ? ` ${unit}` : ''}${remark ? ` (${remark})` : ''}`;
+  // Outer spaces are not what was meant, and a log field would keep them as typed.
+  const trimmed = text.trim();
+  const logged = trimmed === '' ? EMPTY_ENTRY : trimmed.replace(LINE_BREAKS, ' ');
+  return `${caption}: ${logged}${unit ? ` ${unit}` : ''}${remark ? ` (${remark})` : ''}`;
 }
 
 /** How the record heads each warning that the screen says in words. */
 const WARNING_CAPTION = 'WARNING';
 
+/** Every record's last line: the screens' disclaimer, short enough for a log field. */
+const REFERENCE_ONLY =
+  'For reference only. Verify against company procedures and aircraft documentation.';
+
 /**
- * The calculation as plain text for a tech-log entry: the title, the time of the tap, then one
- * item a line, with no decoration that a log field would not take.
+ * The calculation as plain text for a tech-log entry: the title, the UTC date and time of the tap,
+ * then one item a line, the warnings, and the reference-only line, with no decoration that a log
+ * field would not take.
  */
 export function techLogText(record: CalculationRecord): string {
   return [
     record.title,
-    formatRecordTime(record.calculatedAt),
+    formatUtcDateTime(record.calculatedAt),
     ...record.entries.map(line),
     ...record.results.map(line),
     ...(record.warnings ?? []).map((warning) => `${WARNING_CAPTION}: ${warning}`),
+    REFERENCE_ONLY,
   ].join('\n');
 }

@@ -14,6 +14,7 @@ import { usePageFocus } from './pageFocus';
 import { usePageGuards } from './pageGuards';
 import { documentFocus, PageStack, type PageEntry } from './pageStack';
 import { PAGE_TRANSITION_PROPERTIES } from './pageTransition';
+import { TapEnds } from './repeatTapGuard';
 import './pageStack.css';
 
 export {
@@ -41,6 +42,11 @@ export function Navigator({
     [renderFailure],
   );
   const [stack] = useState(() => new PageStack(buildPage(home), documentFocus));
+  const [tapEnds] = useState(() => new TapEnds());
+  useLayoutEffect(() => {
+    const watching = tapEnds.watch(document);
+    return () => watching.dispose();
+  }, [tapEnds]);
   // Set through the style object, which the page's content security policy allows.
   const stackElement = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -66,6 +72,7 @@ export function Navigator({
         <PageView
           key={entry.key}
           stack={stack}
+          tapEnds={tapEnds}
           buildPage={buildPage}
           entry={entry}
           index={entry.phase === 'leaving' ? index : index++}
@@ -80,6 +87,7 @@ export function Navigator({
 
 function PageView({
   stack,
+  tapEnds,
   buildPage,
   entry,
   index,
@@ -88,6 +96,7 @@ function PageView({
   topEntering,
 }: {
   stack: PageStack;
+  tapEnds: TapEnds;
   buildPage: PageContextValue['buildPage'];
   entry: PageEntry;
   index: number;
@@ -101,7 +110,7 @@ function PageView({
     () => ({ stack, buildPage, key: entry.key, index, isTop }),
     [stack, buildPage, entry.key, index, isTop],
   );
-  usePageGuards(container, stack, entry, isTop);
+  usePageGuards(container, stack, entry, isTop, tapEnds);
   usePageFocus(container, stack, entry.key, isTop);
 
   const { phase } = entry;

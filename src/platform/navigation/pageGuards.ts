@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { DisposableStore, listenTracked, setTrackedTimeout } from '../resources';
 import type { PageEntry, PageStack } from './pageStack';
 import { PAGE_TRANSITION_MS } from './pageTransition';
-import { guardAgainstRepeatTaps } from './repeatTapGuard';
+import { guardAgainstRepeatTaps, type TapEnds } from './repeatTapGuard';
 
 const PHASE_MS = {
   entering: PAGE_TRANSITION_MS.enter,
@@ -30,9 +30,9 @@ function swallowActivationKey(event: KeyboardEvent): void {
 }
 
 /**
- * The guards of one page: its transition ends on time, and while it is still settling and just
- * after it came to the top, the rest of the tap or key press that moved the stack does not act on
- * it. Layout effects, so that the guards are in place before the page's first frame, when the rest
+ * The guards of one page: its transition ends on time, while it is still settling the key press
+ * that moved the stack does not act on it, and just after it came to the top by a tap (the last
+ * of `tapEnds`), the rest of a double tap on that spot does not either. Layout effects, so that the guards are in place before the page's first frame, when the rest
  * of a double tap may already be on its way.
  */
 export function usePageGuards(
@@ -40,6 +40,7 @@ export function usePageGuards(
   stack: PageStack,
   entry: PageEntry,
   isTop: boolean,
+  tapEnds: TapEnds,
 ): void {
   const { key, phase } = entry;
   useLayoutEffect(() => {
@@ -64,7 +65,9 @@ export function usePageGuards(
     const page = container.current;
     const cameWith = phaseRef.current;
     if (!isTop || !page || cameWith === 'shown') return;
-    const guard = guardAgainstRepeatTaps(page, PHASE_MS[cameWith]);
+    const brought = tapEnds.justLifted();
+    if (!brought) return;
+    const guard = guardAgainstRepeatTaps(page, PHASE_MS[cameWith], brought);
     return () => guard.dispose();
-  }, [container, isTop]);
+  }, [container, isTop, tapEnds]);
 }

@@ -2,19 +2,27 @@
 export const PAGE_TRANSITION_MS = {
   enter: 250,
   leave: 200,
-  // Under reduced motion nothing moves, but a page that comes to the top still waits this long
-  // before it takes input, so that the second tap of a double tap is not taken as its own.
+  // Under reduced motion nothing moves, but a page that comes to the top still settles this long,
+  // during which it swallows the keys that activate a control.
   inputGuard: 250,
 } as const;
 
 /**
- * How long, after a page that has come to the top has settled there, it takes every tap for the
- * rest of the tap that brought it there. A slow double tap's second tap lands up to about 700 ms
- * after the first, when the page has just stopped moving, while a deliberate tap on the new page
- * needs the user to see it settled, find a button on it and aim, which nobody does in half a
- * second; a tap after this is answered.
+ * How long, after a page that has come to the top has settled there, it ignores a second tap on
+ * the spot of the tap that brought it there. A slow double tap's second tap lands up to about
+ * 700 ms after the first, when the page has just stopped moving; a tap anywhere else is answered
+ * at once.
  */
 export const REPEAT_TAP_GUARD_MS = 500;
+
+/**
+ * How far from the first tap's spot a second one still counts as its repeat, in CSS pixels: half
+ * the 48 px smallest target (Material, Android's accessibility guide), so a tap on any other target
+ * is beyond it; three times Android's touch slop (`ViewConfiguration`, 8 dp), which a gloved finger
+ * lifted and put down again overshoots, and well inside its double-tap slop (100 dp), which is
+ * made to recognise a zoom, not to drop a tap.
+ */
+export const REPEAT_TAP_SLOP_PX = 24;
 
 /** The custom properties through which the page stack's CSS reads the figures above. */
 export const PAGE_TRANSITION_PROPERTIES = {
