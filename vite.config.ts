@@ -8,6 +8,7 @@ import { precacheIntegrity } from './build/precacheIntegrity.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
 import { storeBuildFactsPlugin } from './build/storeBuildFacts.ts';
+import { BUILD_TARGET } from './build/webViewFloor.ts';
 import { RELOAD_PARAMETER } from './src/platform/moduleCode.ts';
 
 /** A path whose last part names a file: it has an extension or starts with `_`. */
@@ -17,7 +18,8 @@ const FILE_ADDRESS = /^[^?]*\/(?:_[^/?]*|[^/?]*\.[^/?]*)(?:\?.*)?$/;
 export const TEST_BUILD_MODE = 'e2e';
 
 export default defineConfig(({ mode }) => {
-  const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const settings = readBuildSettings(env);
   const integrity = precacheIntegrity();
   return {
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
@@ -32,7 +34,7 @@ export default defineConfig(({ mode }) => {
       // The headers a static host should send, from the policy that the built page carries.
       deploymentHeaders(),
       integrity.plugin,
-      storeBuildFactsPlugin(settings),
+      storeBuildFactsPlugin(settings, env),
       VitePWA({
         // A new version waits for the next start or the user's tap: never a reload mid-entry.
         registerType: 'prompt',
@@ -62,7 +64,7 @@ export default defineConfig(({ mode }) => {
       ...adMobDefines(settings.admob),
     },
     build: {
-      target: 'es2022',
+      target: BUILD_TARGET,
       modulePreload: { polyfill: false },
       // One stylesheet, linked at the end of the body so that it holds no paint. A screen's own
       // stylesheet would be linked in the head, before it, and lose every tie with the shared rules
