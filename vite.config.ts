@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkUrl } from './build/chunkUrl.ts';
+import { classicScripts } from './build/classicScripts.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { criticalStylesPlugin } from './build/criticalStyles.ts';
 import { deploymentHeaders } from './build/deploymentHeaders.ts';
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
       chunkUrl(),
+      classicScripts(),
       // The home menu uses the bold face only; fetched with the page, it is there for the first paint,
       // which would otherwise show a fallback face and shift when Roboto arrives.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
