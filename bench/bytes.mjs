@@ -55,7 +55,11 @@ export function measureBytes(outDir) {
     });
   const deferred = (manifest[entryKey].dynamicImports ?? [])
     .filter((key) => !/^src\/(fuel|oil|mel)\//.test(key))
-    .map((key) => ({ name: key, bytes: gzipped(join(outDir, manifest[key].file)) }));
+    // Named from node_modules on, as a build whose modules are linked in names them from afar.
+    .map((key) => ({
+      name: key.replace(/^.*?\/?(node_modules\/)/, '$1'),
+      bytes: gzipped(join(outDir, manifest[key].file)),
+    }));
 
   const imagesDir = join(outDir, 'assets/images');
   const backgrounds = readdirSync(imagesDir)
