@@ -2,6 +2,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/**
+ * The most that the home menu may load before it answers a tap, and that a tool screen may add
+ * when it opens, in KB (1000 bytes) of gzip: the benchmark reports them and `npm test` holds them.
+ */
+export const SIZE_BUDGETS_KB = { home: 20, screen: 10 };
+
 // zlib's default level, the figure that Vite's own build report prints.
 const gzipped = (path) => gzipSync(readFileSync(path)).length;
 

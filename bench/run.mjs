@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { build, preview } from 'vite';
-import { measureBytes } from './bytes.mjs';
+import { SIZE_BUDGETS_KB, measureBytes } from './bytes.mjs';
 import { CALCULATORS, PUSHES } from './examples.mjs';
 import { installProbes } from './probes.mjs';
 
@@ -45,8 +45,8 @@ const TARGETS = {
   calculateOverFloor: 1.3,
   pushTitleMs: 80,
   pushSettledMs: 320,
-  homeKb: 20,
-  screenKb: 10,
+  homeKb: SIZE_BUDGETS_KB.home,
+  screenKb: SIZE_BUDGETS_KB.screen,
   backgroundKb: 80,
 };
 

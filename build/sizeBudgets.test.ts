@@ -1,0 +1,47 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SIZE_BUDGETS_KB, measureBytes } from '../bench/bytes.mjs';
+
+// A size is not a time: what the production build ships is held here, where any change sees it.
+const ROOT = join(import.meta.dirname, '..');
+const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
+const BUILD_TIMEOUT_MS = 120_000;
+const KB = 1000;
+
+const outDir = mkdtempSync(join(tmpdir(), 'calculator-size-budgets-'));
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+// The default web build: none of the caller's build settings, and not Vitest's NODE_ENV.
+const env = Object.fromEntries(
+  Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_') && key !== 'NODE_ENV'),
+);
+
+let sizes: ReturnType<typeof measureBytes>;
+beforeAll(async () => {
+  await promisify(execFile)(
+    process.execPath,
+    [VITE, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--manifest'],
+    { cwd: ROOT, env, timeout: BUILD_TIMEOUT_MS },
+  );
+  sizes = measureBytes(outDir);
+}, BUILD_TIMEOUT_MS);
+
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+
+describe('the production build stays within its size budgets (gzip)', () => {
+  it('finds the tool screens: the fuel calculators, oil and MEL', () => {
+    const folders = new Set(sizes.screens.map(({ name }) => name.split('/')[0]));
+    expect([...folders].sort()).toEqual(['fuel', 'mel', 'oil']);
+  });
+
+  it(`each tool screen adds at most ${String(SIZE_BUDGETS_KB.screen)} KB of scripts and styles to the home menu's`, () => {
+    const over = sizes.screens
+      .filter(({ bytes }) => bytes > SIZE_BUDGETS_KB.screen * KB)
+      .map(({ name, bytes, files }) => `${name}: ${kb(bytes)} (${files.join(', ')})`);
+    expect(over).toEqual([]);
+  });
+});
