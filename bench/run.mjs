@@ -611,6 +611,8 @@ function buildCheckout(dir, outDir) {
     [
       join(dir, 'node_modules/vite/bin/vite.js'),
       'build',
+      // The checkout shares the working tree's modules, and so Vite's lock of the project.
+      '--bypass-lock',
       '--logLevel',
       'warn',
       '--outDir',

@@ -24,7 +24,18 @@ let sizes: ReturnType<typeof measureBytes>;
 beforeAll(async () => {
   await promisify(execFile)(
     process.execPath,
-    [VITE, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--manifest'],
+    // Without Vite's lock of the project, which the other build tests hold while they build.
+    [
+      VITE,
+      'build',
+      '--bypass-lock',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--manifest',
+    ],
     { cwd: ROOT, env, timeout: BUILD_TIMEOUT_MS },
   );
   sizes = measureBytes(outDir);
