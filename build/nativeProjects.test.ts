@@ -175,6 +175,8 @@ describe('the native projects', () => {
 
   it('declares what Google’s SDK and the App Store ask of the iOS app', () => {
     expect(INFO_PLIST.NSUserTrackingUsageDescription).toMatch(/\S.{20,}/);
+    // Only the system's HTTPS: exempt, so App Store Connect does not ask at every upload.
+    expect(INFO_PLIST.ITSAppUsesNonExemptEncryption).toBe(false);
     // Every network of Google's list, each once, and nothing else: a buyer left out cannot
     // attribute its installs, and loses interest in the app's adverts.
     const networks = (INFO_PLIST.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map(
