@@ -7,6 +7,7 @@ import { deploymentHeaders } from './build/deploymentHeaders.ts';
 import { precacheIntegrity } from './build/precacheIntegrity.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
+import { storeBuildFactsPlugin } from './build/storeBuildFacts.ts';
 import { RELOAD_PARAMETER } from './src/platform/moduleCode.ts';
 
 /** A path whose last part names a file: it has an extension or starts with `_`. */
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
       // The headers a static host should send, from the policy that the built page carries.
       deploymentHeaders(),
       integrity.plugin,
+      storeBuildFactsPlugin(settings),
       VitePWA({
         // A new version waits for the next start or the user's tap: never a reload mid-entry.
         registerType: 'prompt',
@@ -56,6 +58,7 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_AD_PROVIDER': JSON.stringify(settings.adProvider),
       'import.meta.env.VITE_BANNER_AD_UNIT_ID': JSON.stringify(settings.bannerAdUnitId),
       'import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID': JSON.stringify(settings.interstitialAdUnitId),
+      'import.meta.env.VITE_PRIVACY_POLICY_URL': JSON.stringify(settings.privacyPolicyUrl ?? ''),
       ...adMobDefines(settings.admob),
     },
     build: {

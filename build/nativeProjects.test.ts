@@ -7,7 +7,8 @@ import { promisify } from 'node:util';
 import plist from 'plist';
 import { afterAll, describe, expect, it } from 'vitest';
 import { GOOGLE_SAMPLE_PUBLISHER_ID } from '../src/platform/ads/admobSettings.ts';
-import { PLACEHOLDER_APP_ID, readNativeAppSettings } from './settings.ts';
+import { PLACEHOLDER_APP_ID, readBuildSettings, readNativeAppSettings } from './settings.ts';
+import { STORE_BUILD_FACTS_FILE, storeBuildFacts } from './storeBuildFacts.ts';
 
 // The native projects read as text, XML and property lists: what no native build can check here.
 // One file, past the usual length: every check reads the same parsed files, and the release
@@ -228,13 +229,41 @@ describe('the iOS release check', () => {
   const SAMPLE_BANNER = `ca-app-pub-${GOOGLE_SAMPLE_PUBLISHER_ID}/2934735716`;
   const OWN_BANNER = 'ca-app-pub-1234567890123456/3333333333';
 
+  /** The facts file of a web build made with `units` (the build's own writer makes it). */
+  const factsOf = (units: Record<string, string>) =>
+    JSON.stringify(
+      storeBuildFacts(
+        readBuildSettings({
+          VITE_AD_PROVIDER: 'admob',
+          VITE_ADMOB_TEST_MODE: 'false',
+          VITE_PRIVACY_POLICY_URL: 'https://publisher.example/privacy',
+          ...units,
+        }),
+      ),
+    );
+  const BOTH_PLATFORMS = factsOf({
+    VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+    VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+    VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: OWN_BANNER,
+    VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/4444444444',
+  });
+  const ANDROID_ONLY = factsOf({
+    VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+    VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+  });
+
   /** Runs the build phase's script as Xcode would, over a web build that holds `script`. */
-  async function check(settings: Record<string, string>, script: string | undefined) {
+  async function check(
+    settings: Record<string, string>,
+    script: string | undefined,
+    facts = BOTH_PLATFORMS,
+  ) {
     const source = mkdtempSync(join(work, 'project-'));
     if (script !== undefined) {
       mkdirSync(join(source, 'App/public'), { recursive: true });
       writeFileSync(join(source, 'App/public/index.html'), '<script src="app.js"></script>');
       writeFileSync(join(source, 'App/public/app.js'), script);
+      writeFileSync(join(source, 'App/public', STORE_BUILD_FACTS_FILE), facts);
     }
     const env = {
       PATH: process.env.PATH,
@@ -300,8 +329,24 @@ describe('the iOS release check', () => {
     ],
     ['a web build with Google’s sample units', {}, `"${SAMPLE_BANNER}"`, 1, /sample units/],
     ['no web build', {}, undefined, 1, /holds no web build/],
-  ])('judges %s', async (_case, settings, script, code, message) => {
-    const result = await check(settings, script);
+    [
+      'a web build without iOS units',
+      {},
+      '"ca-app-pub-1234567890123456/1111111111"',
+      1,
+      /has no iOS advert units/,
+      ANDROID_ONLY,
+    ],
+    [
+      'a web build without the facts file (an older or a web-only build)',
+      {},
+      `"${OWN_BANNER}"`,
+      1,
+      /has no iOS advert units/,
+      '',
+    ],
+  ])('judges %s', async (_case, settings, script, code, message, facts?: string) => {
+    const result = await check(settings, script, facts);
     expect(result.code, result.output).toBe(code);
     expect(result.output).toMatch(message);
   });

@@ -12,6 +12,8 @@ const OWN_UNITS = {
   VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
   VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
   VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/4444444444',
+  // A store build with the publisher's units links to the publisher's privacy policy.
+  VITE_PRIVACY_POLICY_URL: 'https://publisher.example/privacy',
 };
 
 const admob = (env: Record<string, string>) =>
@@ -175,6 +177,52 @@ describe('readBuildSettings for admob', () => {
 
   it('ignores the admob settings of a web build', () => {
     expect(readBuildSettings({ VITE_ADMOB_TEST_MODE: 'maybe' }).admob.testMode).toBe(true);
+  });
+});
+
+describe('the privacy policy address', () => {
+  const policy = (env: Record<string, string>) => readBuildSettings(env).privacyPolicyUrl;
+
+  it.each([
+    ['a store build', { ...OWN_UNITS, VITE_AD_PROVIDER: 'admob' }],
+    [
+      'a test-mode store build',
+      { VITE_AD_PROVIDER: 'admob', VITE_PRIVACY_POLICY_URL: ' https://a.example/p?l=en#top ' },
+    ],
+    [
+      'a web build with the test advertiser',
+      { VITE_PRIVACY_POLICY_URL: 'https://a.example/p?l=en#top' },
+    ],
+  ])('is read for %s', (_case, env) => {
+    expect(policy(env)).toMatch(/^https:\/\/[a-z.]+\/p/);
+  });
+
+  it('is left out of a build without adverts, and optional in test mode and on the web', () => {
+    expect(
+      policy({ VITE_AD_PROVIDER: 'none', VITE_PRIVACY_POLICY_URL: 'https://a.example/' }),
+    ).toBe(undefined);
+    expect(policy({ VITE_AD_PROVIDER: 'admob' })).toBe(undefined);
+    expect(policy({})).toBe(undefined);
+  });
+
+  it('stops a store build with the publisher’s units that has none', () => {
+    expect(() =>
+      readBuildSettings({ ...OWN_UNITS, VITE_AD_PROVIDER: 'admob', VITE_PRIVACY_POLICY_URL: '' }),
+    ).toThrow(/VITE_PRIVACY_POLICY_URL must be set/);
+  });
+
+  it.each([
+    'http://a.example/privacy',
+    'javascript:alert(1)',
+    'https://',
+    'https://a.example/"><script>',
+    "https://a.example/'x",
+    'https://a.example/a b',
+    'privacy.html',
+  ])('refuses %s, naming the setting', (url) => {
+    expect(() => readBuildSettings({ VITE_PRIVACY_POLICY_URL: url })).toThrow(
+      /VITE_PRIVACY_POLICY_URL is ".*"; give the https:\/\/ address/,
+    );
   });
 });
 

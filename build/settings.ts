@@ -20,6 +20,11 @@ export interface BuildSettings {
   readonly interstitialAdUnitId: string;
   /** Read for the `admob` provider only; otherwise its defaults. */
   readonly admob: AdMobBuildSettings;
+  /**
+   * The address of the publisher's privacy policy, linked from the home menu of a build that
+   * carries adverts; a store build with the publisher's own units must have it.
+   */
+  readonly privacyPolicyUrl: string | undefined;
 }
 
 export interface AdMobBuildSettings {
@@ -85,12 +90,38 @@ export function readBuildSettings(env: Env): BuildSettings {
     }
     return id;
   };
+  const admob = adProvider === 'admob' ? readAdMobSettings(env) : ADMOB_DEFAULTS;
+  // Without adverts there is nothing for the policy to tell: the web build stays as it is.
+  const privacyPolicyUrl = adProvider === 'none' ? undefined : readPrivacyPolicyUrl(env);
+  if (adProvider === 'admob' && !admob.testMode && privacyPolicyUrl === undefined) {
+    throw new Error(
+      `${PRIVACY_POLICY_SETTING} must be set: both stores require a link to the privacy policy ` +
+        'inside an app with adverts (give the https:// address of yours).',
+    );
+  }
   return {
     adProvider,
     bannerAdUnitId: unitId('VITE_BANNER_AD_UNIT_ID'),
     interstitialAdUnitId: unitId('VITE_INTERSTITIAL_AD_UNIT_ID'),
-    admob: adProvider === 'admob' ? readAdMobSettings(env) : ADMOB_DEFAULTS,
+    admob,
+    privacyPolicyUrl,
   };
+}
+
+const PRIVACY_POLICY_SETTING = 'VITE_PRIVACY_POLICY_URL';
+// An address to open in the system browser: https only, and nothing that could leave an attribute.
+const PRIVACY_POLICY_URL = /^https:\/\/[A-Za-z0-9._~:/?#@!$&()*+,;=%-]{1,2000}$/;
+
+function readPrivacyPolicyUrl(env: Env): string | undefined {
+  const raw = read(env, PRIVACY_POLICY_SETTING);
+  if (raw === undefined) return undefined;
+  const valid = PRIVACY_POLICY_URL.test(raw) && URL.canParse(raw) && new URL(raw).hostname !== '';
+  if (!valid) {
+    throw new Error(
+      `${PRIVACY_POLICY_SETTING} is "${raw}"; give the https:// address of the privacy policy.`,
+    );
+  }
+  return raw;
 }
 
 function readAdMobSettings(env: Env): AdMobBuildSettings {

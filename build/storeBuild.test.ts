@@ -1,11 +1,20 @@
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storeNode } from '../scripts/cap.mjs';
 import { GOOGLE_SAMPLE_PUBLISHER_ID } from '../src/platform/ads/admobSettings.ts';
+import { STORE_BUILD_FACTS_FILE } from './storeBuildFacts.ts';
 
 // Builds of the real project, with the real Vite and Capacitor command lines.
 const ROOT = join(import.meta.dirname, '..');
@@ -133,6 +142,10 @@ describe('store build', () => {
       );
       for (const copy of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
         expect(readFileSync(join(project, copy, 'index.html'), 'utf8')).toBe(page);
+        // What the release checks read: test mode has units for both platforms.
+        expect(
+          JSON.parse(readFileSync(join(project, copy, STORE_BUILD_FACTS_FILE), 'utf8')),
+        ).toEqual({ platformsWithAdverts: ['android', 'ios'] });
       }
     },
     BUILD_TIMEOUT_MS,
@@ -148,9 +161,14 @@ describe('store build', () => {
         VITE_ADMOB_TEST_MODE: 'false',
         VITE_ADMOB_IOS_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
         VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/4444444444',
+        VITE_PRIVACY_POLICY_URL: 'https://publisher.example/privacy',
       });
       expect(build.code, build.output).toBe(0);
+      expect(JSON.parse(readFileSync(join(outDir, STORE_BUILD_FACTS_FILE), 'utf8'))).toEqual({
+        platformsWithAdverts: ['ios'],
+      });
       const code = allText(outDir);
+      expect(code).toContain('https://publisher.example/privacy');
       expect(code).toContain('ca-app-pub-1234567890123456/3333333333');
       expect(code).not.toContain(`ca-app-pub-${GOOGLE_SAMPLE_PUBLISHER_ID}/`);
     },
@@ -165,8 +183,9 @@ describe('store build', () => {
       expect(build.code, build.output).toBe(0);
       // Neither Capacitor nor the plugin nor the admob provider: only the one-line platform check.
       expect(allText(outDir)).not.toMatch(
-        /registerPlugin|prepareInterstitial|did not report back|ca-app-pub-/,
+        /registerPlugin|prepareInterstitial|did not report back|ca-app-pub-|Privacy policy/,
       );
+      expect(existsSync(join(outDir, STORE_BUILD_FACTS_FILE))).toBe(false);
     },
     BUILD_TIMEOUT_MS,
   );
@@ -180,6 +199,15 @@ describe('store build', () => {
         VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-1234/5678',
       },
       /VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID is "ca-app-pub-1234\/5678"/,
+    ],
+    [
+      {
+        VITE_AD_PROVIDER: 'admob',
+        VITE_ADMOB_TEST_MODE: 'false',
+        VITE_ADMOB_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+        VITE_ADMOB_ANDROID_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+      },
+      /VITE_PRIVACY_POLICY_URL must be set/,
     ],
   ])(
     'stops the build on %o, naming the setting',

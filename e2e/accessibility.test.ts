@@ -98,7 +98,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
             departure_fuel: '24000',
           });
           await calculateButton(page).click();
-          await expect(page.getByText(/kg of the TOTAL is in no tank row/)).toBeVisible();
+          await expect(page.getByText(/DEPARTURE: The tank rows add up to /)).toBeVisible();
           await expect(textbox(page, 'specific_gravity')).toHaveAccessibleDescription(
             /Not a jet fuel SG/,
           );

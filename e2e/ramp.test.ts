@@ -27,31 +27,18 @@ const RESULT_UNITS: Readonly<Record<string, string>> = {
   'CONSUMPTION RATE': 'qt/h',
 };
 
-// The two A320/321 worked examples fill the ACT: more than the wing and centre tanks hold.
-const WORKED_EXAMPLE_HINTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  [A320_WITH.name]: {
-    depp_kg: 'Over the 18600 kg that LH, CTR and RH hold: the rest needs an ACT',
-  },
-  [A320_WITHOUT.name]: {
-    departure_fuel: 'Over the 18400 kg that LH, CTR and RH hold: the rest needs an ACT',
-  },
-};
-
 /**
  * Every line the record must hold for a worked example: the screen's name as the list gives it,
- * the time, the entries with their hints, the results with their units, and the reference-only
+ * the time, the entries, the results with their units, and the reference-only
  * line that ends it.
  */
 function expectedLines(screen: Calculator): string[] {
   const { example, captions } = screen;
-  const hints = WORKED_EXAMPLE_HINTS[screen.name] ?? {};
   return [
     screenButton(screen),
     '2026-12-21 09:05:03 UTC',
-    ...Object.entries(example.inputs).map(
-      ([name, text]) =>
-        `${captions[name] ?? name}: ${text}${hints[name] ? ` (${hints[name]})` : ''}`,
-    ),
+    // No worked example is hinted: the A320/321's ACT row takes what the tanks cannot.
+    ...Object.entries(example.inputs).map(([name, text]) => `${captions[name] ?? name}: ${text}`),
     ...Object.entries(example.results).map(
       ([name, text]) => `${name}: ${text} ${RESULT_UNITS[name] ?? 'kg'}`,
     ),
@@ -117,7 +104,7 @@ test.describe('a record for the tech log', () => {
       'For reference only. Verify against company procedures and aircraft documentation.',
     );
     expect(lines).toContain(
-      'DISCREPANCY: Infinity (No delivered fuel: the discrepancy is not defined)',
+      'DISCREPANCY: Infinity (SG is not a number and UPLIFT is empty (counted as 0), so no fuel was delivered: the discrepancy is not defined)',
     );
   });
 

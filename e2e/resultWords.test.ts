@@ -44,7 +44,7 @@ interface WordsCase {
   readonly reasons?: Readonly<Record<string, string>>;
 }
 
-const NO_DELIVERED_FUEL = 'No delivered fuel: the discrepancy is not defined';
+const SO_NO_FUEL = 'so no fuel was delivered: the discrepancy is not defined';
 const SG_HINT = 'Not a jet fuel SG: expected 0.747 to 0.884';
 
 const CASES: readonly WordsCase[] = [
@@ -55,7 +55,7 @@ const CASES: readonly WordsCase[] = [
     figures: { 'TOTAL DEPARTURE(Y)': '120000', 'CTR DEPARTURE(Y)': '63500' },
     warnings: [
       'Over capacity: departure 120000 kg is above 110400 kg.',
-      'DEPARTURE(Y): 9700 kg of the TOTAL is in no tank row.',
+      'DEPARTURE(Y): The tank rows add up to 110300 kg, 9700 kg less than the TOTAL of 120000 kg.',
     ],
   },
   {
@@ -65,7 +65,7 @@ const CASES: readonly WordsCase[] = [
     figures: { 'TOTAL DEPARTURE(Y)': '105000', 'LH ARRIVAL(X)': '0' },
     warnings: [
       'Over capacity: departure 105000 kg is above 101444 kg.',
-      'DEPARTURE(Y): 3555 kg of the TOTAL is in no tank row.',
+      'DEPARTURE(Y): The tank rows add up to 101445 kg, 3555 kg less than the TOTAL of 105000 kg.',
     ],
   },
   {
@@ -74,8 +74,8 @@ const CASES: readonly WordsCase[] = [
     inputs: { departure_fuel: '24000' },
     figures: { 'TOTAL DEPARTURE': '24000.0', 'CTR DEPARTURE': '13000.0', 'LH DEPARTURE': '3800.0' },
     warnings: [
-      'ARRIVAL: 3400 kg of the TOTAL is in no tank row.',
-      'DEPARTURE: 3400 kg of the TOTAL is in no tank row.',
+      'ARRIVAL: The tank rows add up to 20600 kg, 3400 kg less than the TOTAL of 24000 kg.',
+      'DEPARTURE: The tank rows add up to 20600 kg, 3400 kg less than the TOTAL of 24000 kg.',
     ],
     hints: { departure_fuel: 'Over the 20600 kg that the tanks hold' },
   },
@@ -86,29 +86,25 @@ const CASES: readonly WordsCase[] = [
     switchOn: true,
     figures: { 'LH DEPARTURE': '5500.0', 'ACT DEPARTURE': '750.0', 'TOTAL DEPARTURE': '19150.0' },
     warnings: [
-      'UPLIFT: 1000 kg of the TOTAL is in no tank row.',
-      'DEPARTURE: 1000 kg of the TOTAL is in no tank row.',
+      'UPLIFT: The tank rows add up to 13920 kg, 1000 kg less than the TOTAL of 14920 kg.',
+      'DEPARTURE: The tank rows add up to 18150 kg, 1000 kg less than the TOTAL of 19150 kg.',
     ],
-    hints: {
-      departure_fuel: 'Over the 17400 kg that LH, CTR and RH hold: the rest needs an ACT',
-    },
   },
   {
     case: 'A320/321 with arrival fuel, SG with a decimal comma: NaN explained',
     screen: A320_WITH,
     inputs: { specific_gravity: '0,785' },
     figures: { DISCREPANCY: 'NaN', 'ACTUAL UPLIFT(KG)': '0' },
-    reasons: { DISCREPANCY: NO_DELIVERED_FUEL },
+    reasons: {
+      DISCREPANCY: `SG is not a number and UPLIFT is empty (counted as 0), ${SO_NO_FUEL}`,
+    },
   },
   {
     case: 'A320/321 with arrival fuel, uplift with a grouping comma: Infinity explained',
     screen: A320_WITH,
     inputs: { ...A320_WITH.example.inputs, uplift_lts: '18,644' },
     figures: { DISCREPANCY: 'Infinity', 'Y-X': '14950' },
-    reasons: { DISCREPANCY: NO_DELIVERED_FUEL },
-    hints: {
-      depp_kg: 'Over the 18600 kg that LH, CTR and RH hold: the rest needs an ACT',
-    },
+    reasons: { DISCREPANCY: `UPLIFT is not a number (counted as 0), ${SO_NO_FUEL}` },
   },
   {
     case: 'A350 with SG 7.85: a point slipped',
@@ -123,7 +119,9 @@ const CASES: readonly WordsCase[] = [
     inputs: { ...B737.example.inputs, specific_gravity: '-50' },
     figures: { 'TOTAL UPLIFT': '-500000.0', 'BOWSER CLOSING': '15000.0' },
     hints: { specific_gravity: SG_HINT },
-    warnings: ['ARRIVAL: 491400 kg of the TOTAL is in no tank row.'],
+    warnings: [
+      'ARRIVAL: The tank rows add up to 20600 kg, 491400 kg less than the TOTAL of 512000 kg.',
+    ],
   },
   {
     case: 'oil with equal readings: Infinity explained',
@@ -221,6 +219,100 @@ test.describe('results that tell the truth in words', () => {
       }
     });
   }
+});
+
+test.describe('a reason names its cause', () => {
+  test.beforeEach(async ({ context, page, openApp }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.setFixedTime(TAPPED_AT);
+    await openApp('ads=no-fill');
+  });
+
+  // Each screen that reads an SG, with its worked example and the SG typed with a decimal comma.
+  for (const screen of [A320_WITH, A350, B787, A320_WITHOUT, B737]) {
+    test(`${screenButton(screen)}: an SG of "0,79" is named where the view lands and in the record`, async ({
+      page,
+    }) => {
+      await openScreen(page, screen);
+      await typeInputs(page, { ...screen.example.inputs, specific_gravity: '0,79' });
+      await calculate(page).click();
+      await expect(page.getByText('SG did not read as a number', { exact: true })).toBeInViewport();
+      await expect(field(page, 'specific_gravity')).toHaveAttribute('aria-invalid', 'true');
+      const lines = await recordLines(page);
+      expect(lines).toContain('SPECIFIC GRAVITY: 0,79 (not a number: counted as 0)');
+      if (!screen.fields.includes('arrival_fuel')) return;
+      // The fuel was delivered: the SG is what made the discrepancy undefined.
+      const reason = `SG is not a number (counted as 0), ${SO_NO_FUEL}`;
+      await expect(page.getByText(reason, { exact: true })).toBeVisible();
+      await expect(field(page, 'DISCREPANCY')).toHaveAccessibleDescription(reason);
+      await expect(field(page, 'ACTUAL UPLIFT(KG)')).toHaveAccessibleDescription(`kg ${reason}`);
+      await expect(page.getByText(/No delivered fuel/)).toHaveCount(0);
+      expect(lines).toContain('ACTUAL UPLIFT(KG): 0 kg (SG is not a number (counted as 0))');
+      const discrepancy = lines.find((line) => line.startsWith('DISCREPANCY: '));
+      expect(
+        ['NaN', 'Infinity', '-Infinity'].map((shown) => `DISCREPANCY: ${shown} (${reason})`),
+      ).toContain(discrepancy);
+    });
+  }
+
+  test('A320/321 with arrival fuel, the SG left empty: the empty SG is named, not the fuel', async ({
+    page,
+  }) => {
+    await openScreen(page, A320_WITH);
+    await typeInputs(page, { arrival_fuel: '4200', uplift_lts: '18000', depp_kg: '18420' });
+    await calculate(page).click();
+    await expect(field(page, 'ACTUAL UPLIFT(KG)')).toHaveValue('0');
+    await expect(field(page, 'DISCREPANCY')).toHaveValue('Infinity');
+    await expect(field(page, 'DISCREPANCY')).toHaveAccessibleDescription(
+      `SG is empty (counted as 0), ${SO_NO_FUEL}`,
+    );
+  });
+
+  test('A320/321 without arrival fuel, WING TANK LIMIT on: one line says what no row shows, nothing contradicts it', async ({
+    page,
+  }) => {
+    await openScreen(page, A320_WITHOUT);
+    await typeInputs(page, {
+      uplift_lts: '18000',
+      specific_gravity: '0.79',
+      departure_fuel: '18420',
+    });
+    await page.getByRole('switch').check();
+    await calculate(page).click();
+    await expect(field(page, 'ACT DEPARTURE')).toHaveValue('20.0');
+    await expect(warningLine(page)).toHaveText(
+      'UPLIFT: The tank rows add up to 13220 kg, 1000 kg less than the TOTAL of 14220 kg. ' +
+        'DEPARTURE: The tank rows add up to 17420 kg, 1000 kg less than the TOTAL of 18420 kg.',
+    );
+    // No capacity hint to say another figure: the ACT row says where the rest goes.
+    await expect(page.getByText(/^Over the /)).toHaveCount(0);
+    await expect(field(page, 'departure_fuel')).not.toHaveAccessibleDescription(/Over the/);
+  });
+
+  test('A320/321 with arrival fuel, the same job: no capacity hint either', async ({ page }) => {
+    await openScreen(page, A320_WITH);
+    await typeInputs(page, {
+      arrival_fuel: '4200',
+      specific_gravity: '0.79',
+      uplift_lts: '18000',
+      depp_kg: '18420',
+    });
+    await calculate(page).click();
+    await expect(field(page, 'DISCREPANCY')).not.toHaveValue('');
+    await expect(page.getByText(/^Over the /)).toHaveCount(0);
+  });
+
+  test('A350 at 110350: the tank rows and the TOTAL in plain words, on screen and in the record', async ({
+    page,
+  }) => {
+    const sentence =
+      'DEPARTURE(Y): The tank rows add up to 110300 kg, 50 kg less than the TOTAL of 110350 kg';
+    await openScreen(page, A350);
+    await typeInputs(page, { ...A350.example.inputs, depp_kg: '110350' });
+    await calculate(page).click();
+    await expect(warningLine(page)).toHaveText(`${sentence}.`);
+    expect(await recordLines(page)).toContain(`WARNING: ${sentence}`);
+  });
 });
 
 test.describe('the over-capacity red follows each calculation', () => {

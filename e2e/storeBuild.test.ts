@@ -26,6 +26,8 @@ const URL = `http://127.0.0.1:${String(PORT)}`;
 const ROOT = join(import.meta.dirname, '..');
 const BUILD_TIMEOUT_MS = 120_000;
 
+const PRIVACY_POLICY_URL = 'https://publisher.example/calculator/privacy';
+
 const NO_PROVIDER_MESSAGE = 'Network error: no advertising provider is configured.';
 const NO_PROVIDER_ERROR = `AdError(code: 2, message: ${NO_PROVIDER_MESSAGE})`;
 
@@ -159,10 +161,12 @@ test.beforeAll(async () => {
   test.setTimeout(BUILD_TIMEOUT_MS);
   outDir = mkdtempSync(join(tmpdir(), 'calculator-admob-web-'));
   process.env.VITE_AD_PROVIDER = 'admob';
+  process.env.VITE_PRIVACY_POLICY_URL = PRIVACY_POLICY_URL;
   try {
     await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   } finally {
     delete process.env.VITE_AD_PROVIDER;
+    delete process.env.VITE_PRIVACY_POLICY_URL;
   }
   server = await preview({
     root: ROOT,
@@ -209,14 +213,14 @@ test('a store build opened in a browser shows no advert: banners fail, calculato
   await expect.poll(() => serviceWorkers(page)).toBe(1);
 });
 
-// Before any advert: the SDK, the consent information and, on iOS, the tracking prompt after it.
+// Before any advert: the consent information, on iOS the tracking prompt after it, then the SDK.
 const START_UP: Record<Platform, string[]> = {
-  android: ['initialize', 'requestConsentInfo'],
+  android: ['requestConsentInfo', 'initialize'],
   ios: [
-    'initialize',
     'requestConsentInfo',
     'trackingAuthorizationStatus',
     'requestTrackingAuthorization',
+    'initialize',
   ],
 };
 
@@ -273,6 +277,45 @@ for (const platform of ['android', 'ios'] as const) {
     expect(await serviceWorkers(page)).toBe(0);
   });
 }
+
+test('the store app links to its privacy policy under the tool buttons, which stay where the web build has them', async ({
+  page,
+  context,
+}) => {
+  const toolButtonBoxes = (on: Page) =>
+    Promise.all(
+      SCREENS.HOME.buttons.map((name) =>
+        on.getByRole('button', { name, exact: true }).boundingBox(),
+      ),
+    );
+  await page.goto(`${PRODUCTION.url}/`);
+  await expect(page.getByRole('link', { name: 'Privacy policy' })).toHaveCount(0);
+  await settled(page);
+  const webBoxes = await toolButtonBoxes(page);
+
+  const storeApp = await context.newPage();
+  await openAsStoreApp(storeApp, 'android');
+  // In the page as built, so that it paints with the home menu and moves nothing later.
+  expect(await (await storeApp.request.get(`${URL}/`)).text()).toContain('Privacy policy');
+  await storeApp.goto(`${URL}/`);
+  const policy = storeApp.getByRole('link', { name: 'Privacy policy', exact: true });
+  await expect(policy).toBeVisible();
+  await settled(storeApp);
+  expect(await toolButtonBoxes(storeApp)).toEqual(webBoxes);
+  const box = await policy.boundingBox();
+  const lowestTool = webBoxes.at(-1);
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  expect(box?.y).toBeGreaterThan((lowestTool?.y ?? 0) + (lowestTool?.height ?? 0));
+  // Out of the app: a new window, which the store apps' web views hand to the system browser.
+  await expect(policy).toHaveAttribute('href', PRIVACY_POLICY_URL);
+  await expect(policy).toHaveAttribute('target', '_blank');
+  await context.route(PRIVACY_POLICY_URL, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }),
+  );
+  const [opened] = await Promise.all([context.waitForEvent('page'), policy.click()]);
+  await expect(opened).toHaveURL(PRIVACY_POLICY_URL);
+  await expect(title(storeApp, SCREENS.HOME.title)).toBeVisible();
+});
 
 test('where Google asks for it, the store app offers “Privacy choices” under the tool buttons, which stay where they were', async ({
   page,

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'preact/compat';
-import { adProvider } from '../platform/ads';
+import { hasPrivacyEntries, privacyEntries } from '../platform/ads';
 import { appUpdate } from '../platform/appUpdate';
 import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
@@ -7,7 +7,7 @@ import { Disclaimer, Screen } from '../ui/Screen';
 import { Button } from '../ui/Button';
 import './HomeMenu.css';
 import { OfflineCopyNotice } from './OfflineCopyNotice';
-import { PrivacyChoicesEntry } from './PrivacyChoicesEntry';
+import { PrivacyEntries } from './PrivacyEntries';
 import { HOME_MENU } from './tools';
 
 const APP_TITLE = 'Calculator App';
@@ -33,10 +33,8 @@ function HomeMenu() {
           </Button>
         ))}
       </div>
-      {/* Only the store apps ask for consent: the web build leaves the entry out altogether. */}
-      {import.meta.env.VITE_AD_PROVIDER === 'admob' && adProvider.privacyChoices && (
-        <PrivacyChoicesEntry choices={adProvider.privacyChoices} />
-      )}
+      {/* A build without adverts leaves the entries out altogether. */}
+      {hasPrivacyEntries && <PrivacyEntries {...privacyEntries} />}
       <UpdateNotice />
       <OfflineCopyNotice />
     </Screen>

@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import type { PrivacyChoices } from '../platform/ads';
-import './PrivacyChoicesButton.css';
 
 /** Opens Google's privacy options form; adverts then follow the choices that the user leaves. */
 export default function PrivacyChoicesButton({ choices }: { choices: PrivacyChoices }) {
@@ -12,7 +11,7 @@ export default function PrivacyChoicesButton({ choices }: { choices: PrivacyChoi
   };
   return (
     // Not `disabled` while the form is up: the button keeps its focus for when the form closes.
-    <button type="button" className="privacy-choices" onClick={open} aria-disabled={formOpen}>
+    <button type="button" className="privacy-entry" onClick={open} aria-disabled={formOpen}>
       Privacy choices
     </button>
   );

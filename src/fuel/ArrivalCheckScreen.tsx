@@ -1,4 +1,5 @@
 import { useId, useMemo } from 'preact/hooks';
+import { isNotAFigure } from '../ui/causes';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { ResultField } from '../ui/Fields';
@@ -121,6 +122,7 @@ export function ArrivalCheckScreen({
         <CalculationStatus
           calculations={calculation?.count ?? 0}
           calculatedAt={calculation?.calculatedAt}
+          notANumber={findings?.notANumberSummary}
           stale={stale}
         />
 
@@ -170,16 +172,17 @@ export function ArrivalCheckScreen({
         <div className="fuel-section fuel-section--after arrival-check__results">
           {RESULTS.map(({ name: cell, key, unit }) => {
             const reason = findings?.reasons[key];
+            const text = result ? result[key] : '';
             return (
               <div key={cell} className="arrival-check__result-column">
                 <Caption className="arrival-check__result-heading">{cell}</Caption>
                 <ResultCell
                   name={cell}
-                  value={result ? result[key] : ''}
+                  value={text}
                   className="arrival-check__result"
                   align="start"
                   // A result that is not a figure has no unit; its reason says why.
-                  unit={reason ? undefined : unit}
+                  unit={isNotAFigure(text) ? undefined : unit}
                   unitShown
                   describedBy={reasons.idOf(reason)}
                   stale={stale}
@@ -226,7 +229,7 @@ function arrivalCheckRecord(
         return {
           caption: name,
           text: result[key],
-          unit: reason ? undefined : unit,
+          unit: isNotAFigure(result[key]) ? undefined : unit,
           remark: reason,
         };
       }),

@@ -1,4 +1,5 @@
 import { useId, useMemo, useState } from 'preact/hooks';
+import { isNotAFigure } from '../ui/causes';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { Switch } from '../ui/Fields';
@@ -144,6 +145,7 @@ export function UpliftScreen({
         <CalculationStatus
           calculations={calculation?.count ?? 0}
           calculatedAt={calculation?.calculatedAt}
+          notANumber={findings?.notANumberSummary}
           stale={stale}
         />
 
@@ -191,7 +193,7 @@ export function UpliftScreen({
           <CaptionedResult
             caption={BOWSER_CLOSING}
             value={result?.bowserClosingLitres ?? ''}
-            unit={bowserReason ? undefined : LITRES}
+            unit={isNotAFigure(result?.bowserClosingLitres ?? '') ? undefined : LITRES}
             describedBy={reasons.idOf(bowserReason)}
             stale={stale}
           />
@@ -306,7 +308,7 @@ function upliftRecord(
       {
         caption: BOWSER_CLOSING,
         text: result.bowserClosingLitres,
-        unit: bowserReason ? undefined : LITRES,
+        unit: isNotAFigure(result.bowserClosingLitres) ? undefined : LITRES,
         remark: bowserReason,
       },
     ],

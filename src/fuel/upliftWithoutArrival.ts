@@ -56,12 +56,16 @@ interface UpliftWithoutArrivalFigures {
   readonly bowserClosingLitres: number;
   /** What the tanks hold together at the wing tank limit in force: every limit added up. */
   readonly capacityKg: number;
+  /** Each column's TOTAL. */
+  readonly totalKg: TableColumns;
   /** How much of each column's TOTAL no tank row holds; negative when the rows hold more. */
-  readonly unshownKg: {
-    readonly arrival: number;
-    readonly uplift: number;
-    readonly departure: number;
-  };
+  readonly unshownKg: TableColumns;
+}
+
+interface TableColumns {
+  readonly arrival: number;
+  readonly uplift: number;
+  readonly departure: number;
 }
 
 type Cells = Omit<UpliftWithoutArrivalTankRow, 'tank'>;
@@ -120,6 +124,7 @@ export function calculateUpliftWithoutArrival(
       departureKg,
       bowserClosingLitres,
       capacityKg: bothWingsKg + centreCapKg,
+      totalKg: { arrival: arrivalKg, uplift: upliftKg, departure: departureKg },
       unshownKg: {
         arrival: unshown('arrivalKg'),
         uplift: unshown('upliftKg'),

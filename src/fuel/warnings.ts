@@ -1,12 +1,18 @@
-import { formatWhole, readNumber } from '../numbers';
+import { formatWhole, readNumber, notANumberEntries } from '../numbers';
+import { countedAsZero, notANumberSummary, zeroedEntries } from '../ui/causes';
 import { NOT_FINITE_REASON, wholeKg, type Findings } from '../ui/findings';
-import type { ArrivalCheckInput, ArrivalCheckResult } from './arrivalCheck';
+import {
+  ARRIVAL_CHECK_ENTRY_RULES,
+  type ArrivalCheckInput,
+  type ArrivalCheckResult,
+} from './arrivalCheck';
 import type { ArrivalCheckProfile, UpliftWithoutArrivalProfile } from './profiles';
 import { WING_TANKS } from './tankFill';
-import type {
-  UpliftWithoutArrivalEntry,
-  UpliftWithoutArrivalInput,
-  UpliftWithoutArrivalResult,
+import {
+  UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
+  type UpliftWithoutArrivalEntry,
+  type UpliftWithoutArrivalInput,
+  type UpliftWithoutArrivalResult,
 } from './upliftWithoutArrival';
 
 /**
@@ -27,16 +33,49 @@ export const UPLIFT_COLUMNS = {
 
 const SG_HINT = `Not a jet fuel SG: expected ${JET_FUEL_RAMP_SG.min.toFixed(3)} to ${JET_FUEL_RAMP_SG.max.toFixed(3)}`;
 const NO_DELIVERED_FUEL = 'No delivered fuel: the discrepancy is not defined';
+/** What follows from an entry of the delivered fuel counted as 0. */
+const SO_NO_DELIVERED_FUEL = 'no fuel was delivered: the discrepancy is not defined';
 const NOT_FINITE_TANKS = `${NOT_FINITE_REASON}: the tank table shows no fuel`;
 
 type ArrivalCheckResultName = 'actualUpliftKg' | 'departureMinusArrivalKg' | 'discrepancyPercent';
+type ArrivalCheckEntry = keyof ArrivalCheckInput;
+
+/** Each entry as the words name it. */
+const ARRIVAL_CHECK_ENTRY_NAMES: Readonly<Record<ArrivalCheckEntry, string>> = {
+  arrivalKg: 'ARRIVAL FUEL',
+  specificGravity: 'SG',
+  upliftLitres: 'UPLIFT',
+  departureKg: 'DEPARTURE FUEL',
+};
+
+/** Which entries each result of the check with arrival fuel is worked from, in screen order. */
+const ARRIVAL_CHECK_CAUSES = {
+  actualUpliftKg: ['specificGravity', 'upliftLitres'],
+  departureMinusArrivalKg: ['arrivalKg', 'departureKg'],
+  discrepancyPercent: ['arrivalKg', 'specificGravity', 'upliftLitres', 'departureKg'],
+} as const satisfies Record<ArrivalCheckResultName, readonly ArrivalCheckEntry[]>;
+
+/** The entries of the delivered fuel, litres × SG, that the discrepancy is taken against. */
+const DELIVERED_FUEL_FROM = ARRIVAL_CHECK_CAUSES.actualUpliftKg;
+
+const UPLIFT_ENTRY_NAMES: Readonly<Record<UpliftWithoutArrivalEntry, string>> = {
+  upliftLitres: 'UPLIFT',
+  specificGravity: 'SG',
+  bowserOpeningLitres: 'BOWSER OPENING',
+  departureKg: 'DEPARTURE FUEL',
+};
+
+/** Which entries each result of the uplift check beside its table is worked from. */
+const UPLIFT_CAUSES = {
+  bowserClosingLitres: ['bowserOpeningLitres', 'upliftLitres'],
+} as const satisfies Record<'bowserClosingLitres', readonly UpliftWithoutArrivalEntry[]>;
 
 /** The words beside a fuel check with arrival fuel. */
 export function arrivalCheckFindings(
   profile: ArrivalCheckProfile,
   input: ArrivalCheckInput,
   { overCapacity, tanks, figures }: ArrivalCheckResult,
-): Findings<keyof ArrivalCheckInput, ArrivalCheckResultName> {
+): Findings<ArrivalCheckEntry, ArrivalCheckResultName> {
   const warnings: string[] = [];
   if (overCapacity && profile.overCapacityAboveKg !== undefined) {
     const shownKg = tanks.find((row) => row.tank === 'TOTAL')?.departureKg ?? '';
@@ -48,33 +87,54 @@ export function arrivalCheckFindings(
     warnings.push(NOT_FINITE_TANKS);
   } else {
     warnings.push(
-      ...unshownWords(ARRIVAL_CHECK_COLUMNS.arrival, figures.unshownKg.arrival),
-      ...unshownWords(ARRIVAL_CHECK_COLUMNS.departure, figures.unshownKg.departure),
+      ...tableSumWords(ARRIVAL_CHECK_COLUMNS.arrival, figures.arrivalKg, figures.unshownKg.arrival),
+      ...tableSumWords(
+        ARRIVAL_CHECK_COLUMNS.departure,
+        figures.departureKg,
+        figures.unshownKg.departure,
+      ),
     );
   }
 
-  // The aircraft with a red rule say it in their warning; the others hint at it.
+  // The aircraft with a red rule say it in their warning; an ACT row shows where the rest goes.
   const capacityKg =
-    profile.overCapacityAboveKg === undefined
+    profile.overCapacityAboveKg === undefined && profile.actAboveKg === undefined
       ? WING_TANKS * profile.wingTankCapKg + profile.centreTankCapKg
       : undefined;
-  const hints: Partial<Record<keyof ArrivalCheckInput, string>> = {
+  const hints: Partial<Record<ArrivalCheckEntry, string>> = {
     specificGravity: sgHint(input.specificGravity),
-    departureKg: capacityHint(input.departureKg, capacityKg, profile.actAboveKg !== undefined),
+    departureKg: capacityHint(input.departureKg, capacityKg),
   };
 
-  const reasons: Partial<Record<ArrivalCheckResultName, string>> = {
-    actualUpliftKg: Number.isFinite(figures.deliveredKg) ? undefined : NOT_FINITE_REASON,
-    departureMinusArrivalKg: Number.isFinite(figures.departureMinusArrivalKg)
-      ? undefined
-      : NOT_FINITE_REASON,
-    discrepancyPercent: Number.isFinite(figures.discrepancyPercent)
-      ? undefined
-      : figures.deliveredKg === 0
-        ? NO_DELIVERED_FUEL
+  const notANumber = notANumberEntries(input, ARRIVAL_CHECK_ENTRY_RULES);
+  const zeroed = (feeding: readonly ArrivalCheckEntry[], withEmpty: boolean) =>
+    zeroedEntries(feeding, input, notANumber, ARRIVAL_CHECK_ENTRY_NAMES, { withEmpty });
+  // A figure is explained by the entries counted as 0 behind it; a result that is no figure, by
+  // what made it none.
+  const reason = (result: ArrivalCheckResultName, figure: number, notAFigure: () => string) =>
+    Number.isFinite(figure)
+      ? countedAsZero(zeroed(ARRIVAL_CHECK_CAUSES[result], false))
+      : notAFigure();
+  const reasons: Partial<Record<ArrivalCheckResultName, string | undefined>> = {
+    actualUpliftKg: reason('actualUpliftKg', figures.deliveredKg, () => NOT_FINITE_REASON),
+    departureMinusArrivalKg: reason(
+      'departureMinusArrivalKg',
+      figures.departureMinusArrivalKg,
+      () => NOT_FINITE_REASON,
+    ),
+    discrepancyPercent: reason('discrepancyPercent', figures.discrepancyPercent, () =>
+      figures.deliveredKg === 0
+        ? (countedAsZero(zeroed(DELIVERED_FUEL_FROM, true), SO_NO_DELIVERED_FUEL) ??
+          NO_DELIVERED_FUEL)
         : NOT_FINITE_REASON,
+    ),
   };
-  return { warnings, hints: defined(hints), reasons: defined(reasons) };
+  return {
+    warnings,
+    hints: defined(hints),
+    reasons: defined(reasons),
+    ...summary(notANumber.map((entry) => ARRIVAL_CHECK_ENTRY_NAMES[entry])),
+  };
 }
 
 /** The words beside an uplift check without arrival fuel. */
@@ -83,37 +143,54 @@ export function upliftFindings(
   input: UpliftWithoutArrivalInput,
   { figures }: UpliftWithoutArrivalResult,
 ): Findings<UpliftWithoutArrivalEntry, 'bowserClosingLitres'> {
-  const { unshownKg } = figures;
+  const { unshownKg, totalKg } = figures;
   const finite = [unshownKg.arrival, unshownKg.uplift, unshownKg.departure].every(Number.isFinite);
   const warnings = finite
     ? (['arrival', 'uplift', 'departure'] as const).flatMap((column) =>
-        unshownWords(UPLIFT_COLUMNS[column], unshownKg[column]),
+        tableSumWords(UPLIFT_COLUMNS[column], totalKg[column], unshownKg[column]),
       )
     : [NOT_FINITE_TANKS];
   const hints = {
     specificGravity: sgHint(input.specificGravity),
+    // An ACT row shows where the rest goes: only an aircraft without one is hinted.
     departureKg: capacityHint(
       input.departureKg,
-      figures.capacityKg,
-      profile.actAboveKg !== undefined,
+      profile.actAboveKg === undefined ? figures.capacityKg : undefined,
     ),
   };
+  const notANumber = notANumberEntries(input, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES);
   const reasons = {
     bowserClosingLitres: Number.isFinite(figures.bowserClosingLitres)
-      ? undefined
+      ? countedAsZero(
+          zeroedEntries(UPLIFT_CAUSES.bowserClosingLitres, input, notANumber, UPLIFT_ENTRY_NAMES, {
+            withEmpty: false,
+          }),
+        )
       : NOT_FINITE_REASON,
   };
-  return { warnings, hints: defined(hints), reasons: defined(reasons) };
+  return {
+    warnings,
+    hints: defined(hints),
+    reasons: defined(reasons),
+    ...summary(notANumber.map((entry) => UPLIFT_ENTRY_NAMES[entry])),
+  };
 }
 
-/** Says how far a column's tank rows fall short of its TOTAL, or go past it; nothing if they meet. */
-function unshownWords(column: string, unshownKg: number): string[] {
+/**
+ * Says, in a column whose tank rows do not add up to its TOTAL, what they add up to and how far
+ * that is from the TOTAL; nothing if they meet.
+ */
+function tableSumWords(column: string, totalKg: number, unshownKg: number): string[] {
   // To the kilogram, as the tables are read: a rounding's crumbs are not fuel.
-  const kg = wholeKg(unshownKg);
-  if (kg === '0') return [];
-  return unshownKg > 0
-    ? [`${column}: ${kg} kg of the TOTAL is in no tank row`]
-    : [`${column}: the tank rows hold ${kg} kg more than the TOTAL`];
+  const gap = wholeKg(unshownKg);
+  if (gap === '0') return [];
+  const total = formatWhole(totalKg);
+  // Worked back from the two figures said, so that the sentence adds up on its own.
+  const rows = formatWhole(Number(total) - Math.sign(unshownKg) * Number(gap));
+  const side = unshownKg > 0 ? 'less' : 'more';
+  return [
+    `${column}: The tank rows add up to ${rows} kg, ${gap} kg ${side} than the TOTAL of ${total} kg`,
+  ];
 }
 
 function sgHint(text: string): string | undefined {
@@ -122,16 +199,14 @@ function sgHint(text: string): string | undefined {
   return sg >= JET_FUEL_RAMP_SG.min && sg <= JET_FUEL_RAMP_SG.max ? undefined : SG_HINT;
 }
 
-function capacityHint(
-  text: string,
-  capacityKg: number | undefined,
-  hasAct: boolean,
-): string | undefined {
+function capacityHint(text: string, capacityKg: number | undefined): string | undefined {
   if (capacityKg === undefined || !(readNumber(text) > capacityKg)) return undefined;
-  const capacity = formatWhole(capacityKg);
-  return hasAct
-    ? `Over the ${capacity} kg that LH, CTR and RH hold: the rest needs an ACT`
-    : `Over the ${capacity} kg that the tanks hold`;
+  return `Over the ${formatWhole(capacityKg)} kg that the tanks hold`;
+}
+
+function summary(notANumber: readonly string[]): { notANumberSummary?: string } {
+  const words = notANumberSummary(notANumber);
+  return words === undefined ? {} : { notANumberSummary: words };
 }
 
 function defined<Key extends string>(

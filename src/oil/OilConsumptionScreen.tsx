@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useId, useMemo } from 'preact/hooks';
+import { isNotAFigure } from '../ui/causes';
 import { CalculationStatus } from '../ui/CalculationStatus';
 import { CalculatorForm } from '../ui/CalculatorForm';
 import { EntryField, ResultField } from '../ui/Fields';
@@ -78,8 +79,8 @@ export function OilConsumptionScreen({ title }: { title: string }) {
   const [hours, minutes, rate] = RESULTS.map(({ key }) =>
     calculation ? calculation.result[key] : '',
   );
-  const rateReason = findings?.reasons.consumptionRate;
-  const reasons = gatherReasons(useId(), [rateReason]);
+  const [hoursReason, minutesReason, rateReason] = RESULTS.map(({ key }) => findings?.reasons[key]);
+  const reasons = gatherReasons(useId(), [hoursReason, minutesReason, rateReason]);
 
   return (
     <Screen
@@ -123,6 +124,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
         <CalculationStatus
           calculations={calculation?.count ?? 0}
           calculatedAt={calculation?.calculatedAt}
+          notANumber={findings?.notANumberSummary}
           stale={stale}
         />
         <div className="oil__rows oil__results">
@@ -132,6 +134,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
               accessibleName={RESULTS[0].name}
               value={hours ?? ''}
               unit={RESULTS[0].unit}
+              describedBy={reasons.idOf(hoursReason)}
               stale={stale}
               className="oil__field"
             />
@@ -140,6 +143,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
               accessibleName={RESULTS[1].name}
               value={minutes ?? ''}
               unit={RESULTS[1].unit}
+              describedBy={reasons.idOf(minutesReason)}
               stale={stale}
               className="oil__field"
             />
@@ -148,7 +152,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
             label="CONSUMPTION RATE"
             accessibleName={RESULTS[2].name}
             value={rate ?? ''}
-            unit={rateReason ? undefined : RESULTS[2].unit}
+            unit={isNotAFigure(rate ?? '') ? undefined : RESULTS[2].unit}
             describedBy={reasons.idOf(rateReason)}
             stale={stale}
             className="oil__field"
@@ -185,8 +189,13 @@ function oilRecord(
       findings.hints,
     ),
     results: RESULTS.map(({ name, key, unit }) => {
-      const reason = key === 'consumptionRate' ? findings.reasons.consumptionRate : undefined;
-      return { caption: name, text: result[key], unit: reason ? undefined : unit, remark: reason };
+      const text = result[key];
+      return {
+        caption: name,
+        text,
+        unit: isNotAFigure(text) ? undefined : unit,
+        remark: findings.reasons[key],
+      };
     }),
   };
 }

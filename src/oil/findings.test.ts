@@ -13,6 +13,7 @@ describe('the words beside an oil consumption rate', () => {
     figures: readonly [string, string, string];
     hints?: Record<string, string>;
     reasons?: Record<string, string>;
+    summary?: string;
   }>([
     {
       case: 'worked example',
@@ -78,7 +79,47 @@ describe('the words beside an oil consumption rate', () => {
       figures: ['1', '0', 'Infinity'],
       reasons: { consumptionRate: 'An entry is too large or not a finite number' },
     },
-  ])('$case', ({ present, last, uplift, figures, hints = {}, reasons = {} }) => {
+    {
+      case: 'hours with a decimal point: named under every result they feed',
+      present: ['1250.5', '10'],
+      last: ['1240', '40'],
+      uplift: '2.5',
+      figures: ['-1241', '30', '-0.002'],
+      reasons: {
+        differenceHours: 'PRESENT SERVICING HOURS is not a number (counted as 0)',
+        differenceMinutes: 'PRESENT SERVICING HOURS is not a number (counted as 0)',
+        consumptionRate: 'PRESENT SERVICING HOURS is not a number (counted as 0)',
+      },
+      hints: { lastHours: 'Last servicing is after the present one, by 1240 h 30 min' },
+      summary: 'PRESENT SERVICING HOURS did not read as a number',
+    },
+    {
+      case: 'an uplift with a unit: only the rate is worked from it',
+      present: ['1250', '10'],
+      last: ['1240', '40'],
+      uplift: '2.5 qt',
+      figures: ['9', '30', '0.000'],
+      reasons: { consumptionRate: 'OIL UPLIFT is not a number (counted as 0)' },
+      summary: 'OIL UPLIFT did not read as a number',
+    },
+    {
+      case: 'both hours not numbers: no time between, and why',
+      present: ['1,250', ''],
+      last: ['1 240', ''],
+      uplift: '2',
+      figures: ['0', '0', 'Infinity'],
+      reasons: {
+        differenceHours:
+          'PRESENT SERVICING HOURS and LAST SERVICING HOURS are not numbers (counted as 0)',
+        differenceMinutes:
+          'PRESENT SERVICING HOURS and LAST SERVICING HOURS are not numbers (counted as 0)',
+        consumptionRate:
+          'PRESENT SERVICING HOURS and LAST SERVICING HOURS are not numbers (counted as 0), so there is no time between the servicings',
+      },
+      summary:
+        '2 entries did not read as numbers: PRESENT SERVICING HOURS and LAST SERVICING HOURS',
+    },
+  ])('$case', ({ present, last, uplift, figures, hints = {}, reasons = {}, summary }) => {
     const inputs = {
       presentHours: present[0],
       presentMinutes: present[1],
@@ -89,6 +130,11 @@ describe('the words beside an oil consumption rate', () => {
     const { differenceHours, differenceMinutes, consumptionRate } =
       calculateConsumptionRate(inputs);
     expect([differenceHours, differenceMinutes, consumptionRate]).toEqual(figures);
-    expect(oilFindings(inputs)).toEqual({ warnings: [], hints, reasons });
+    expect(oilFindings(inputs)).toEqual({
+      warnings: [],
+      hints,
+      reasons,
+      ...(summary === undefined ? {} : { notANumberSummary: summary }),
+    });
   });
 });

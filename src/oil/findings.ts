@@ -1,9 +1,38 @@
+import { notANumberEntries } from '../numbers';
+import { countedAsZero, notANumberSummary, zeroedEntries } from '../ui/causes';
 import { NOT_FINITE_REASON, type Findings } from '../ui/findings';
-import { readOilReadings, type OilConsumptionInputs } from './consumption';
+import {
+  OIL_CONSUMPTION_ENTRY_RULES,
+  readOilReadings,
+  type OilConsumptionInputs,
+} from './consumption';
 
 const MINUTES_PER_HOUR = 60n;
 
 const NO_TIME_BETWEEN = 'No time between the servicings';
+/** What follows from an hour-meter reading counted as 0 when the readings meet. */
+const SO_NO_TIME_BETWEEN = 'there is no time between the servicings';
+
+type OilEntry = keyof OilConsumptionInputs;
+type OilResult = 'differenceHours' | 'differenceMinutes' | 'consumptionRate';
+
+/** Each entry as the words name it. */
+const OIL_ENTRY_NAMES: Readonly<Record<OilEntry, string>> = {
+  presentHours: 'PRESENT SERVICING HOURS',
+  presentMinutes: 'PRESENT SERVICING MINUTES',
+  lastHours: 'LAST SERVICING HOURS',
+  lastMinutes: 'LAST SERVICING MINUTES',
+  oilUpliftQuarts: 'OIL UPLIFT',
+};
+
+const READINGS = ['presentHours', 'presentMinutes', 'lastHours', 'lastMinutes'] as const;
+
+/** Which entries each result is worked from, in screen order. */
+const OIL_CAUSES = {
+  differenceHours: READINGS,
+  differenceMinutes: READINGS,
+  consumptionRate: [...READINGS, 'oilUpliftQuarts'],
+} as const satisfies Record<OilResult, readonly OilEntry[]>;
 const MINUTES_HINT = 'Minutes run from 0 to 59';
 
 /** "15 h 20 min", a span of minutes as an engineer says it. */
@@ -12,12 +41,10 @@ function hoursAndMinutes(minutes: bigint): string {
 }
 
 /** The words beside an oil consumption rate. */
-export function oilFindings(
-  inputs: OilConsumptionInputs,
-): Findings<keyof OilConsumptionInputs, 'consumptionRate'> {
+export function oilFindings(inputs: OilConsumptionInputs): Findings<OilEntry, OilResult> {
   const readings = readOilReadings(inputs);
   const { presentHours, presentMinutes, lastHours, lastMinutes } = readings;
-  const hints: Partial<Record<keyof OilConsumptionInputs, string>> = {};
+  const hints: Partial<Record<OilEntry, string>> = {};
   if (presentMinutes >= MINUTES_PER_HOUR) hints.presentMinutes = MINUTES_HINT;
   if (lastMinutes >= MINUTES_PER_HOUR) hints.lastMinutes = MINUTES_HINT;
   // In exact minutes, whatever the hour meter's wrapping differences make of it.
@@ -27,9 +54,26 @@ export function oilFindings(
     hints.lastHours = `Last servicing is after the present one, by ${hoursAndMinutes(laterByMinutes)}`;
   }
 
-  const reasons: Partial<Record<'consumptionRate', string>> = {};
-  if (!Number.isFinite(readings.quartsPerHour)) {
-    reasons.consumptionRate = readings.elapsedHours === 0 ? NO_TIME_BETWEEN : NOT_FINITE_REASON;
+  const notANumber = notANumberEntries(inputs, OIL_CONSUMPTION_ENTRY_RULES);
+  // An empty minutes field is an everyday 0: only entries that did not read are named.
+  const zeroed = (feeding: readonly OilEntry[]) =>
+    zeroedEntries(feeding, inputs, notANumber, OIL_ENTRY_NAMES, { withEmpty: false });
+  const reasons: Partial<Record<OilResult, string>> = {};
+  for (const result of ['differenceHours', 'differenceMinutes'] as const) {
+    const words = countedAsZero(zeroed(OIL_CAUSES[result]));
+    if (words !== undefined) reasons[result] = words;
   }
-  return { warnings: [], hints, reasons };
+  const rateReason = Number.isFinite(readings.quartsPerHour)
+    ? countedAsZero(zeroed(OIL_CAUSES.consumptionRate))
+    : readings.elapsedHours === 0
+      ? (countedAsZero(zeroed(READINGS), SO_NO_TIME_BETWEEN) ?? NO_TIME_BETWEEN)
+      : NOT_FINITE_REASON;
+  if (rateReason !== undefined) reasons.consumptionRate = rateReason;
+  const summary = notANumberSummary(notANumber.map((entry) => OIL_ENTRY_NAMES[entry]));
+  return {
+    warnings: [],
+    hints,
+    reasons,
+    ...(summary === undefined ? {} : { notANumberSummary: summary }),
+  };
 }

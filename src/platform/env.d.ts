@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_AD_PROVIDER: import('./ads/providerNames').AdProviderName;
   readonly VITE_BANNER_AD_UNIT_ID: string;
   readonly VITE_INTERSTITIAL_AD_UNIT_ID: string;
+  /** The publisher's privacy policy; empty in a build without one. */
+  readonly VITE_PRIVACY_POLICY_URL: string;
   /** The `admob` provider's settings; "true" or "false". */
   readonly VITE_ADMOB_TEST_MODE: 'true' | 'false';
   /** Empty in test mode. */

@@ -16,12 +16,15 @@ const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;
 export function CalculationStatus({
   calculations,
   calculatedAt,
+  notANumber,
   stale,
 }: {
   /** How many calculations have been made, so that each one is told. */
   calculations: number;
   /** The instant of the calculation on screen, the one its record carries. */
   calculatedAt: Date | undefined;
+  /** Which entries of the calculation on screen did not read as numbers, in words, if any. */
+  notANumber?: string | undefined;
   stale: boolean;
 }) {
   const line = useRef<HTMLDivElement>(null);
@@ -54,6 +57,8 @@ export function CalculationStatus({
       {!stale && calculatedAt && (
         <p className="calculation-status__time">{`Calculated at ${formatUtcTime(calculatedAt)} UTC`}</p>
       )}
+      {/* Where the view lands after CALCULATE, far from the fields that are marked. */}
+      {!stale && notANumber && <p className="calculation-status__not-a-number">{notANumber}</p>}
       {/* A changed text is what a screen reader tells: a no-break space tells a repeat apart. */}
       <p role="status" className="visually-hidden">
         {calculations === 0 ? '' : `Results updated${calculations % 2 ? '' : '\u00a0'}`}

@@ -30,13 +30,22 @@ export interface Reasons {
   idOf(text: string | undefined): string | undefined;
 }
 
-/** Gathers the reasons of a row of results into lines, one per distinct reason. */
+/**
+ * Gathers the reasons of a row of results into lines, one per distinct reason; a reason that
+ * another goes on from ("SG is not a number (counted as 0)", and the same ", so …") is said once,
+ * in the longer line, which describes both results.
+ */
 export function gatherReasons(idBase: string, reasons: readonly (string | undefined)[]): Reasons {
   const texts = [...new Set(reasons.filter((text): text is string => text !== undefined))];
-  const lines = texts.map((text, index) => ({ id: `${idBase}-${String(index)}`, text }));
+  const goesOn = (longer: string, text: string) => longer.startsWith(`${text}, `);
+  const said = texts.filter((text) => !texts.some((other) => goesOn(other, text)));
+  const lines = said.map((text, index) => ({ id: `${idBase}-${String(index)}`, text }));
   return {
     lines,
-    idOf: (text) => lines.find((line) => line.text === text)?.id,
+    idOf: (text) =>
+      text === undefined
+        ? undefined
+        : lines.find((line) => line.text === text || goesOn(line.text, text))?.id,
   };
 }
 

@@ -11,8 +11,13 @@ export interface Findings<Entry extends string = string, Result extends string =
   readonly warnings: readonly string[];
   /** Entries whose figure is unlikely to be what was meant, each with the hint to show. */
   readonly hints: Readonly<Partial<Record<Entry, string>>>;
-  /** Results shown as NaN, Infinity or -Infinity, each with why. */
+  /**
+   * Results that need a word, each with why: one shown as NaN, Infinity or -Infinity, and one
+   * worked from an entry that was counted as 0.
+   */
   readonly reasons: Readonly<Partial<Record<Result, string>>>;
+  /** For the line above the results: which entries did not read as numbers, if any did. */
+  readonly notANumberSummary?: string;
 }
 
 /** Said of a result that is not a figure because an entry was infinite, NaN or too large. */

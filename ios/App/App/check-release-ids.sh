@@ -22,7 +22,12 @@ fi
 if [ ! -f "${SRCROOT}/App/public/index.html" ]; then
   fail "App/public holds no web build: run npm run build and npm run cap -- sync ios first."
 fi
-# The web part copied in by `cap sync`: a test-mode build requests Google's sample units.
+# The web part copied in by `cap sync`: without iOS units the app never asks for the tracking that
+# its Info.plist and its App Privacy answers announce.
+if ! grep -qs '"platformsWithAdverts":\[[^]]*"ios"' "${SRCROOT}/App/public/store-build.json"; then
+  fail "The web build in App/public has no iOS advert units: build it with VITE_AD_PROVIDER=admob and VITE_ADMOB_IOS_BANNER_AD_UNIT_ID and VITE_ADMOB_IOS_INTERSTITIAL_AD_UNIT_ID, then run npm run cap -- sync ios."
+fi
+# A test-mode build requests Google's sample units.
 if grep -rqs "ca-app-pub-${SAMPLE_PUBLISHER_ID}/" "${SRCROOT}/App/public"; then
   fail "The web build in App/public requests Google's sample units: build it with VITE_ADMOB_TEST_MODE=false and your units, then run npm run cap -- sync ios."
 fi

@@ -7,7 +7,7 @@ import {
 } from './admobSettings';
 import { noAdProvider } from './noProvider';
 import { createTestAdProvider, testAdSettingsFrom } from './testProvider';
-import type { AdProvider } from './types';
+import type { AdProvider, PrivacyChoices } from './types';
 
 export * from './types';
 
@@ -75,3 +75,24 @@ export const adProvider: AdProvider = advertising.provider;
 
 /** Advert unit identifiers, build settings. */
 export const adUnitIds = advertising.unitIds;
+
+/**
+ * What the home menu offers about adverts and privacy, by the build's settings: the address of
+ * the privacy policy, and the way back to Google's consent choices. Both are absent from a build
+ * without adverts, whose home menu is then as it always was.
+ */
+export const privacyEntries: {
+  readonly policyUrl: string | undefined;
+  readonly choices: PrivacyChoices | undefined;
+} = {
+  policyUrl: import.meta.env.VITE_PRIVACY_POLICY_URL || undefined,
+  // Only the store apps ask for consent.
+  choices: import.meta.env.VITE_AD_PROVIDER === 'admob' ? adProvider.privacyChoices : undefined,
+};
+
+/** Whether the build has anything for the home menu's privacy entries. */
+// Written as a comparison of the build's constants, which the bundler folds: a build without
+// adverts then leaves the entries' code out of the home menu altogether.
+export const hasPrivacyEntries: boolean =
+  import.meta.env.VITE_AD_PROVIDER === 'admob' ||
+  (import.meta.env.VITE_PRIVACY_POLICY_URL ?? '') !== '';
