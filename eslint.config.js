@@ -3,35 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
-
-// One-way layers: a folder may import only the folders listed before it.
-const layers = [
-  ['platform', []],
-  ['numbers', []],
-  ['ui', ['platform', 'numbers']],
-  ['fuel', ['platform', 'numbers', 'ui']],
-  ['oil', ['platform', 'numbers', 'ui']],
-  ['mel', ['platform', 'numbers', 'ui']],
-  ['app', ['platform', 'numbers', 'ui', 'fuel', 'oil', 'mel']],
-];
-const allLayers = layers.map(([name]) => name);
-
-const layerRules = layers.map(([name, allowed]) => ({
-  files: [`src/${name}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: allLayers
-          .filter((other) => other !== name && !allowed.includes(other))
-          .map((other) => ({
-            group: [`**/${other}`, `**/${other}/**`],
-            message: `src/${name} must not import src/${other}: layers only import downwards.`,
-          })),
-      },
-    ],
-  },
-}));
+import { layersPlugin } from './build/layers.js';
 
 export default tseslint.config(
   {
@@ -69,5 +41,10 @@ export default tseslint.config(
     files: ['e2e/**', 'bench/**', 'build/**', 'scripts/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
   },
-  ...layerRules,
+  {
+    // One-way layers, for every folder of src/, listed or not.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/one-way': 'error' },
+  },
 );

@@ -53,7 +53,12 @@ test.describe('the home menu paints from the page alone', () => {
         await expect
           .poll(() =>
             page.evaluate(() =>
-              [...document.fonts].some((face) => face.weight === '700' && face.status === 'loaded'),
+              [...document.fonts].some(
+                (face) =>
+                  face.family.replace(/"/g, '') === 'Roboto' &&
+                  face.weight === '700' &&
+                  face.status === 'loaded',
+              ),
             ),
           )
           .toBe(true);

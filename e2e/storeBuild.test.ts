@@ -213,14 +213,14 @@ test('a store build opened in a browser shows no advert: banners fail, calculato
   await expect.poll(() => serviceWorkers(page)).toBe(1);
 });
 
-// Before any advert: the SDK, the consent information and, on iOS, the tracking prompt after it.
+// Before any advert: the consent information, on iOS the tracking prompt after it, then the SDK.
 const START_UP: Record<Platform, string[]> = {
-  android: ['initialize', 'requestConsentInfo'],
+  android: ['requestConsentInfo', 'initialize'],
   ios: [
-    'initialize',
     'requestConsentInfo',
     'trackingAuthorizationStatus',
     'requestTrackingAuthorization',
+    'initialize',
   ],
 };
 

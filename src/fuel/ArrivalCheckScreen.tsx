@@ -1,20 +1,20 @@
 import { useId, useMemo } from 'preact/hooks';
 import { isNotAFigure } from '../ui/causes';
-import { CalculationStatus } from '../ui/CalculationStatus';
-import { CalculatorForm } from '../ui/CalculatorForm';
+import { CalculationStatus } from '../calculator/CalculationStatus';
+import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { ResultField } from '../ui/Fields';
-import { currentHint } from '../ui/findings';
-import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
-import { Disclaimer, Screen } from '../ui/Screen';
+import { currentHint } from '../calculator/findings';
+import { gatherReasons, ReasonLine, WarningLine } from '../calculator/ResultNotes';
+import { Disclaimer } from '../ui/Screen';
 import { CalculateButton } from '../ui/Button';
-import { entryItems, type CalculationRecord, type RecordItem } from '../ui/techLogRecord';
+import { entryItems, type CalculationRecord, type RecordItem } from '../calculator/techLogRecord';
 import {
   inputsChanged,
   stillNotANumber,
   useCalculation,
   type Calculation,
-} from '../ui/useCalculation';
-import { useTextFields } from '../ui/useTextFields';
+} from '../calculator/useCalculation';
+import { useTextFields } from '../calculator/useTextFields';
 import {
   ARRIVAL_CHECK_ENTRY_RULES,
   calculateArrivalCheck,
@@ -81,7 +81,7 @@ export function ArrivalCheckScreen({
     [profile, calculation],
   );
   const record = useMemo(
-    () => calculation && findings && arrivalCheckRecord(name, calculation, findings),
+    () => calculation && findings && (() => arrivalCheckRecord(name, calculation, findings)),
     [name, calculation, findings],
   );
   const reasons = gatherReasons(
@@ -93,112 +93,106 @@ export function ArrivalCheckScreen({
   const cellFill = profile.overCapacityAboveKg === undefined ? 'veil' : 'none';
 
   return (
-    <Screen
+    <CalculatorScreen
       title={profile.title}
-      background="tool"
       backgroundFit="fill"
-      insetPx={16}
-      banner="advert"
-      sharesResults
-      record={record}
-      recordStale={stale}
+      share={{ record, stale }}
+      onCalculate={() => calculate(texts)}
     >
-      <CalculatorForm onCalculate={() => calculate(texts)}>
-        <Disclaimer variant="fuel" />
-        <EntryColumn>
-          {ENTRIES.map(({ input, caption, label }) => (
-            <EntryGroup
-              key={input}
-              caption={caption}
-              label={label}
-              value={texts[input]}
-              onChange={setText[input]}
-              notANumber={stillNotANumber(calculation, input, texts[input])}
-              hint={currentHint(calculation, findings, input, texts[input])}
-            />
-          ))}
-        </EntryColumn>
-        <CalculateButton className="arrival-check__calculate" />
-        <CalculationStatus
-          calculations={calculation?.count ?? 0}
-          calculatedAt={calculation?.calculatedAt}
-          notANumber={findings?.notANumberSummary}
-          stale={stale}
-        />
+      <Disclaimer variant="fuel" />
+      <EntryColumn>
+        {ENTRIES.map(({ input, caption, label }) => (
+          <EntryGroup
+            key={input}
+            caption={caption}
+            label={label}
+            value={texts[input]}
+            onChange={setText[input]}
+            notANumber={stillNotANumber(calculation, input, texts[input])}
+            hint={currentHint(calculation, findings, input, texts[input])}
+          />
+        ))}
+      </EntryColumn>
+      <CalculateButton className="arrival-check__calculate" />
+      <CalculationStatus
+        calculations={calculation?.count ?? 0}
+        calculatedAt={calculation?.calculatedAt}
+        notANumber={findings?.notANumberSummary}
+        stale={stale}
+      />
 
-        <div className="fuel-section fuel-table">
-          <Row spread="between" className="arrival-check__table">
-            <CaptionWithUnit
-              className="arrival-check__tank-name"
-              captionClassName="caption--left"
-              caption="TANK"
-              unit={KG}
-            />
-            <Caption className="arrival-check__tank-heading">{ARRIVAL}</Caption>
-            <Caption className="arrival-check__tank-heading">{DEPARTURE}</Caption>
-          </Row>
-          {profile.tanks.map((tank) => {
-            const row = result?.tanks.find((r) => r.tank === tank);
-            return (
-              <Row key={tank} spread="between" className="arrival-check__table">
-                <Caption className="caption--left arrival-check__tank-name">{tank}</Caption>
-                <ResultCell
-                  name={`${tank} ${ARRIVAL}`}
-                  value={row?.arrivalKg ?? ''}
-                  className="outlined-field--fixed-height arrival-check__tank-cell"
-                  align="start"
-                  fill={cellFill}
-                  overCapacity={warned}
-                  unit={KG}
-                  stale={stale}
-                />
-                <ResultCell
-                  name={`${tank} ${DEPARTURE}`}
-                  value={row?.departureKg ?? ''}
-                  className="outlined-field--fixed-height arrival-check__tank-cell"
-                  align="start"
-                  fill={cellFill}
-                  overCapacity={warned}
-                  unit={KG}
-                  stale={stale}
-                />
-              </Row>
-            );
-          })}
-        </div>
-        <WarningLine warnings={findings?.warnings ?? []} />
+      <div className="fuel-section fuel-table">
+        <Row spread="between" className="arrival-check__table">
+          <CaptionWithUnit
+            className="arrival-check__tank-name"
+            captionClassName="caption--left"
+            caption="TANK"
+            unit={KG}
+          />
+          <Caption className="arrival-check__tank-heading">{ARRIVAL}</Caption>
+          <Caption className="arrival-check__tank-heading">{DEPARTURE}</Caption>
+        </Row>
+        {profile.tanks.map((tank) => {
+          const row = result?.tanks.find((r) => r.tank === tank);
+          return (
+            <Row key={tank} spread="between" className="arrival-check__table">
+              <Caption className="caption--left arrival-check__tank-name">{tank}</Caption>
+              <ResultCell
+                name={`${tank} ${ARRIVAL}`}
+                value={row?.arrivalKg ?? ''}
+                className="outlined-field--fixed-height arrival-check__tank-cell"
+                align="start"
+                fill={cellFill}
+                overCapacity={warned}
+                unit={KG}
+                stale={stale}
+              />
+              <ResultCell
+                name={`${tank} ${DEPARTURE}`}
+                value={row?.departureKg ?? ''}
+                className="outlined-field--fixed-height arrival-check__tank-cell"
+                align="start"
+                fill={cellFill}
+                overCapacity={warned}
+                unit={KG}
+                stale={stale}
+              />
+            </Row>
+          );
+        })}
+      </div>
+      <WarningLine warnings={findings?.warnings ?? []} />
 
-        {/* Each result under its caption: three across, or one under another with large text. */}
-        <div className="fuel-section fuel-section--after arrival-check__results">
-          {RESULTS.map(({ name: cell, key, unit }) => {
-            const reason = findings?.reasons[key];
-            const text = result ? result[key] : '';
-            return (
-              <div key={cell} className="arrival-check__result-column">
-                <Caption className="arrival-check__result-heading">{cell}</Caption>
-                <ResultCell
-                  name={cell}
-                  value={text}
-                  className="arrival-check__result"
-                  align="start"
-                  // A result that is not a figure has no unit; its reason says why.
-                  unit={isNotAFigure(text) ? undefined : unit}
-                  unitShown
-                  describedBy={reasons.idOf(reason)}
-                  stale={stale}
-                />
-              </div>
-            );
-          })}
-        </div>
-        <ReasonLine reasons={reasons} />
+      {/* Each result under its caption: three across, or one under another with large text. */}
+      <div className="fuel-section fuel-section--after arrival-check__results">
+        {RESULTS.map(({ name: cell, key, unit }) => {
+          const reason = findings?.reasons[key];
+          const text = result ? result[key] : '';
+          return (
+            <div key={cell} className="arrival-check__result-column">
+              <Caption className="arrival-check__result-heading">{cell}</Caption>
+              <ResultCell
+                name={cell}
+                value={text}
+                className="arrival-check__result"
+                align="start"
+                // A result that is not a figure has no unit; its reason says why.
+                unit={isNotAFigure(text) ? undefined : unit}
+                unitShown
+                describedBy={reasons.idOf(reason)}
+                stale={stale}
+              />
+            </div>
+          );
+        })}
+      </div>
+      <ReasonLine reasons={reasons} />
 
-        <div className="fuel-section fuel-foot fuel-section--after">
-          <Caption>UTC TIME</Caption>
-          <UtcClockField />
-        </div>
-      </CalculatorForm>
-    </Screen>
+      <div className="fuel-section fuel-foot fuel-section--after">
+        <Caption>UTC TIME</Caption>
+        <UtcClockField />
+      </div>
+    </CalculatorScreen>
   );
 }
 

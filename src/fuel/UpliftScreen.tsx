@@ -1,20 +1,20 @@
 import { useId, useMemo, useState } from 'preact/hooks';
 import { isNotAFigure } from '../ui/causes';
-import { CalculationStatus } from '../ui/CalculationStatus';
-import { CalculatorForm } from '../ui/CalculatorForm';
+import { CalculationStatus } from '../calculator/CalculationStatus';
+import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { Switch } from '../ui/Fields';
-import { currentHint } from '../ui/findings';
-import { gatherReasons, ReasonLine, WarningLine } from '../ui/ResultNotes';
-import { Disclaimer, Screen } from '../ui/Screen';
+import { currentHint } from '../calculator/findings';
+import { gatherReasons, ReasonLine, WarningLine } from '../calculator/ResultNotes';
+import { Disclaimer } from '../ui/Screen';
 import { CalculateButton } from '../ui/Button';
-import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
+import { entryItems, type CalculationRecord } from '../calculator/techLogRecord';
 import {
   inputsChanged,
   stillNotANumber,
   useCalculation,
   type Calculation,
-} from '../ui/useCalculation';
-import { useTextFields } from '../ui/useTextFields';
+} from '../calculator/useCalculation';
+import { useTextFields } from '../calculator/useTextFields';
 import type { UpliftWithoutArrivalProfile } from './profiles';
 import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import {
@@ -96,112 +96,106 @@ export function UpliftScreen({
     [profile, calculation],
   );
   const record = useMemo(
-    () => calculation && findings && upliftRecord(profile, name, calculation, findings),
+    () => calculation && findings && (() => upliftRecord(profile, name, calculation, findings)),
     [profile, name, calculation, findings],
   );
   const bowserReason = findings?.reasons.bowserClosingLitres;
   const reasons = gatherReasons(useId(), [bowserReason]);
 
   return (
-    <Screen
+    <CalculatorScreen
       title={profile.title}
       centerTitle
-      background="tool"
       backgroundFit="fill"
-      insetPx={16}
-      banner="advert"
       centerItems
-      sharesResults
-      record={record}
-      recordStale={stale}
+      share={{ record, stale }}
+      onCalculate={() => calculate({ ...texts, lowerWingTankLimit })}
     >
-      <CalculatorForm onCalculate={() => calculate({ ...texts, lowerWingTankLimit })}>
-        <Disclaimer variant="fuel" />
-        <EntryColumn centred>
-          {ENTRIES.map(({ input, caption, label }) => (
-            <EntryGroup
-              key={input}
-              caption={caption}
-              captionClassName="uplift__caption"
-              label={label}
-              value={texts[input]}
-              onChange={setText[input]}
-              fieldClassName="uplift__entry"
-              align="center"
-              notANumber={stillNotANumber(calculation, input, texts[input])}
-              hint={currentHint(calculation, findings, input, texts[input])}
-            />
-          ))}
-        </EntryColumn>
-        {profile.wingTankLimitSwitch && (
-          <WingTankLimitSwitch
-            caption={profile.wingTankLimitSwitch.caption}
-            limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
-            checked={lowerWingTankLimit}
-            onChange={setLowerWingTankLimit}
+      <Disclaimer variant="fuel" />
+      <EntryColumn centred>
+        {ENTRIES.map(({ input, caption, label }) => (
+          <EntryGroup
+            key={input}
+            caption={caption}
+            captionClassName="uplift__caption"
+            label={label}
+            value={texts[input]}
+            onChange={setText[input]}
+            fieldClassName="uplift__entry"
+            align="center"
+            notANumber={stillNotANumber(calculation, input, texts[input])}
+            hint={currentHint(calculation, findings, input, texts[input])}
           />
-        )}
-        <CalculateButton />
-        <CalculationStatus
-          calculations={calculation?.count ?? 0}
-          calculatedAt={calculation?.calculatedAt}
-          notANumber={findings?.notANumberSummary}
+        ))}
+      </EntryColumn>
+      {profile.wingTankLimitSwitch && (
+        <WingTankLimitSwitch
+          caption={profile.wingTankLimitSwitch.caption}
+          limitKg={profile.wingTankLimitSwitch.wingTankLimitKg}
+          checked={lowerWingTankLimit}
+          onChange={setLowerWingTankLimit}
+        />
+      )}
+      <CalculateButton />
+      <CalculationStatus
+        calculations={calculation?.count ?? 0}
+        calculatedAt={calculation?.calculatedAt}
+        notANumber={findings?.notANumberSummary}
+        stale={stale}
+      />
+
+      <div className="fuel-section fuel-section--centred fuel-table">
+        <Row spread="around" className="uplift__table">
+          <CaptionWithUnit
+            className="uplift__column"
+            captionClassName="uplift__heading"
+            caption="TANK"
+            unit={KG}
+          />
+          {COLUMNS.map(({ caption }) => (
+            <Caption key={caption} className="uplift__column uplift__heading">
+              {caption}
+            </Caption>
+          ))}
+        </Row>
+        {profile.tanks.map((tank) => {
+          const row = result?.tanks.find((r) => r.tank === tank);
+          return (
+            <Row key={tank} spread="around" className="uplift__table">
+              {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
+              <div className="uplift__column uplift__tank-name-box">
+                <Caption className="uplift__tank-name">{tank}</Caption>
+              </div>
+              {COLUMNS.map(({ caption, value }) => (
+                <ResultCell
+                  key={caption}
+                  name={`${tank} ${caption}`}
+                  columnCaption={caption}
+                  value={row ? value(row) : ''}
+                  className="outlined-field--narrow uplift__column"
+                  align="center"
+                  unit={KG}
+                  stale={stale}
+                />
+              ))}
+            </Row>
+          );
+        })}
+      </div>
+      <WarningLine warnings={findings?.warnings ?? []} />
+
+      <div className="fuel-section fuel-section--centred fuel-foot fuel-section--after">
+        <CaptionedResult
+          caption={BOWSER_CLOSING}
+          value={result?.bowserClosingLitres ?? ''}
+          unit={isNotAFigure(result?.bowserClosingLitres ?? '') ? undefined : LITRES}
+          describedBy={reasons.idOf(bowserReason)}
           stale={stale}
         />
-
-        <div className="fuel-section fuel-section--centred fuel-table">
-          <Row spread="around" className="uplift__table">
-            <CaptionWithUnit
-              className="uplift__column"
-              captionClassName="uplift__heading"
-              caption="TANK"
-              unit={KG}
-            />
-            {COLUMNS.map(({ caption }) => (
-              <Caption key={caption} className="uplift__column uplift__heading">
-                {caption}
-              </Caption>
-            ))}
-          </Row>
-          {profile.tanks.map((tank) => {
-            const row = result?.tanks.find((r) => r.tank === tank);
-            return (
-              <Row key={tank} spread="around" className="uplift__table">
-                {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
-                <div className="uplift__column uplift__tank-name-box">
-                  <Caption className="uplift__tank-name">{tank}</Caption>
-                </div>
-                {COLUMNS.map(({ caption, value }) => (
-                  <ResultCell
-                    key={caption}
-                    name={`${tank} ${caption}`}
-                    columnCaption={caption}
-                    value={row ? value(row) : ''}
-                    className="outlined-field--narrow uplift__column"
-                    align="center"
-                    unit={KG}
-                    stale={stale}
-                  />
-                ))}
-              </Row>
-            );
-          })}
-        </div>
-        <WarningLine warnings={findings?.warnings ?? []} />
-
-        <div className="fuel-section fuel-section--centred fuel-foot fuel-section--after">
-          <CaptionedResult
-            caption={BOWSER_CLOSING}
-            value={result?.bowserClosingLitres ?? ''}
-            unit={isNotAFigure(result?.bowserClosingLitres ?? '') ? undefined : LITRES}
-            describedBy={reasons.idOf(bowserReason)}
-            stale={stale}
-          />
-          <ReasonLine reasons={reasons} />
-          <UtcClockRow />
-        </div>
-      </CalculatorForm>
-    </Screen>
+        <ReasonLine reasons={reasons} />
+        <UtcClockRow />
+      </div>
+    </CalculatorScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { formatWhole, readNumber, notANumberEntries } from '../numbers';
 import { countedAsZero, notANumberSummary, zeroedEntries } from '../ui/causes';
-import { NOT_FINITE_REASON, wholeKg, type Findings } from '../ui/findings';
+import { NOT_FINITE_REASON, wholeKg, type Findings } from '../calculator/findings';
 import {
   ARRIVAL_CHECK_ENTRY_RULES,
   type ArrivalCheckInput,

@@ -1,21 +1,21 @@
 import type { ComponentChildren } from 'preact';
 import { useId, useMemo } from 'preact/hooks';
 import { isNotAFigure } from '../ui/causes';
-import { CalculationStatus } from '../ui/CalculationStatus';
-import { CalculatorForm } from '../ui/CalculatorForm';
+import { CalculationStatus } from '../calculator/CalculationStatus';
+import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { EntryField, ResultField } from '../ui/Fields';
-import { currentHint } from '../ui/findings';
-import { gatherReasons, ReasonLine } from '../ui/ResultNotes';
-import { Disclaimer, Screen } from '../ui/Screen';
+import { currentHint } from '../calculator/findings';
+import { gatherReasons, ReasonLine } from '../calculator/ResultNotes';
+import { Disclaimer } from '../ui/Screen';
 import { CalculateButton } from '../ui/Button';
-import { entryItems, type CalculationRecord } from '../ui/techLogRecord';
+import { entryItems, type CalculationRecord } from '../calculator/techLogRecord';
 import {
   inputsChanged,
   stillNotANumber,
   useCalculation,
   type Calculation,
-} from '../ui/useCalculation';
-import { useTextFields } from '../ui/useTextFields';
+} from '../calculator/useCalculation';
+import { useTextFields } from '../calculator/useTextFields';
 import {
   calculateConsumptionRate,
   OIL_CONSUMPTION_ENTRY_RULES,
@@ -73,7 +73,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
   const hint = (field: keyof OilConsumptionInputs) =>
     currentHint(calculation, findings, field, inputs[field]);
   const record = useMemo(
-    () => calculation && findings && oilRecord(title, calculation, findings),
+    () => calculation && findings && (() => oilRecord(title, calculation, findings)),
     [title, calculation, findings],
   );
   const [hours, minutes, rate] = RESULTS.map(({ key }) =>
@@ -83,85 +83,79 @@ export function OilConsumptionScreen({ title }: { title: string }) {
   const reasons = gatherReasons(useId(), [hoursReason, minutesReason, rateReason]);
 
   return (
-    <Screen
+    <CalculatorScreen
       title={title}
       centerTitle
-      background="tool"
-      insetPx={16}
-      banner="advert"
-      sharesResults
-      record={record}
-      recordStale={stale}
+      share={{ record, stale }}
+      onCalculate={() => calculate(inputs)}
     >
-      <CalculatorForm onCalculate={() => calculate(inputs)}>
-        <Disclaimer />
-        <div className="oil__rows oil__entries">
-          {READINGS.map(({ label, hours, minutes }) => (
-            <ServicingReading
-              key={label}
-              label={label}
-              hours={inputs[hours]}
-              minutes={inputs[minutes]}
-              onHoursChange={entry[hours]}
-              onMinutesChange={entry[minutes]}
-              hoursNotANumber={notANumber(hours)}
-              minutesNotANumber={notANumber(minutes)}
-              hoursHint={hint(hours)}
-              minutesHint={hint(minutes)}
-            />
-          ))}
-          <EntryField
-            label={ENTRY_NAMES.oilUpliftQuarts}
-            value={inputs.oilUpliftQuarts}
-            onChange={entry.oilUpliftQuarts}
-            keyboard="decimal"
-            notANumber={notANumber('oilUpliftQuarts')}
-            hint={hint('oilUpliftQuarts')}
-            className="oil__field"
+      <Disclaimer />
+      <div className="oil__rows oil__entries">
+        {READINGS.map(({ label, hours, minutes }) => (
+          <ServicingReading
+            key={label}
+            label={label}
+            hours={inputs[hours]}
+            minutes={inputs[minutes]}
+            onHoursChange={entry[hours]}
+            onMinutesChange={entry[minutes]}
+            hoursNotANumber={notANumber(hours)}
+            minutesNotANumber={notANumber(minutes)}
+            hoursHint={hint(hours)}
+            minutesHint={hint(minutes)}
           />
-        </div>
-        <CalculateButton className="oil__calculate" />
-        <CalculationStatus
-          calculations={calculation?.count ?? 0}
-          calculatedAt={calculation?.calculatedAt}
-          notANumber={findings?.notANumberSummary}
-          stale={stale}
+        ))}
+        <EntryField
+          label={ENTRY_NAMES.oilUpliftQuarts}
+          value={inputs.oilUpliftQuarts}
+          onChange={entry.oilUpliftQuarts}
+          keyboard="decimal"
+          notANumber={notANumber('oilUpliftQuarts')}
+          hint={hint('oilUpliftQuarts')}
+          className="oil__field"
         />
-        <div className="oil__rows oil__results">
-          <ThreeColumns label="DIFFERENCE">
-            <ResultField
-              label="HOURS"
-              accessibleName={RESULTS[0].name}
-              value={hours ?? ''}
-              unit={RESULTS[0].unit}
-              describedBy={reasons.idOf(hoursReason)}
-              stale={stale}
-              className="oil__field"
-            />
-            <ResultField
-              label="MINUTES"
-              accessibleName={RESULTS[1].name}
-              value={minutes ?? ''}
-              unit={RESULTS[1].unit}
-              describedBy={reasons.idOf(minutesReason)}
-              stale={stale}
-              className="oil__field"
-            />
-          </ThreeColumns>
+      </div>
+      <CalculateButton className="oil__calculate" />
+      <CalculationStatus
+        calculations={calculation?.count ?? 0}
+        calculatedAt={calculation?.calculatedAt}
+        notANumber={findings?.notANumberSummary}
+        stale={stale}
+      />
+      <div className="oil__rows oil__results">
+        <ThreeColumns label="DIFFERENCE">
           <ResultField
-            label="CONSUMPTION RATE"
-            accessibleName={RESULTS[2].name}
-            value={rate ?? ''}
-            unit={isNotAFigure(rate ?? '') ? undefined : RESULTS[2].unit}
-            describedBy={reasons.idOf(rateReason)}
+            label="HOURS"
+            accessibleName={RESULTS[0].name}
+            value={hours ?? ''}
+            unit={RESULTS[0].unit}
+            describedBy={reasons.idOf(hoursReason)}
             stale={stale}
             className="oil__field"
-            boldLabel
           />
-          <ReasonLine reasons={reasons} />
-        </div>
-      </CalculatorForm>
-    </Screen>
+          <ResultField
+            label="MINUTES"
+            accessibleName={RESULTS[1].name}
+            value={minutes ?? ''}
+            unit={RESULTS[1].unit}
+            describedBy={reasons.idOf(minutesReason)}
+            stale={stale}
+            className="oil__field"
+          />
+        </ThreeColumns>
+        <ResultField
+          label="CONSUMPTION RATE"
+          accessibleName={RESULTS[2].name}
+          value={rate ?? ''}
+          unit={isNotAFigure(rate ?? '') ? undefined : RESULTS[2].unit}
+          describedBy={reasons.idOf(rateReason)}
+          stale={stale}
+          className="oil__field"
+          boldLabel
+        />
+        <ReasonLine reasons={reasons} />
+      </div>
+    </CalculatorScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { notANumberEntries } from '../numbers';
 import { countedAsZero, notANumberSummary, zeroedEntries } from '../ui/causes';
-import { NOT_FINITE_REASON, type Findings } from '../ui/findings';
+import { NOT_FINITE_REASON, type Findings } from '../calculator/findings';
 import {
   OIL_CONSUMPTION_ENTRY_RULES,
   readOilReadings,

@@ -4,8 +4,6 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { BannerStrip, BannerStripSpace } from './BannerStrip';
 import { classNames } from './classNames';
-import { ShareResults } from './ShareResults';
-import type { CalculationRecord } from './techLogRecord';
 import './Screen.css';
 
 type Background = 'home' | 'tool';
@@ -22,12 +20,8 @@ export interface ScreenProps {
   readonly banner?: 'advert' | 'reserved' | 'none';
   /** Centres the column's items horizontally. */
   readonly centerItems?: boolean;
-  /** A calculator offers its results for the tech log from its app bar. */
-  readonly sharesResults?: boolean;
-  /** The calculation on screen, as a record; none until the first CALCULATE. */
-  readonly record?: CalculationRecord;
-  /** The entries have changed since the record's calculation: it is not shared until CALCULATE. */
-  readonly recordStale?: boolean;
+  /** The app bar's action at its end, such as a calculator's Share; keep it stable between draws. */
+  readonly action?: ComponentChildren;
   readonly children?: ComponentChildren;
 }
 
@@ -40,20 +34,12 @@ export function Screen({
   insetPx = 0,
   banner = 'none',
   centerItems = false,
-  sharesResults = false,
-  record,
-  recordStale = false,
+  action,
   children,
 }: ScreenProps) {
   return (
     <>
-      <TitleBar
-        title={title}
-        centerTitle={centerTitle}
-        sharesResults={sharesResults}
-        record={record}
-        recordStale={recordStale}
-      />
+      <TitleBar title={title} centerTitle={centerTitle} action={action} />
       <main
         className={classNames(
           'page-body',
@@ -105,19 +91,15 @@ export const Disclaimer = memo(function Disclaimer({
 const longestWordLength = (title: string) =>
   Math.max(...title.split(' ').map((word) => word.length));
 
-/** The app bar: back arrow, title and a calculator's share action. Drawn again only when they change. */
+/** The app bar: back arrow, title and the screen's action. Drawn again only when they change. */
 const TitleBar = memo(function TitleBar({
   title,
   centerTitle,
-  sharesResults,
-  record,
-  recordStale,
+  action,
 }: {
   title: string;
   centerTitle: boolean;
-  sharesResults: boolean;
-  record: CalculationRecord | undefined;
-  recordStale: boolean;
+  action: ComponentChildren;
 }) {
   const pages = useNavigator();
   const heading = useRef<HTMLHeadingElement>(null);
@@ -149,14 +131,14 @@ const TitleBar = memo(function TitleBar({
             'app-bar__title',
             centerTitle && 'app-bar__title--centred',
             // A centred title is balanced against the back arrow, unless an action is its balance.
-            centerTitle && canGoBack && !sharesResults && 'app-bar__title--balanced',
+            centerTitle && canGoBack && action === undefined && 'app-bar__title--balanced',
           )}
         >
           <span className="app-bar__title-text" data-longest-word={longestWordLength(title)}>
             {title}
           </span>
         </h1>
-        {sharesResults && <ShareResults record={record} stale={recordStale} />}
+        {action}
       </div>
     </header>
   );

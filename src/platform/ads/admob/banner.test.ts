@@ -201,7 +201,7 @@ describe('admob provider: banner', () => {
     await settle();
     consent[0]?.resolve({ status: 'NOT_REQUIRED', canRequestAds: true });
     await settle();
-    expect(receiver.methods()).toEqual(['initialize', 'requestConsentInfo']);
+    expect(receiver.methods()).toEqual(['requestConsentInfo', 'initialize']);
     expect(journal).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import type { AdMobStartup } from './startup';
 
 /**
  * Where the one native view is. `banner` is the screen whose request it answers; once that screen
- * has let go (or consent was withdrawn) the request is stale and its view is taken down.
+ * has let go (or adverts may no longer be requested) the request is stale and its view is taken down.
  */
 type Phase =
   | { readonly kind: 'idle' }
@@ -76,7 +76,7 @@ export class AdMobBannerView {
     });
   }
 
-  /** Consent was withdrawn: the view comes down and no banner asks again. */
+  /** Adverts may no longer be requested: the view comes down and no banner asks again. */
   stop(): void {
     this.allowed = new WeakSet();
     if (this.phase.kind === 'requested' || this.phase.kind === 'up') this.phase.banner = undefined;

@@ -70,7 +70,15 @@ describe('admob provider: what crosses the bridge', () => {
     expect(receiver.last('initialize').options).toEqual({
       initializeForTesting: true,
       testingDevices: ['33BE2250B43518CCDA7DE426D04EE231'],
+      maxAdContentRating: 'General',
     });
+    // A name that both native sides map onto the SDK's rating, which they otherwise leave unset.
+    expect(nativeSources.text('android', 'AdMob.java')).toMatch(
+      /case "General":\s+MAX_AD_CONTENT_RATING = RequestConfiguration\.MAX_AD_CONTENT_RATING_G;/,
+    );
+    expect(nativeSources.text('ios', 'AdMobPlugin.swift')).toMatch(
+      /case "General":\s+MobileAds\.shared\.requestConfiguration\.maxAdContentRating =\s+GADMaxAdContentRating\.general/,
+    );
   });
 
   it('sends a size and position that both native sides know, and listens to events both send', async () => {

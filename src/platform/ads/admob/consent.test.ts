@@ -45,7 +45,33 @@ describe('admob provider: privacy choices', () => {
     },
   );
 
-  it('takes the banner down and requests no more adverts once consent is withdrawn', async () => {
+  it('keeps the banner when consent is withdrawn: Google still allows non-personalised adverts', async () => {
+    consentRequired(CONSENT_GIVEN);
+    const provider = makeProvider();
+    void provider.initialize();
+    openBanner(provider, 'before');
+    await settle();
+    receiver.bannerLoaded();
+    // What the consent SDK answers after a withdrawal in its privacy options form.
+    consentInfoAnswers({
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    });
+    const calls = receiver.calls.length;
+    void provider.privacyChoices?.open();
+    await settle();
+    expect(receiver.methods().slice(calls)).toEqual([
+      'showPrivacyOptionsForm',
+      'requestConsentInfo',
+    ]);
+    expect(receiver.hasBannerView).toBe(true);
+    loadInterstitial(provider);
+    await settle();
+    expect(receiver.methods().at(-1)).toBe('prepareInterstitial');
+  });
+
+  it('takes the banner down and requests no more adverts once the SDK says they may not be requested', async () => {
     consentRequired(CONSENT_GIVEN);
     const provider = makeProvider();
     void provider.initialize();
@@ -86,7 +112,8 @@ describe('admob provider: privacy choices', () => {
   });
 
   it.each([
-    ['android', ['showPrivacyOptionsForm', 'requestConsentInfo']],
+    // Android's SDK starts only now; iOS's started before the first consent form could show.
+    ['android', ['showPrivacyOptionsForm', 'requestConsentInfo', 'initialize']],
     [
       'ios',
       [

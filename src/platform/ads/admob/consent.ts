@@ -11,14 +11,20 @@ import type { AdMobStartupSettings } from './startup';
  */
 export class AdMobConsent {
   private readonly settings: AdMobStartupSettings;
+  /** Whatever the consent form needs before it can show. */
+  private readonly beforeForm: (plugin: AdMobPluginApi) => Promise<void>;
   /** The latest consent request: whether adverts may be requested. */
   private answer: Promise<boolean> | undefined;
   private retry: Disposable | undefined;
   private privacyOptionsRequired = false;
   private readonly privacyListeners = new Set<() => void>();
 
-  constructor(settings: AdMobStartupSettings) {
+  constructor(
+    settings: AdMobStartupSettings,
+    beforeForm: (plugin: AdMobPluginApi) => Promise<void>,
+  ) {
     this.settings = settings;
+    this.beforeForm = beforeForm;
   }
 
   /** The latest answer; the first call asks. */
@@ -57,6 +63,7 @@ export class AdMobConsent {
         }),
       );
       if (consent.isConsentFormAvailable && consent.status === 'REQUIRED') {
+        await this.beforeForm(plugin);
         consent = this.keep(await plugin.showConsentForm());
       }
       return consent.canRequestAds;

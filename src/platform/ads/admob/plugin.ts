@@ -1,3 +1,4 @@
+import type { MaxAdContentRating } from '@capacitor-community/admob';
 import { adError, type AdError } from '../types';
 
 /** Whether the user must be offered a way back to their consent choices. */
@@ -36,7 +37,11 @@ export interface PluginEventInfo {
 
 /** The part of `@capacitor-community/admob`'s plugin object that the provider uses. */
 export interface AdMobPluginApi {
-  initialize(options: { initializeForTesting: boolean; testingDevices: string[] }): Promise<void>;
+  initialize(options: {
+    initializeForTesting?: boolean;
+    testingDevices?: string[];
+    maxAdContentRating?: MaxAdContentRating;
+  }): Promise<void>;
   requestConsentInfo(options: ConsentRequestOptions): Promise<ConsentInfo>;
   showConsentForm(): Promise<ConsentInfo>;
   showPrivacyOptionsForm(): Promise<void>;

@@ -22,7 +22,7 @@ export function createAdMobProvider(
 ): AdProvider {
   const startup: AdMobStartup = new AdMobStartup(loadPlugin, settings, {
     handlers: () => ({ ...banners.handlers, ...interstitials.handlers }),
-    onConsentWithdrawn: () => banners.stop(),
+    onAdsNoLongerAllowed: () => banners.stop(),
   });
   const banners: AdMobBannerView = new AdMobBannerView(startup, settings.platform);
   const interstitials: AdMobInterstitials = new AdMobInterstitials(

@@ -14,37 +14,51 @@ import {
 } from './harness.testSupport';
 
 describe('admob provider: start-up and consent', () => {
-  it('initialises, asks for consent and requests adverts only once the SDK says it may', async () => {
+  it('asks for consent, then starts the SDK and requests adverts once the answer says it may', async () => {
     const consent = holdAnswer('requestConsentInfo');
     const provider = makeProvider();
     void provider.initialize();
     openBanner(provider, 'banner');
     loadInterstitial(provider);
     await settle();
-    expect(receiver.methods()).toEqual(['initialize', 'requestConsentInfo']);
+    expect(receiver.methods()).toEqual(['requestConsentInfo']);
 
     consent[0]?.resolve({ status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true });
     await settle();
     expect(receiver.methods()).toEqual([
-      'initialize',
       'requestConsentInfo',
+      'initialize',
       'showBanner',
       'prepareInterstitial',
     ]);
   });
 
-  it('shows the consent form where it is required, before any request', async () => {
-    consentRequired(CONSENT_GIVEN);
+  it.each([
+    // The plugin's iOS side can show Google's forms only once the SDK has started.
+    ['android', ['requestConsentInfo', 'showConsentForm', 'initialize', 'showBanner']],
+    ['ios', ['requestConsentInfo', 'initialize', 'showConsentForm', 'showBanner']],
+  ] as const)(
+    'on %s shows the consent form where it is required, before any request',
+    async (platform, order) => {
+      consentRequired(CONSENT_GIVEN);
+      receiver.answers.set('trackingAuthorizationStatus', (call) =>
+        call.resolve({ status: 'denied' }),
+      );
+      const provider = makeProvider({ platform });
+      void provider.initialize();
+      openBanner(provider, 'banner');
+      await settle();
+      expect(receiver.methods().filter((method) => !method.startsWith('tracking'))).toEqual(order);
+    },
+  );
+
+  it('never starts the SDK on Android while consent is refused', async () => {
+    consentRequired(CONSENT_REFUSED);
     const provider = makeProvider();
     void provider.initialize();
     openBanner(provider, 'banner');
     await settle();
-    expect(receiver.methods()).toEqual([
-      'initialize',
-      'requestConsentInfo',
-      'showConsentForm',
-      'showBanner',
-    ]);
+    expect(receiver.methods()).toEqual(['requestConsentInfo', 'showConsentForm']);
   });
 
   it.each([
@@ -77,8 +91,8 @@ describe('admob provider: start-up and consent', () => {
     openBanner(provider, 'banner');
     await settle();
     expect(receiver.methods()).toEqual([
-      'initialize',
       'requestConsentInfo',
+      'initialize',
       'showConsentForm',
       'trackingAuthorizationStatus',
     ]);
@@ -101,9 +115,9 @@ describe('admob provider: start-up and consent', () => {
     void ios.initialize();
     await settle();
     expect(receiver.methods()).toEqual([
-      'initialize',
       'requestConsentInfo',
       'trackingAuthorizationStatus',
+      'initialize',
     ]);
   });
 

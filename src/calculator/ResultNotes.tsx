@@ -1,6 +1,6 @@
 import { Fragment } from 'preact';
 import { memo } from 'preact/compat';
-import { classNames } from './classNames';
+import { classNames } from '../ui/classNames';
 import './ResultNotes.css';
 
 /**

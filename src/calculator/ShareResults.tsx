@@ -5,7 +5,7 @@ import { setTrackedTimeout } from '../platform/resources';
 import { shareOrCopy, type ShareOutcome } from '../platform/share';
 import { techLogText, type CalculationRecord } from './techLogRecord';
 import { STALE_NOTICE } from './useCalculation';
-import { useOwnedSlot } from './useOwnedSlot';
+import { useOwnedSlot } from '../ui/useOwnedSlot';
 import './ShareResults.css';
 
 const REFUSED = 'Could not share or copy the results: this device refused both';
@@ -19,19 +19,21 @@ const MESSAGE_SHOWN_MS = 4000;
 // A sheet that has not answered by then may never do so: the button is given back.
 const SHEET_PATIENCE_MS = 30_000;
 
+/** What Share hands on: the calculation on screen, built as a record on the tap, and its staleness. */
+export interface RecordOnScreen {
+  /** None until the first CALCULATE. */
+  readonly record: (() => CalculationRecord) | undefined;
+  /** The entries have changed since the record's calculation: it is not shared until CALCULATE. */
+  readonly stale: boolean;
+}
+
 /**
  * The app bar's action that hands the calculation on screen, as a tech-log record, to the share
  * sheet or the clipboard. Disabled until there is a calculation, while the entries no longer
  * match it, and while a share sheet is open. What happened is said in a short, polite message;
  * when both the sheet and the clipboard refuse, the record is shown whole to be copied by hand.
  */
-export const ShareResults = memo(function ShareResults({
-  record,
-  stale,
-}: {
-  record: CalculationRecord | undefined;
-  stale: boolean;
-}) {
+export const ShareResults = memo(function ShareResults({ record, stale }: RecordOnScreen) {
   const [message, setMessage] = useState('');
   const [pending, setPending] = useState(false);
   const [byHand, setByHand] = useState<string>();
@@ -63,14 +65,15 @@ export const ShareResults = memo(function ShareResults({
     setPending(false);
   };
 
-  const share = async (sharing: CalculationRecord) => {
+  const share = async (recordOnScreen: () => CalculationRecord) => {
     // A second tap before the first has been answered is no new share.
     if (sharingRef.current) return;
+    const sharing = recordOnScreen();
+    const text = techLogText(sharing);
     sharingRef.current = true;
     const attempt = ++latestRef.current;
     setPending(true);
     keepPatience(setTrackedTimeout(giveBack, SHEET_PATIENCE_MS));
-    const text = techLogText(sharing);
     const outcome = await shareOrCopy({ title: sharing.title, text });
     if (!openRef.current) return;
     if (attempt === latestRef.current) giveBack();
