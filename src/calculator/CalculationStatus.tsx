@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { formatUtcTime } from '../numbers';
 import { afterNextPaint } from '../platform/clock';
 import { prefersReducedMotion } from '../platform/motion';
-import { classNames } from './classNames';
+import { classNames } from '../ui/classNames';
 import { STALE_NOTICE } from './useCalculation';
 import './CalculationStatus.css';
 
