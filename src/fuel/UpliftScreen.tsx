@@ -1,5 +1,5 @@
 import { useId, useMemo, useState } from 'preact/hooks';
-import { isNotAFigure } from '../ui/causes';
+import { isNotAFigure } from '../calculator/causes';
 import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { Switch } from '../ui/Fields';

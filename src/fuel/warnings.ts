@@ -1,5 +1,5 @@
 import { formatWhole, readNumber, notANumberEntries } from '../numbers';
-import { countedAsZero, notANumberSummary, zeroedEntries } from '../ui/causes';
+import { countedAsZero, notANumberSummary, zeroedEntries } from '../calculator/causes';
 import { NOT_FINITE_REASON, wholeKg, type Findings } from '../calculator/findings';
 import {
   ARRIVAL_CHECK_ENTRY_RULES,

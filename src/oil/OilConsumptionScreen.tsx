@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useId, useMemo } from 'preact/hooks';
-import { isNotAFigure } from '../ui/causes';
+import { isNotAFigure } from '../calculator/causes';
 import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { EntryField, ResultField } from '../ui/Fields';
