@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { formatUtcTime } from '../numbers';
 import { afterNextPaint } from '../platform/clock';
 import { prefersReducedMotion } from '../platform/motion';
-import { STALE_NOTICE } from './useCalculation';
+import { STALE_NOTICE } from './calculation';
 import './CalculationStatus.css';
 
 const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;

@@ -4,7 +4,7 @@ import { interceptBackAction } from '../platform/navigation/backAction';
 import { setTrackedTimeout } from '../platform/resources';
 import { shareOrCopy, type ShareOutcome } from '../platform/share';
 import { techLogText, type CalculationRecord } from './techLogRecord';
-import { STALE_NOTICE } from './useCalculation';
+import { STALE_NOTICE } from './calculation';
 import { useOwnedSlot } from '../ui/useOwnedSlot';
 import './ShareResults.css';
 

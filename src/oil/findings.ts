@@ -1,5 +1,5 @@
 import { notANumberEntries } from '../numbers';
-import { countedAsZero, notANumberSummary, zeroedEntries } from '../ui/causes';
+import { countedAsZero, notANumberSummary, zeroedEntries } from '../calculator/causes';
 import { NOT_FINITE_REASON, type Findings } from '../calculator/findings';
 import {
   OIL_CONSUMPTION_ENTRY_RULES,
