@@ -3,6 +3,26 @@ export interface Disposable {
   dispose(): void;
 }
 
+export const Disposable = {
+  /** Holds nothing: for a caller that needs a handle where there is nothing to release. */
+  None: Object.freeze({ dispose: () => undefined }) as Disposable,
+};
+
+/**
+ * A handle that runs `release` on its first dispose only. Untracked: for releasing what is not a
+ * timer, listener or advert of its own, such as a registration in the app's own structures.
+ */
+export function toDisposable(release: () => void): Disposable {
+  let live = true;
+  return {
+    dispose: () => {
+      if (!live) return;
+      live = false;
+      release();
+    },
+  };
+}
+
 export type ResourceKind = 'timer' | 'listener' | 'banner' | 'interstitial';
 
 /** Told of every resource as it is acquired and released. */

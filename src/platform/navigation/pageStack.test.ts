@@ -100,7 +100,7 @@ describe('PageStack transitions', () => {
     stack.requestLeave(0, false);
     expect(requests).toEqual(['asked']);
     expect(stack.depth).toBe(1);
-    stop();
+    stop.dispose();
     stack.back(false);
     expect(stack.depth).toBe(0);
   });
