@@ -1,6 +1,9 @@
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { PageStack } from './pageStack';
+import { expectNoLiveResourcesAfterEachTest } from '../liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 // The stack only holds its pages' elements; it never looks into them.
 const page = {} as VNode;
