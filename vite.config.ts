@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkUrl } from './build/chunkUrl.ts';
+import { classicScripts } from './build/classicScripts.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { criticalStylesPlugin } from './build/criticalStyles.ts';
 import { deploymentHeaders } from './build/deploymentHeaders.ts';
@@ -8,6 +9,7 @@ import { precacheIntegrity } from './build/precacheIntegrity.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
 import { storeBuildFactsPlugin } from './build/storeBuildFacts.ts';
+import { BUILD_TARGET } from './build/webViewFloor.ts';
 import { RELOAD_PARAMETER } from './src/platform/moduleCode.ts';
 
 /** A path whose last part names a file: it has an extension or starts with `_`. */
@@ -17,12 +19,14 @@ const FILE_ADDRESS = /^[^?]*\/(?:_[^/?]*|[^/?]*\.[^/?]*)(?:\?.*)?$/;
 export const TEST_BUILD_MODE = 'e2e';
 
 export default defineConfig(({ mode }) => {
-  const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const settings = readBuildSettings(env);
   const integrity = precacheIntegrity();
   return {
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     plugins: [
       chunkUrl(),
+      classicScripts(),
       // The home menu uses the bold face only; fetched with the page, it is there for the first paint,
       // which would otherwise show a fallback face and shift when Roboto arrives.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
@@ -32,7 +36,7 @@ export default defineConfig(({ mode }) => {
       // The headers a static host should send, from the policy that the built page carries.
       deploymentHeaders(),
       integrity.plugin,
-      storeBuildFactsPlugin(settings),
+      storeBuildFactsPlugin(settings, env),
       VitePWA({
         // A new version waits for the next start or the user's tap: never a reload mid-entry.
         registerType: 'prompt',
@@ -62,7 +66,7 @@ export default defineConfig(({ mode }) => {
       ...adMobDefines(settings.admob),
     },
     build: {
-      target: 'es2022',
+      target: BUILD_TARGET,
       modulePreload: { polyfill: false },
       // One stylesheet, linked at the end of the body so that it holds no paint. A screen's own
       // stylesheet would be linked in the head, before it, and lose every tie with the shared rules

@@ -2,6 +2,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/**
+ * The most that the home menu may load before it answers a tap, and that a tool screen may add
+ * when it opens, in KB (1000 bytes) of gzip: the benchmark reports them and `npm test` holds them.
+ */
+export const SIZE_BUDGETS_KB = { home: 20, screen: 10 };
+
 // zlib's default level, the figure that Vite's own build report prints.
 const gzipped = (path) => gzipSync(readFileSync(path)).length;
 
@@ -55,7 +61,11 @@ export function measureBytes(outDir) {
     });
   const deferred = (manifest[entryKey].dynamicImports ?? [])
     .filter((key) => !/^src\/(fuel|oil|mel)\//.test(key))
-    .map((key) => ({ name: key, bytes: gzipped(join(outDir, manifest[key].file)) }));
+    // Named from node_modules on, as a build whose modules are linked in names them from afar.
+    .map((key) => ({
+      name: key.replace(/^.*?\/?(node_modules\/)/, '$1'),
+      bytes: gzipped(join(outDir, manifest[key].file)),
+    }));
 
   const imagesDir = join(outDir, 'assets/images');
   const backgrounds = readdirSync(imagesDir)

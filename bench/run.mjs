@@ -1,19 +1,37 @@
-// Start-up, tap and size benchmark of the production build: `npm run bench [-- --runs N]`.
-// It reports and never fails on a missed target; only a broken run exits non-zero.
+// Start-up, tap and size benchmark of the production build: `npm run bench [-- --runs N]`, or
+// `npm run bench -- --compare <git ref>` to measure that commit's build beside the working tree's,
+// interleaved in one run. It reports and never fails on a missed target; only a broken run exits
+// non-zero.
 /* global window, document, getComputedStyle -- only inside functions that run in the page */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { build, preview } from 'vite';
-import { measureBytes } from './bytes.mjs';
+import { SIZE_BUDGETS_KB, measureBytes } from './bytes.mjs';
 import { CALCULATORS, PUSHES } from './examples.mjs';
 import { installProbes } from './probes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Math.max(7, Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7);
+const option = (name) =>
+  process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined;
+const RUNS = Math.max(7, Number(option('--runs')) || 7);
+// `--compare <git ref>`: that commit's build is measured too, each run taking both in turn.
+const COMPARE_REF = option('--compare');
+if (process.argv.includes('--compare') && !COMPARE_REF) {
+  throw new Error('--compare needs a git ref, for example: npm run bench -- --compare main');
+}
 // `--starts-only`: the starts and sizes alone, for a quicker look at start-up.
 const STARTS_ONLY = process.argv.includes('--starts-only');
 const CPU_SLOWDOWN = 4;
@@ -24,11 +42,11 @@ const TARGETS = {
   paint: 1.1,
   readyCold: 1.6,
   readyWarm: 1.8,
-  calculateOverFloor: 1.5,
-  pushTitleMs: 100,
-  pushSettledMs: 350,
-  homeKb: 25,
-  screenKb: 10,
+  calculateOverFloor: 1.3,
+  pushTitleMs: 80,
+  pushSettledMs: 320,
+  homeKb: SIZE_BUDGETS_KB.home,
+  screenKb: SIZE_BUDGETS_KB.screen,
   backgroundKb: 80,
 };
 
@@ -137,53 +155,77 @@ async function paintBaseline(context, origin, file) {
 }
 
 const STARTS = ['app', ...Object.keys(BASELINE_PAGES)];
-// Each run turns the order round, which keeps the machine's drift out of the ratios.
-const startOrder = (run) => STARTS.map((_, i) => STARTS[(i + run) % STARTS.length]);
 const startSamples = () => ({ paint: [], ready: [], interactive: [], scriptFree: [], minimal: [] });
 
-async function measureStarts(browser, app, baseline) {
-  const menuButton = await menuButtonCentre(browser, baseline.origin);
-  const cold = startSamples();
+/**
+ * Cold and warm starts of every build, with the pages without scripts written from each: every
+ * run takes each start of each build once, in an order turned round from run to run.
+ */
+async function measureStarts(browser, builds) {
+  const menuButtons = await Promise.all(
+    builds.map(({ baseline }) => menuButtonCentre(browser, baseline.origin)),
+  );
+  const starts = builds.flatMap((_, index) => STARTS.map((which) => ({ index, which })));
+  const order = (run) => starts.map((_, i) => starts[(i + run) % starts.length]);
+  const cold = builds.map(startSamples);
   for (let run = 0; run < RUNS; run++) {
-    for (const which of startOrder(run)) {
+    for (const { index, which } of order(run)) {
       const context = await browser.newContext(PHONE);
+      const { app, baseline } = builds[index];
       if (which === 'app') {
-        const start = await startApp(context, app.origin, menuButton);
-        cold.paint.push(start.firstContentfulPaint);
-        cold.ready.push(start.openedAt);
-        cold.interactive.push(start.interactive);
+        const start = await startApp(context, app.origin, menuButtons[index]);
+        cold[index].paint.push(start.firstContentfulPaint);
+        cold[index].ready.push(start.openedAt);
+        cold[index].interactive.push(start.interactive);
       } else {
-        cold[which].push(await paintBaseline(context, baseline.origin, BASELINE_PAGES[which]));
+        cold[index][which].push(
+          await paintBaseline(context, baseline.origin, BASELINE_PAGES[which]),
+        );
       }
       await context.close();
     }
   }
 
-  const context = await browser.newContext(PHONE);
-  const first = await context.newPage();
-  await first.goto(`${app.origin}/${QUERY}`);
-  await first.evaluate(() => navigator.serviceWorker.ready);
-  await first.reload();
-  await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await first.close();
-  const baseContext = await browser.newContext(PHONE);
-  for (const file of Object.values(BASELINE_PAGES))
-    await paintBaseline(baseContext, baseline.origin, file);
-  const warm = startSamples();
+  const contexts = [];
+  const baseContexts = [];
+  for (const { app, baseline } of builds) {
+    const context = await browser.newContext(PHONE);
+    const first = await context.newPage();
+    await first.goto(`${app.origin}/${QUERY}`);
+    await first.evaluate(() => navigator.serviceWorker.ready);
+    await first.reload();
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await first.close();
+    const baseContext = await browser.newContext(PHONE);
+    for (const file of Object.values(BASELINE_PAGES))
+      await paintBaseline(baseContext, baseline.origin, file);
+    contexts.push(context);
+    baseContexts.push(baseContext);
+  }
+  const warm = builds.map(startSamples);
   for (let run = 0; run < RUNS; run++) {
-    for (const which of startOrder(run)) {
+    for (const { index, which } of order(run)) {
+      const { app, baseline } = builds[index];
       if (which === 'app') {
-        const start = await startApp(context, app.origin, menuButton, { stopWorkers: true });
-        warm.paint.push(start.firstContentfulPaint);
-        warm.ready.push(start.openedAt);
-        warm.interactive.push(start.interactive);
+        const start = await startApp(contexts[index], app.origin, menuButtons[index], {
+          stopWorkers: true,
+        });
+        warm[index].paint.push(start.firstContentfulPaint);
+        warm[index].ready.push(start.openedAt);
+        warm[index].interactive.push(start.interactive);
       } else {
-        warm[which].push(await paintBaseline(baseContext, baseline.origin, BASELINE_PAGES[which]));
+        warm[index][which].push(
+          await paintBaseline(baseContexts[index], baseline.origin, BASELINE_PAGES[which]),
+        );
       }
     }
   }
-  await baseContext.close();
-  return { cold, warm, context };
+  for (const baseContext of baseContexts) await baseContext.close();
+  return builds.map((_, index) => ({
+    cold: cold[index],
+    warm: warm[index],
+    context: contexts[index],
+  }));
 }
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -216,7 +258,7 @@ async function backHome(page) {
   }
 }
 
-async function measureCalculators(context, origin) {
+async function measureCalculators(context, origin, runs = RUNS) {
   const { page, slowDown } = await newPage(context);
   await page.goto(`${origin}/${QUERY}`);
   await page.waitForLoadState('networkidle');
@@ -225,7 +267,7 @@ async function measureCalculators(context, origin) {
     const samples = [];
     const floor = [];
     let missing = null;
-    for (let run = 0; run < RUNS && !missing; run++) {
+    for (let run = 0; run < runs && !missing; run++) {
       await slowDown(1);
       await go(page, example.path);
       // A screen's code may still be on its way: its title shows first, on its own.
@@ -291,7 +333,7 @@ const transitionMs = (page) =>
     ),
   );
 
-async function measurePushes(context, origin) {
+async function measurePushes(context, origin, runs = RUNS) {
   const { page, slowDown } = await newPage(context);
   await page.goto(`${origin}/${QUERY}`);
   await page.waitForLoadState('networkidle');
@@ -300,7 +342,7 @@ async function measurePushes(context, origin) {
     const onScreen = [];
     const settled = [];
     const contentShown = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < runs; run++) {
       await slowDown(1);
       await go(page, push.from);
       let timings = [null];
@@ -458,24 +500,18 @@ function summarise({ starts, calculators, pushes, bytes }) {
   return rows;
 }
 
-function printTable(rows, meta) {
-  const fmt = (value, unit) =>
-    value === undefined ? '' : unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ms`;
-  const table = rows.map((row) => ({
-    metric: row.label,
-    median: row.missing ? '—' : fmt(row.median, row.unit),
-    worst: row.missing || row.unit === 'KB' ? '' : fmt(row.worst, row.unit),
-    baseline: fmt(row.baseline, row.unit),
-    ratio: row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`,
-    target: row.target ?? '',
-    status: row.missing
-      ? `missing: ${row.missing}`
-      : row.met === undefined
-        ? ''
-        : row.met
-          ? 'met'
-          : 'NOT MET',
-  }));
+const formatValue = (value, unit) =>
+  value === undefined ? '' : unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ms`;
+const statusOf = (row) =>
+  row.missing
+    ? `missing: ${row.missing}`
+    : row.met === undefined
+      ? ''
+      : row.met
+        ? 'met'
+        : 'NOT MET';
+
+function printColumns(title, table) {
   const columns = Object.keys(table[0]);
   const widths = columns.map((c) => Math.max(c.length, ...table.map((r) => r[c].length)));
   const line = (cells) =>
@@ -483,45 +519,185 @@ function printTable(rows, meta) {
       .map((cell, i) => cell.padEnd(widths[i]))
       .join('  ')
       .trimEnd();
-  console.log(
-    `\nCalculator App benchmark: ${meta.browser}, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs, medians`,
-  );
+  console.log(`\n${title}`);
   console.log(line(columns));
   console.log(line(widths.map((w) => '-'.repeat(w))));
   for (const row of table) console.log(line(columns.map((c) => row[c])));
 }
 
+function printTable(rows, meta) {
+  const table = rows.map((row) => ({
+    metric: row.label,
+    median: row.missing ? '—' : formatValue(row.median, row.unit),
+    worst: row.missing || row.unit === 'KB' ? '' : formatValue(row.worst, row.unit),
+    baseline: formatValue(row.baseline, row.unit),
+    ratio: row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`,
+    target: row.target ?? '',
+    status: statusOf(row),
+  }));
+  printColumns(
+    `Calculator App benchmark: ${meta.browser}, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs, medians`,
+    table,
+  );
+}
+
+/**
+ * Both builds side by side: each one's median (and its ratio to its own baseline, where the
+ * target is a ratio), then the working tree's median over the other build's.
+ */
+function printComparison(refRows, rows, meta) {
+  const cell = (row) => {
+    if (!row || row.missing) return '—';
+    const value = formatValue(row.median, row.unit);
+    return row.ratio === undefined ? value : `${value} (${row.ratio.toFixed(2)}×)`;
+  };
+  const table = rows.map((row) => {
+    const before = refRows.find(({ id }) => id === row.id);
+    const change =
+      before && !before.missing && !row.missing && before.median > 0
+        ? `${(row.median / before.median).toFixed(2)}×`
+        : '';
+    return {
+      metric: row.label,
+      [meta.compare.label]: cell(before),
+      'working tree': cell(row),
+      'working / ref': change,
+      target: row.target ?? '',
+      [`${meta.compare.label}: status`]: before ? statusOf(before) : '',
+      status: statusOf(row),
+    };
+  });
+  printColumns(
+    `Calculator App benchmark, ${meta.compare.label} against the working tree: ${meta.browser}, ` +
+      `CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs each, interleaved, medians`,
+    table,
+  );
+}
+
+const git = (args, cwd = ROOT) => execFileSync('git', args, { cwd, encoding: 'utf8' }).trim();
+
+/**
+ * A checkout of `ref` in a temporary worktree, with the working tree's node_modules where the two
+ * lock files agree and its own `npm ci` where they differ.
+ */
+function checkOut(ref) {
+  // Resolved first, so that the ref given on the command line is only ever read as a commit name.
+  const commit = git(['rev-parse', '--verify', '--end-of-options', `${ref}^{commit}`]);
+  const dir = mkdtempSync(join(tmpdir(), 'calculator-app-compare-'));
+  git(['worktree', 'add', '--detach', dir, commit]);
+  const modules = join(dir, 'node_modules');
+  const lock = (root) => readFileSync(join(root, 'package-lock.json'), 'utf8');
+  const sharesModules = lock(dir) === lock(ROOT);
+  if (sharesModules) symlinkSync(join(ROOT, 'node_modules'), modules, 'dir');
+  else {
+    console.log(`${ref}'s lock file differs: npm ci in ${dir} …`);
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
+  }
+  return {
+    dir,
+    commit,
+    remove() {
+      // The link goes first, so that nothing of the working tree's own modules is removed.
+      if (sharesModules) unlinkSync(modules);
+      git(['worktree', 'remove', '--force', dir]);
+    },
+  };
+}
+
+/** Builds the checkout with its own configuration and its own Vite, in a process of its own. */
+function buildCheckout(dir, outDir) {
+  execFileSync(
+    process.execPath,
+    [
+      join(dir, 'node_modules/vite/bin/vite.js'),
+      'build',
+      // The checkout shares the working tree's modules, and so Vite's lock of the project.
+      '--bypass-lock',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--manifest',
+    ],
+    { cwd: dir, stdio: 'inherit' },
+  );
+}
+
+// The lists of timings in what `measureCalculators` and `measurePushes` give.
+const SAMPLE_KEYS = new Set(['samples', 'floor', 'onScreen', 'settled', 'contentShown']);
+
+/** Takes each build in turn, run by run, and puts each one's runs together. */
+async function interleaved(builds, starts, measure) {
+  const joined = builds.map(() => null);
+  const join2 = (a, b) =>
+    Array.isArray(a)
+      ? a.map((item, i) => join2(item, b[i]))
+      : Object.fromEntries(
+          Object.entries(a).map(([key, value]) => [
+            key,
+            SAMPLE_KEYS.has(key) ? [...value, ...b[key]] : (value ?? b[key]),
+          ]),
+        );
+  for (let run = 0; run < RUNS; run++) {
+    for (let i = 0; i < builds.length; i++) {
+      const index = (i + run) % builds.length;
+      const one = await measure(starts[index].context, builds[index].app.origin, 1);
+      joined[index] = joined[index] ? join2(joined[index], one) : one;
+    }
+  }
+  return joined;
+}
+
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'calculator-app-bench-'));
   const servers = [];
+  const cleanUps = [];
   let browser;
   try {
-    console.log(`Building into ${outDir} …`);
+    const targets = [];
+    if (COMPARE_REF) {
+      const checkout = checkOut(COMPARE_REF);
+      cleanUps.push(() => checkout.remove());
+      const outDir = mkdtempSync(join(tmpdir(), 'calculator-app-bench-ref-'));
+      cleanUps.push(() => rmSync(outDir, { recursive: true, force: true }));
+      console.log(`Building ${COMPARE_REF} (${checkout.commit.slice(0, 10)}) into ${outDir} …`);
+      buildCheckout(checkout.dir, outDir);
+      targets.push({ label: `${COMPARE_REF} (${checkout.commit.slice(0, 10)})`, outDir });
+    }
+    const outDir = mkdtempSync(join(tmpdir(), 'calculator-app-bench-'));
+    cleanUps.push(() => rmSync(outDir, { recursive: true, force: true }));
+    console.log(`Building the working tree into ${outDir} …`);
     await build({
       root: ROOT,
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, manifest: true },
     });
-    writeBaselines(outDir);
-    const bytes = measureBytes(outDir);
-    // Two origins: the baseline must never be answered by the app's service worker.
-    const app = await serve(outDir);
-    const baseline = await serve(outDir);
-    servers.push(app.server, baseline.server);
+    targets.push({ label: 'working tree', outDir });
+
+    const builds = [];
+    for (const target of targets) {
+      writeBaselines(target.outDir);
+      // Two origins: the baseline must never be answered by the app's service worker.
+      const app = await serve(target.outDir);
+      const baseline = await serve(target.outDir);
+      servers.push(app.server, baseline.server);
+      builds.push({ ...target, bytes: measureBytes(target.outDir), app, baseline });
+    }
 
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
-    console.log(`Measuring starts (${RUNS} cold, ${RUNS} warm) …`);
-    const starts = await measureStarts(browser, app, baseline);
-    let calculators = [];
-    let pushes = [];
+    const each = builds.length > 1 ? ' of each build' : '';
+    console.log(`Measuring starts (${RUNS} cold, ${RUNS} warm${each}) …`);
+    const starts = await measureStarts(browser, builds);
+    let calculators = builds.map(() => []);
+    let pushes = builds.map(() => []);
     if (!STARTS_ONLY) {
       console.log('Measuring CALCULATE on each calculator …');
-      calculators = await measureCalculators(starts.context, app.origin);
+      calculators = await interleaved(builds, starts, measureCalculators);
       console.log('Measuring pushes …');
-      pushes = await measurePushes(starts.context, app.origin);
+      pushes = await interleaved(builds, starts, measurePushes);
     }
 
     const meta = {
@@ -531,18 +707,40 @@ async function main() {
       runs: RUNS,
       network: 'loopback, no throttling',
     };
-    const rows = summarise({ starts, calculators, pushes, bytes });
-    printTable(rows, meta);
+    const results = builds.map((built, index) => ({
+      label: built.label,
+      metrics: summarise({
+        starts: starts[index],
+        calculators: calculators[index],
+        pushes: pushes[index],
+        bytes: built.bytes,
+      }),
+      bytes: built.bytes,
+    }));
+    const working = results.at(-1);
+    if (results.length > 1) {
+      meta.compare = { ref: COMPARE_REF, label: results[0].label };
+      printComparison(results[0].metrics, working.metrics, meta);
+    } else printTable(working.metrics, meta);
     mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
     writeFileSync(
       join(ROOT, 'bench/results/latest.json'),
-      `${JSON.stringify({ ...meta, metrics: rows, bytes }, null, 2)}\n`,
+      `${JSON.stringify(
+        {
+          ...meta,
+          metrics: working.metrics,
+          bytes: working.bytes,
+          compared: results[0] === working ? undefined : results[0],
+        },
+        null,
+        2,
+      )}\n`,
     );
     console.log('\nWritten to bench/results/latest.json');
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    for (const cleanUp of cleanUps.reverse()) cleanUp();
   }
 }
 

@@ -1,6 +1,14 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { execFile } from 'node:child_process';
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -9,6 +17,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { GOOGLE_SAMPLE_PUBLISHER_ID } from '../src/platform/ads/admobSettings.ts';
 import { PLACEHOLDER_APP_ID, readBuildSettings, readNativeAppSettings } from './settings.ts';
 import { STORE_BUILD_FACTS_FILE, storeBuildFacts } from './storeBuildFacts.ts';
+import { WEB_VIEW_FLOOR } from './webViewFloor.ts';
 
 // The native projects read as text, XML and property lists: what no native build can check here.
 // One file, past the usual length: every check reads the same parsed files, and the release
@@ -166,10 +175,20 @@ describe('the native projects', () => {
 
   it('declares what Google’s SDK and the App Store ask of the iOS app', () => {
     expect(INFO_PLIST.NSUserTrackingUsageDescription).toMatch(/\S.{20,}/);
+    // Only the system's HTTPS: exempt, so App Store Connect does not ask at every upload.
+    expect(INFO_PLIST.ITSAppUsesNonExemptEncryption).toBe(false);
+    // Every network of Google's list, each once, and nothing else: a buyer left out cannot
+    // attribute its installs, and loses interest in the app's adverts.
     const networks = (INFO_PLIST.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map(
       (item) => item.SKAdNetworkIdentifier,
     );
-    expect(networks).toContain('cstr6suwn9.skadnetwork');
+    const googleList = text('ios/App/skadnetwork-ids.txt')
+      .split('\n')
+      .filter((line) => line !== '' && !line.startsWith('#'));
+    expect(googleList).toContain('cstr6suwn9.skadnetwork');
+    expect(googleList.every((id) => /^[a-z0-9]{10}\.skadnetwork$/.test(id))).toBe(true);
+    expect(networks).toEqual([...new Set(networks)]);
+    expect([...networks].sort()).toEqual([...new Set(googleList)].sort());
     // The scene life cycle, which apps built with newer SDKs must use.
     const scenes = INFO_PLIST.UIApplicationSceneManifest as {
       UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]>;
@@ -190,18 +209,63 @@ describe('the native projects', () => {
     expect(PBXPROJ).toMatch(/\/\* PrivacyInfo\.xcprivacy in Resources \*\/,/);
   });
 
-  it('runs the iOS web view that follows Dynamic Type, with its script among the resources', () => {
-    expect(PBXPROJ).toMatch(/\/\* AppViewController\.swift in Sources \*\/,/);
-    // The view controller reads the script from the app's resources; left out, text stays small.
-    expect(PBXPROJ).toMatch(/\/\* rootFontSize\.js in Resources \*\/,/);
-    expect(text('ios/App/App/AppViewController.swift')).toContain(
-      'Bundle.main.url(forResource: "rootFontSize", withExtension: "js")',
+  it('builds every class and bundles every resource that the iOS app names', () => {
+    // A Swift class that the storyboard or the scene delegate names, or a resource that the code
+    // loads, but that the Xcode project leaves out, builds cleanly and fails only on a device:
+    // the web view without Dynamic Type, or no window at all.
+    const inPhase = (phase: 'Sources' | 'Resources') =>
+      new Set(
+        [...PBXPROJ.matchAll(new RegExp(`/\\* ([\\w.]+) in ${phase} \\*/,`, 'g'))].map(
+          ([, file]) => file,
+        ),
+      );
+    const sources = inPhase('Sources');
+    const resources = inPhase('Resources');
+    const swiftFiles = readdirSync(join(ROOT, 'ios/App/App')).filter((file) =>
+      file.endsWith('.swift'),
     );
-    expect(text('ios/App/App/SceneDelegate.swift')).toContain(
-      'window?.rootViewController = AppViewController()',
+    const declared = new Map(
+      swiftFiles.flatMap((file) =>
+        [...text(`ios/App/App/${file}`).matchAll(/^(?:\w+ )*class (\w+)/gm)].map(([, name]) => [
+          name,
+          file,
+        ]),
+      ),
     );
-    expect(text('ios/App/App/Base.lproj/Main.storyboard')).toContain(
-      'customClass="AppViewController" customModule="App"',
+    const named = [
+      ...[
+        ...text('ios/App/App/Base.lproj/Main.storyboard').matchAll(
+          /customClass="(\w+)" customModule="App"/g,
+        ),
+      ],
+      ...[...text('ios/App/App/SceneDelegate.swift').matchAll(/rootViewController = (\w+)\(\)/g)],
+    ].map(([, name]) => name);
+    expect(named).toContain('AppViewController');
+    for (const name of named) {
+      const file = declared.get(name ?? '');
+      expect(file, `class ${String(name)}`).toBeDefined();
+      expect(sources.has(file ?? ''), `${String(file)} in Sources`).toBe(true);
+    }
+    const loaded = swiftFiles.flatMap((file) =>
+      [
+        ...text(`ios/App/App/${file}`).matchAll(
+          /Bundle\.main\.url\(forResource: "(\w+)", withExtension: "(\w+)"\)/g,
+        ),
+      ].map(([, name, extension]) => `${String(name)}.${String(extension)}`),
+    );
+    expect(loaded).toContain('rootFontSize.js');
+    for (const resource of loaded) {
+      expect(existsSync(join(ROOT, 'ios/App/App', resource)), resource).toBe(true);
+      expect(resources.has(resource), `${resource} in Resources`).toBe(true);
+    }
+  });
+
+  it('lets Android 13 and later show predictive back on the home menu', () => {
+    // The back callback is enabled only while the page can go back (MainActivity); the manifest
+    // opts in for Android 13 and 14, where predictive back is not yet the default.
+    const application = MANIFEST.getElementsByTagName('application')[0];
+    expect(application?.getAttributeNS(ANDROID_NAMESPACE, 'enableOnBackInvokedCallback')).toBe(
+      'true',
     );
   });
 
@@ -217,7 +281,8 @@ describe('the native projects', () => {
     const targets = [...PBXPROJ.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map(
       ([, version]) => version,
     );
-    expect(new Set(targets)).toEqual(new Set(['15.0']));
+    // The web view of an iOS version is its Safari: the build's floor (build/webViewFloor.ts).
+    expect(new Set(targets)).toEqual(new Set([`${String(WEB_VIEW_FLOOR.ios)}.0`]));
   });
 });
 

@@ -15,6 +15,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storeNode } from '../scripts/cap.mjs';
 import { GOOGLE_SAMPLE_PUBLISHER_ID } from '../src/platform/ads/admobSettings.ts';
 import { STORE_BUILD_FACTS_FILE } from './storeBuildFacts.ts';
+import { CANNOT_START_PAGE, WEB_VIEW_FLOOR } from './webViewFloor.ts';
 
 // Builds of the real project, with the real Vite and Capacitor command lines.
 const ROOT = join(import.meta.dirname, '..');
@@ -140,8 +141,21 @@ describe('store build', () => {
       expect(readFileSync(join(project, 'ios/App/CapApp-SPM/Package.swift'), 'utf8')).toMatch(
         /\.package\(name: "CapacitorCommunityAdmob", path: "[^"]*node_modules\/@capacitor-community\/admob"\)/,
       );
+      // The web view floor and the page shown below it, as each native side reads its settings.
+      for (const settings of [
+        'android/app/src/main/assets/capacitor.config.json',
+        'ios/App/App/capacitor.config.json',
+      ]) {
+        expect(JSON.parse(readFileSync(join(project, settings), 'utf8'))).toMatchObject({
+          server: { errorPath: CANNOT_START_PAGE },
+          android: { minWebViewVersion: WEB_VIEW_FLOOR.androidChromium },
+        });
+      }
       for (const copy of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
         expect(readFileSync(join(project, copy, 'index.html'), 'utf8')).toBe(page);
+        expect(readFileSync(join(project, copy, CANNOT_START_PAGE), 'utf8')).toContain(
+          'could not start',
+        );
         // What the release checks read: test mode has units for both platforms.
         expect(
           JSON.parse(readFileSync(join(project, copy, STORE_BUILD_FACTS_FILE), 'utf8')),
@@ -186,6 +200,7 @@ describe('store build', () => {
         /registerPlugin|prepareInterstitial|did not report back|ca-app-pub-|Privacy policy/,
       );
       expect(existsSync(join(outDir, STORE_BUILD_FACTS_FILE))).toBe(false);
+      expect(existsSync(join(outDir, CANNOT_START_PAGE))).toBe(false);
     },
     BUILD_TIMEOUT_MS,
   );

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
-import type { BuildSettings } from './settings.ts';
+import { readNativeAppSettings, type BuildSettings } from './settings.ts';
+import { CANNOT_START_PAGE, cannotStartPage } from './webViewFloor.ts';
 
 /** The file that tells the native release builds what the web build they package carries. */
 export const STORE_BUILD_FACTS_FILE = 'store-build.json';
@@ -21,9 +22,12 @@ export function storeBuildFacts(settings: BuildSettings): StoreBuildFacts {
 /**
  * Writes the facts into a store build (`admob`), where `cap sync` copies them into both native
  * projects: an iOS release refuses a web build without iOS units, which would ask for tracking
- * that it never does.
+ * that it never does. Writes the page that the apps show when they cannot start, too.
  */
-export function storeBuildFactsPlugin(settings: BuildSettings): Plugin {
+export function storeBuildFactsPlugin(
+  settings: BuildSettings,
+  env: Readonly<Record<string, string | undefined>>,
+): Plugin {
   return {
     name: 'calculator-app:store-build-facts',
     apply: 'build',
@@ -33,6 +37,11 @@ export function storeBuildFactsPlugin(settings: BuildSettings): Plugin {
         type: 'asset',
         fileName: STORE_BUILD_FACTS_FILE,
         source: `${JSON.stringify(storeBuildFacts(settings))}\n`,
+      });
+      this.emitFile({
+        type: 'asset',
+        fileName: CANNOT_START_PAGE,
+        source: cannotStartPage(readNativeAppSettings(env).appName),
       });
     },
   };

@@ -17,9 +17,13 @@ export type Fault =
   | { readonly cut: number }
   /** Keeps the request waiting until the site closes or the fault is removed. */
   | { readonly hang: true }
+  /** Keeps the request waiting until the fault is removed, then answers it: a file that comes late. */
+  | { readonly hold: true }
   /** Sends other content instead. */
   | { readonly replace: string }
-  | { readonly missing: true };
+  | { readonly missing: true }
+  /** Drops the connection without an answer, as a server that is down or out of reach. */
+  | { readonly unreachable: true };
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,6 +72,7 @@ export async function faultySite(port: number) {
   cpSync(resolve(process.env.E2E_OUT_DIR ?? 'dist'), root, { recursive: true });
   const faults = new Map<RegExp, Fault>();
   const held = new Set<ServerResponse>();
+  const late = new Map<ServerResponse, () => void>();
   const requests: string[] = [];
 
   const server = createServer((request, response) => {
@@ -96,23 +101,35 @@ export async function faultySite(port: number) {
       response.on('close', () => held.delete(response));
       return;
     }
+    if (fault && 'unreachable' in fault) {
+      request.socket.destroy();
+      return;
+    }
     if (fault && 'missing' in fault) {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
-    const whole = readFileSync(file);
-    const body =
-      fault && 'cut' in fault
-        ? whole.subarray(0, Math.floor(whole.length * fault.cut))
-        : fault && 'replace' in fault
-          ? Buffer.from(fault.replace)
-          : whole;
-    response
-      .writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Content-Length': body.length,
-      })
-      .end(body);
+    const send = () => {
+      const whole = readFileSync(file);
+      const body =
+        fault && 'cut' in fault
+          ? whole.subarray(0, Math.floor(whole.length * fault.cut))
+          : fault && 'replace' in fault
+            ? Buffer.from(fault.replace)
+            : whole;
+      response
+        .writeHead(200, {
+          'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'Content-Length': body.length,
+        })
+        .end(body);
+    };
+    if (fault && 'hold' in fault) {
+      late.set(response, send);
+      response.on('close', () => late.delete(response));
+      return;
+    }
+    send();
   });
   server.requestTimeout = REQUEST_LIMIT_MS;
   await new Promise<void>((done, fail) => {
@@ -131,6 +148,7 @@ export async function faultySite(port: number) {
       return () => {
         faults.delete(pattern);
         if ('hang' in fault) held.forEach((response) => response.destroy());
+        if ('hold' in fault) [...late.values()].forEach((answer) => answer());
       };
     },
     /** The path of the built script or stylesheet whose name `pattern` matches. */
@@ -141,6 +159,7 @@ export async function faultySite(port: number) {
     },
     async close() {
       held.forEach((response) => response.destroy());
+      late.forEach((_answer, response) => response.destroy());
       server.closeAllConnections();
       await new Promise((done) => server.close(done));
       rmSync(root, { recursive: true, force: true });

@@ -20,6 +20,26 @@ const installedVersion = () => {
   }
 };
 
+// The commands that copy the web build (webDir in capacitor.config.ts) into the native projects.
+const COPYING_COMMANDS = new Set(['add', 'copy', 'run', 'sync']);
+
+/**
+ * Why `args` cannot run yet: a command that copies the web build, in a clone that has none. Not
+ * built here: a store build takes the publisher's settings, which only the caller knows.
+ */
+export function missingWebBuild(args, root = ROOT) {
+  if (!COPYING_COMMANDS.has(args[0] ?? '') || existsSync(join(root, 'dist/index.html'))) {
+    return undefined;
+  }
+  return (
+    `dist/ holds no web build, which \`cap ${args[0]}\` copies into the native projects: run ` +
+    '`npm run build` first, with the store settings (VITE_AD_PROVIDER=admob and the others in the ' +
+    "README's store section), then `npm run cap -- " +
+    args.join(' ') +
+    '` again.'
+  );
+}
+
 /** The store tooling's Node.js binary, installed (or brought up to its pinned version) first. */
 export function storeNode() {
   const wanted = `v${JSON.parse(readFileSync(join(STORE_NODE_FOLDER, 'package.json'), 'utf8')).dependencies.node}`;
@@ -40,6 +60,11 @@ export function storeNode() {
 }
 
 if (process.argv[1] === import.meta.filename) {
+  const missing = missingWebBuild(process.argv.slice(2));
+  if (missing) {
+    console.error(missing);
+    process.exit(1);
+  }
   const node = storeNode();
   // First on PATH too, so that whatever the command line starts runs on the same Node.js.
   const env = { ...process.env, PATH: [dirname(node), process.env.PATH ?? ''].join(delimiter) };

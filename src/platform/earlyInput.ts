@@ -1,5 +1,5 @@
 /**
- * The app's half of `public/early-input.js`: that script records the first tap on a marked button
+ * The app's half of `early-input.js` (earlyInputRecorder.ts): that script records the first tap on a marked button
  * before the scripts run, and the app replays it once it has taken the page over.
  */
 export const EARLY_TAP_ATTRIBUTE = 'data-early-tap';

@@ -1,5 +1,3 @@
-import { setTrackedTimeout } from './resources';
-
 // Whatever is still on its way by then is left to the next time.
 const REFRESH_LIMIT_MS = 5000;
 
@@ -12,15 +10,22 @@ function ownFiles(): string[] {
 }
 
 /**
- * Fetches anew, past the browser's cache, every file this page has loaded. A hashed file is kept
- * there for a year, so a bad copy would otherwise come back at each reload and each install of the
- * offline copy, which fetches through the same cache.
+ * Fetches anew, past the browser's cache, every file this page has loaded, for a few seconds at
+ * most. A hashed file is kept there for a year, so a bad copy would otherwise come back at each
+ * reload and each install of the offline copy, which fetches through the same cache. Used by the
+ * start-up watchdog too, which runs before anything of the app: its timer is its own, and ends
+ * with it.
  */
 export async function refreshOwnFiles(): Promise<void> {
-  await Promise.race([
-    Promise.allSettled(ownFiles().map((address) => fetch(address, { cache: 'reload' }))),
-    new Promise<void>((done) => setTrackedTimeout(done, REFRESH_LIMIT_MS)),
-  ]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      Promise.allSettled(ownFiles().map((address) => fetch(address, { cache: 'reload' }))),
+      new Promise<void>((done) => (timer = setTimeout(done, REFRESH_LIMIT_MS))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Restarts the app with its files read again. */

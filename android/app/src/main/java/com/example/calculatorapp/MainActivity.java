@@ -7,6 +7,7 @@ import android.webkit.WebView;
 import androidx.activity.OnBackPressedCallback;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeActivity;
+import com.getcapacitor.BridgeWebViewClient;
 
 public class MainActivity extends BridgeActivity {
 
@@ -18,21 +19,41 @@ public class MainActivity extends BridgeActivity {
         super.onCreate(savedInstanceState);
         followSystemFontScale(getResources().getConfiguration());
         // The back button is the web view's back, which the app's page stack follows as it follows
-        // a browser's (a calculator shows its interstitial first). On the home menu, with nothing
-        // to go back to, Android's own back leaves the app.
-        getOnBackPressedDispatcher().addCallback(this, new OnBackPressedCallback(true) {
-            @Override
-            public void handleOnBackPressed() {
-                WebView webView = webView();
-                if (webView != null && webView.canGoBack()) {
-                    webView.goBack();
-                    return;
+        // a browser's (a calculator shows its interstitial first). The callback is enabled only
+        // while the page has somewhere to go back to: on the home menu, the app's root, Android's
+        // own back runs, with its predictive back-to-home animation, and leaves the app.
+        getOnBackPressedDispatcher().addCallback(this, webBack);
+        Bridge bridge = getBridge();
+        if (bridge != null) {
+            bridge.setWebViewClient(new BridgeWebViewClient(bridge) {
+                @Override
+                public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {
+                    super.doUpdateVisitedHistory(view, url, isReload);
+                    followWebHistory();
                 }
-                setEnabled(false);
-                getOnBackPressedDispatcher().onBackPressed();
-                setEnabled(true);
+            });
+        }
+        followWebHistory();
+    }
+
+    private final OnBackPressedCallback webBack = new OnBackPressedCallback(false) {
+        @Override
+        public void handleOnBackPressed() {
+            WebView webView = webView();
+            if (webView != null && webView.canGoBack()) {
+                webView.goBack();
+                return;
             }
-        });
+            // The history changed since the callback was last enabled: the system's back then.
+            setEnabled(false);
+            getOnBackPressedDispatcher().onBackPressed();
+        }
+    };
+
+    /** Each change of the web view's history (the page stack pushes and pops entries) comes here. */
+    private void followWebHistory() {
+        WebView webView = webView();
+        webBack.setEnabled(webView != null && webView.canGoBack());
     }
 
     // The manifest keeps the activity alive on a font scale change (fontScale in configChanges), so
