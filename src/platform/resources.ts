@@ -1,3 +1,5 @@
+// The one home of the release idiom (handles, stores, slots, the app-lifetime owner) and of every
+// tracked timer and listener, so that the test build counts them all: kept whole on purpose.
 /** Something that holds a resource until it is released; releasing twice is harmless. */
 export interface Disposable {
   dispose(): void;
