@@ -4,6 +4,7 @@ import { chunkUrl } from './build/chunkUrl.ts';
 import { classicScripts } from './build/classicScripts.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { criticalStylesPlugin } from './build/criticalStyles.ts';
+import { cssLayerOrderPlugin, cssLayers } from './build/cssLayers.ts';
 import { deploymentHeaders } from './build/deploymentHeaders.ts';
 import { precacheIntegrity } from './build/precacheIntegrity.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
@@ -24,9 +25,11 @@ export default defineConfig(({ mode }) => {
   const integrity = precacheIntegrity();
   return {
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+    css: { postcss: { plugins: [cssLayers(import.meta.dirname)] } },
     plugins: [
       chunkUrl(),
       classicScripts(),
+      cssLayerOrderPlugin(),
       // The home menu uses the bold face only; fetched with the page, it is there for the first paint,
       // which would otherwise show a fallback face and shift when Roboto arrives.
       prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
@@ -68,10 +71,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: BUILD_TARGET,
       modulePreload: { polyfill: false },
-      // One stylesheet, linked at the end of the body so that it holds no paint. A screen's own
-      // stylesheet would be linked in the head, before it, and lose every tie with the shared rules
-      // that it is written to win.
-      cssCodeSplit: false,
+      // Each screen's styles come with its code, out of the home menu's way. Which rule wins is the
+      // cascade layers' to say (build/cssLayers.ts), not the order in which the stylesheets arrive.
+      cssCodeSplit: true,
     },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };

@@ -52,6 +52,14 @@ describe('criticalCss', () => {
     );
   });
 
+  it('states the layers’ order first, once, and keeps each kept rule in its layer', async () => {
+    const order = '@layer tokens,base,components,screens;';
+    const css = `${order}@layer components{.button{top:0}.field{top:0}}${order}@layer screens{.menu{left:0}}@layer base{.field{left:0}}`;
+    expect(await criticalCss(css, markup)).toBe(
+      `${order}@layer components{.button{top:0}}@layer screens{.menu{left:0}}`,
+    );
+  });
+
   it('keeps the keyframes that a kept rule runs, and no others', async () => {
     const css =
       '@keyframes spin{to{rotate:1turn}}@keyframes fade{to{opacity:0}}.button{animation:spin 1s}';

@@ -14,15 +14,25 @@ const silent = new Beasties({ logLevel: 'silent', keyframes: 'critical', fonts: 
  * markup matches (states such as `:hover` and `:focus-visible` included), inside the media rules
  * it sits in, the night theme's too, and the keyframes those rules run. Every `@font-face` rule is
  * kept: a browser downloads a face only for text drawn in it, and the custom property that names
- * the family hides from a reading of the rules which faces the markup uses.
+ * the family hides from a reading of the rules which faces the markup uses. The statements of the
+ * cascade layers' order come first, so that every stylesheet after them keeps that order, in
+ * whatever order it arrives; each rule stays in its layer.
  */
 export async function criticalCss(css: string, body: string): Promise<string> {
   const reduced = await silent.process(
     `<html><head><style>${css}</style></head><body>${body}</body></html>`,
   );
+  const parsed = postcss.parse(css);
   const fontFaces: string[] = [];
-  postcss.parse(css).walkAtRules('font-face', (face) => void fontFaces.push(face.toString()));
-  return withoutUnreadProperties(fontFaces.join('') + (STYLE_ELEMENT.exec(reduced)?.[1] ?? ''));
+  parsed.walkAtRules('font-face', (face) => void fontFaces.push(face.toString()));
+  const layerOrder = new Set<string>();
+  parsed.walkAtRules('layer', (layer) => {
+    if (layer.nodes === undefined) layerOrder.add(layer.toString() + ';');
+  });
+  return (
+    [...layerOrder].join('') +
+    withoutUnreadProperties(fontFaces.join('') + (STYLE_ELEMENT.exec(reduced)?.[1] ?? ''))
+  );
 }
 
 /**
@@ -55,6 +65,10 @@ function withoutUnreadProperties(css: string): string {
   for (const [name, declarations] of definitions) {
     if (!read.has(name)) for (const declaration of declarations) declaration.remove();
   }
+  // The layers' order is stated once, ahead of the rules.
+  root.walkAtRules('layer', (layer) => {
+    if (layer.nodes === undefined) layer.remove();
+  });
   // A rule, and then a media rule, that held only unread properties is left empty.
   root.walkRules((rule) => {
     if (rule.nodes.length === 0) rule.remove();

@@ -36,6 +36,8 @@ const DEVICES = [
 interface Laid extends Screen {
   /** Typed before CALCULATE, so that every result shows a figure. */
   readonly inputs?: Readonly<Record<string, string>>;
+  /** Typed on a screen without CALCULATE. */
+  readonly entries?: Readonly<Record<string, string>>;
 }
 
 const { A350, OIL } = SCREENS;
@@ -62,6 +64,8 @@ const LAID_OUT: readonly Laid[] = [
     },
   },
   SCREENS.MEL,
+  // Found long ago: every due date carries its OVERDUE mark.
+  { ...SCREENS.MEL, name: 'MEL CALENDAR, found long ago', entries: { DISCOVERED: '2025-01-31' } },
 ];
 
 // The captions over a table's columns, and the results over which each stands.
@@ -155,6 +159,12 @@ for (const enlargement of ENLARGEMENTS) {
           expect
             .soft(await page.evaluate(layoutFaults, columns), `${screen.name}, as opened`)
             .toEqual([]);
+          if (screen.entries) {
+            await typeInputs(page, screen.entries);
+            expect
+              .soft(await page.evaluate(layoutFaults, columns), `${screen.name}, with its entries`)
+              .toEqual([]);
+          }
           if (!screen.inputs) continue;
           await typeInputs(page, screen.inputs);
           await calculateButton(page).click();

@@ -11,7 +11,8 @@ test.describe.configure({ mode: 'default' });
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const MAIN_SCRIPT = /^index-[\w-]+\.js$/;
-const STYLESHEET = /^style-[\w-]+\.css$/;
+// The home menu's stylesheet; each screen's own comes with its code.
+const STYLESHEET = /^index-[\w-]+\.css$/;
 const NO_NETWORK = giveUpMessage('noNetwork', false);
 const FAILED_AGAIN = giveUpMessage('failedAgain', false);
 

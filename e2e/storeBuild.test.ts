@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { Page } from '@playwright/test';
 import { GOOGLE_SAMPLE_UNIT_IDS } from '../src/platform/ads/admobSettings';
-import { nativeSources } from '../src/platform/ads/androidAdMobStandIn.testSupport';
+import { nativeSources } from '../src/platform/ads/testing/androidAdMobStandIn';
 import { PRODUCTION } from './servers';
 import {
   SCREENS,

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { adProvider, adUnitIds } from '../platform/ads';
 import {
   useBackInterception,
@@ -8,6 +8,7 @@ import {
 } from '../platform/navigation/Navigator';
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
+import { aircraftListLayout } from './aircraftListLayout';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
 import './AircraftList.css';
 
@@ -30,6 +31,15 @@ export function aircraftListRoute(title: string, aircraft: readonly AircraftTool
 /** Leaving a calculator opened from the list shows the list's interstitial advert. */
 function AircraftList({ title, aircraft }: { title: string; aircraft: readonly AircraftTool[] }) {
   const pages = useNavigator();
+  const listRef = useRef<HTMLDivElement>(null);
+  // Through the CSSOM, before the first frame: the page's policy refuses style attributes.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    for (const [name, value] of Object.entries(aircraftListLayout(aircraft))) {
+      list.style.setProperty(name, value);
+    }
+  }, [aircraft]);
   const interstitialRef = useRef<AircraftListInterstitial>(undefined);
   useEffect(() => {
     const listState = new AircraftListInterstitial(adProvider, adUnitIds.interstitial);
@@ -57,7 +67,7 @@ function AircraftList({ title, aircraft }: { title: string; aircraft: readonly A
 
   return (
     <Screen title={title} background="tool" centerItems>
-      <div className="aircraft-list">
+      <div className="aircraft-list" ref={listRef}>
         {aircraft.map((tool) => (
           <AircraftButton
             key={`${tool.label} ${tool.caption ?? ''}`}

@@ -49,7 +49,7 @@ function UpdateNotice() {
   const available = useSyncExternalStore(appUpdate.subscribe, appUpdate.isAvailable, () => false);
   // The live region is always there, so that screen readers announce the button when it appears.
   return (
-    <div role="status" className="update-notice">
+    <div role="status" className="home-menu__notice">
       {available && (
         <Button onClick={appUpdate.restart} className="raised-button--notice update-notice__button">
           Update available, tap to restart

@@ -20,7 +20,7 @@ export function OfflineCopyNotice() {
   if (refused && !isTop && !seen) setSeen(true);
   // The live region is always there, so that screen readers announce the message when it appears.
   return (
-    <div role="status" className="offline-copy-notice">
+    <div role="status" className="home-menu__notice">
       {refused && !seen && (
         <p className="offline-copy-notice__message">
           This device did not keep an offline copy; the app needs the network.

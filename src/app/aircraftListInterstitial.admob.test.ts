@@ -1,81 +1,145 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createAdMobProvider } from '../platform/ads/admob/provider';
-import { installAndroidBridge } from '../platform/ads/androidAdMobStandIn.testSupport';
+import {
+  installAndroidBridge,
+  settleBridge,
+  type AndroidAdMobReceiver,
+} from '../platform/ads/testing/androidAdMobStandIn';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
 
 const { receiver, AdMob } = await installAndroidBridge();
+const UNIT = 'ca-app-pub-3940256099942544/1033173712';
+
+let journal: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  receiver.reset();
+  journal = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void journal.push(line));
+});
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-it('runs the aircraft list’s leaving sequence through the admob provider and the real bridge', async () => {
-  vi.useFakeTimers();
-  const settle = async () => {
-    for (let turn = 0; turn < 10; turn += 1) await vi.advanceTimersByTimeAsync(1);
-  };
-  const journal: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void journal.push(line));
+/** The bridge's answers and the provider's reports "later" (its zero-delay timers) have run. */
+async function settle(): Promise<void> {
+  await settleBridge(receiver);
+  await vi.advanceTimersByTimeAsync(0);
+  await settleBridge(receiver);
+}
+
+interface Scenario {
+  /** What the SDK does before the user leaves a calculator. */
+  readonly before: (sdk: AndroidAdMobReceiver) => void;
+  /** What the SDK does once the advert is asked to show. */
+  readonly whileShowing?: (sdk: AndroidAdMobReceiver) => void;
+  /** The console, the calculator's closing included. */
+  readonly journal: readonly string[];
+  /** The interstitial calls that reach the SDK, the first load included. */
+  readonly calls: readonly string[];
+}
+
+const CLOSED = 'calculator closed';
+
+it.each<[string, Scenario]>([
+  [
+    'leaving before the first advert has loaded closes at once',
+    {
+      before: () => undefined,
+      journal: ['Interstitial ad is not ready yet.', CLOSED],
+      calls: ['prepareInterstitial'],
+    },
+  ],
+  [
+    'an advert loaded is shown, and the calculator closes once it is dismissed, with the next one requested',
+    {
+      before: (sdk) => sdk.interstitialLoaded(),
+      whileShowing: (sdk) => {
+        sdk.interstitialShowed();
+        expect(journal).toEqual([]);
+        sdk.interstitialDismissed();
+      },
+      journal: [CLOSED],
+      calls: ['prepareInterstitial', 'showInterstitial', 'prepareInterstitial'],
+    },
+  ],
+  [
+    'after a failed load, leaving closes at once',
+    {
+      before: (sdk) => sdk.interstitialFailedToLoad(3, 'No fill.'),
+      journal: [
+        'Failed to load an interstitial ad: No fill.',
+        'Interstitial ad is not ready yet.',
+        CLOSED,
+      ],
+      calls: ['prepareInterstitial'],
+    },
+  ],
+  [
+    'a failed show closes the calculator and requests the next advert',
+    {
+      before: (sdk) => sdk.interstitialLoaded(),
+      whileShowing: (sdk) => sdk.interstitialFailedToShow(1, 'The ad has already been shown.'),
+      journal: [CLOSED],
+      calls: ['prepareInterstitial', 'showInterstitial', 'prepareInterstitial'],
+    },
+  ],
+])(
+  'runs the aircraft list’s leaving sequence over the real bridge: %s',
+  async (_case, scenario) => {
+    const provider = createAdMobProvider(() => Promise.resolve({ AdMob }), {
+      platform: 'android',
+      testDeviceIds: [],
+      consentDebugGeography: undefined,
+    });
+    void provider.initialize();
+    const list = new AircraftListInterstitial(provider, UNIT);
+    list.loadInterstitialAd();
+    await settle();
+    scenario.before(receiver);
+    await settle();
+
+    list.showInterstitialAd(() => journal.push(CLOSED));
+    await settle();
+    scenario.whileShowing?.(receiver);
+    await settle();
+    expect(journal).toEqual(scenario.journal);
+    expect(receiver.methods().filter((method) => method.endsWith('Interstitial'))).toEqual(
+      scenario.calls,
+    );
+    list.dispose();
+  },
+);
+
+it('shows the advert that was requested after a failed show at the next leaving', async () => {
   const provider = createAdMobProvider(() => Promise.resolve({ AdMob }), {
     platform: 'android',
     testDeviceIds: [],
     consentDebugGeography: undefined,
   });
   void provider.initialize();
-  const list = new AircraftListInterstitial(provider, 'ca-app-pub-3940256099942544/1033173712');
-  list.loadInterstitialAd();
-  await settle();
-
-  // Leaving before the first advert has loaded closes at once.
-  list.showInterstitialAd(() => journal.push('calculator closed'));
-  expect(journal).toEqual(['Interstitial ad is not ready yet.', 'calculator closed']);
-
-  receiver.interstitialLoaded();
-  await settle();
-  list.showInterstitialAd(() => journal.push('calculator closed'));
-  await settle();
-  receiver.interstitialShowed();
-  expect(journal).toHaveLength(2);
-  receiver.interstitialDismissed();
-  await settle();
-  // Closed after the dismissal, with the next advert already requested.
-  expect(journal.at(-1)).toBe('calculator closed');
-  expect(receiver.methods().filter((m) => m.endsWith('Interstitial'))).toEqual([
-    'prepareInterstitial',
-    'showInterstitial',
-    'prepareInterstitial',
-  ]);
-
-  receiver.interstitialFailedToLoad(3, 'No fill.');
-  await settle();
-  list.showInterstitialAd(() => journal.push('calculator closed'));
-  expect(journal.slice(3)).toEqual([
-    'Failed to load an interstitial ad: No fill.',
-    'Interstitial ad is not ready yet.',
-    'calculator closed',
-  ]);
-
-  // With an advert again, a failed show closes the calculator and asks for the next advert, which
-  // the next leaving shows.
+  const list = new AircraftListInterstitial(provider, UNIT);
   list.loadInterstitialAd();
   await settle();
   receiver.interstitialLoaded();
   await settle();
-  list.showInterstitialAd(() => journal.push('calculator closed'));
+  list.showInterstitialAd(() => journal.push(CLOSED));
   await settle();
   receiver.interstitialFailedToShow(1, 'The ad has already been shown.');
   await settle();
-  expect(journal.slice(6)).toEqual(['calculator closed']);
   receiver.interstitialLoaded();
   await settle();
-  list.showInterstitialAd(() => journal.push('calculator closed'));
+  list.showInterstitialAd(() => journal.push(CLOSED));
   await settle();
-  expect(
-    receiver
-      .methods()
-      .filter((m) => m.endsWith('Interstitial'))
-      .slice(3),
-  ).toEqual(['prepareInterstitial', 'showInterstitial', 'prepareInterstitial', 'showInterstitial']);
+  expect(receiver.methods().filter((method) => method.endsWith('Interstitial'))).toEqual([
+    'prepareInterstitial',
+    'showInterstitial',
+    'prepareInterstitial',
+    'showInterstitial',
+  ]);
+  expect(journal).toEqual([CLOSED]);
   list.dispose();
 });

@@ -3,53 +3,71 @@ import {
   upliftWithoutArrivalProfiles as upliftWithoutArrival,
   type FuelProfile,
 } from '../fuel/profiles';
-import arrivalCheckChunk from '../fuel/ArrivalCheckScreen?chunk-url';
-import upliftChunk from '../fuel/UpliftScreen?chunk-url';
-import melCalendarChunk from '../mel/MelCalendarScreen?chunk-url';
-import oilConsumptionChunk from '../oil/OilConsumptionScreen?chunk-url';
 import type { ComponentType } from 'preact';
 import { moduleCode, type ModuleCode } from '../platform/moduleCode';
 import type { PageRoute } from '../platform/navigation/Navigator';
 import { aircraftListRoute, type AircraftTool } from './AircraftList';
 import { drawnWith, toolRoute, type ScreenCode } from './ToolScreen';
 
-// Each tool screen is a chunk of its own: the three arrival checks share one, the two uplift
-// checks another.
-const arrivalCheckScreen = moduleCode(
-  () => import('../fuel/ArrivalCheckScreen'),
-  arrivalCheckChunk,
-  (m) => m.ArrivalCheckScreen,
-);
-const upliftScreen = moduleCode(
-  () => import('../fuel/UpliftScreen'),
-  upliftChunk,
-  (m) => m.UpliftScreen,
-);
-const oilConsumptionScreen = moduleCode(
-  () => import('../oil/OilConsumptionScreen'),
-  oilConsumptionChunk,
-  (m) => m.OilConsumptionScreen,
-);
-const melCalendarScreen = moduleCode(
-  () => import('../mel/MelCalendarScreen'),
-  melCalendarChunk,
-  (m) => m.MelCalendarScreen,
-);
+// Every tool screen: a file named after the component it exports, *Screen.tsx, in a tool's folder;
+// each is a chunk of its own, and the page lists its address (build/chunkUrl.ts) for a load that
+// must start afresh. The two patterns are the same: a glob takes only literals.
+const SCREEN_MODULES = import.meta.glob<Record<string, unknown>>([
+  '../*/*Screen.tsx',
+  '!../app/**',
+  '!../ui/**',
+]);
+const SCREEN_CHUNKS = import.meta.glob<string>(['../*/*Screen.tsx', '!../app/**', '!../ui/**'], {
+  query: '?chunk-url',
+  import: 'default',
+  eager: true,
+});
 
-/** In the order the home menu offers them, so that the first button's screen comes first. */
-const PREFETCH_ORDER = [arrivalCheckScreen, upliftScreen, oilConsumptionScreen, melCalendarScreen];
+/** The code of the tool screen in `file` (from this folder): the component it is named after. */
+function screenCode<Props>(file: string): ModuleCode<ComponentType<Props>> {
+  const imported = SCREEN_MODULES[file];
+  const key = SCREEN_CHUNKS[file];
+  if (!imported || !key) throw new Error(`${file} is not a tool screen's file.`);
+  const name = file.slice(file.lastIndexOf('/') + 1, -'.tsx'.length);
+  return moduleCode(imported, key, (module) => {
+    const screen = module[name];
+    if (typeof screen !== 'function') throw new Error(`${file} exports no ${name}.`);
+    return screen as ComponentType<Props>;
+  });
+}
+
+interface FuelScreenProps {
+  profile: FuelProfile;
+  name: string;
+}
+
+// The three arrival checks share one screen, the two uplift checks another.
+const FUEL_SCREENS: Readonly<
+  Record<FuelProfile['calculation'], ModuleCode<ComponentType<FuelScreenProps>>>
+> = {
+  arrivalCheck: screenCode('../fuel/ArrivalCheckScreen.tsx'),
+  upliftWithoutArrival: screenCode('../fuel/UpliftScreen.tsx'),
+};
+
+/** A row of the tools table: a button, and the code of every screen that it leads to. */
+interface ToolRow {
+  readonly label: string;
+  readonly route: PageRoute;
+  readonly screens: readonly ModuleCode<unknown>[];
+}
 
 /**
- * The fuel calculator of an aircraft: the calculation its profile names, driven by the profile;
- * `name` is the screen's full name, as the aircraft list gives it.
+ * The fuel calculator of an aircraft: the screen of the calculation its profile names, driven by the
+ * profile; `name` is the screen's full name, as the aircraft list gives it.
  */
 function fuelCalculator(profile: FuelProfile, name: string): ScreenCode {
-  return profile.calculation === 'arrivalCheck'
-    ? drawnWith(arrivalCheckScreen, (ArrivalCheck) => (
-        <ArrivalCheck profile={profile} name={name} />
-      ))
-    : drawnWith(upliftScreen, (Uplift) => <Uplift profile={profile} name={name} />);
+  return drawnWith(FUEL_SCREENS[profile.calculation], (Calculator) => (
+    <Calculator profile={profile} name={name} />
+  ));
 }
+
+/** An aircraft's row on the aircraft list, with the code of its calculator's screen. */
+type AircraftRow = AircraftTool & { readonly screen: ModuleCode<unknown> };
 
 /**
  * An aircraft's button on the aircraft list: the profile's title, and a caption under it where two
@@ -59,7 +77,7 @@ function aircraft(
   profile: FuelProfile,
   aisles: AircraftTool['aisles'],
   caption?: string,
-): AircraftTool {
+): AircraftRow {
   return {
     label: profile.title,
     caption,
@@ -68,34 +86,48 @@ function aircraft(
       profile.title,
       fuelCalculator(profile, caption ? `${profile.title} ${caption}` : profile.title),
     ),
+    screen: FUEL_SCREENS[profile.calculation],
   };
 }
 
-/** A home menu button whose label is also its screen's title. */
-function tool(title: string, code: ModuleCode<ComponentType<{ title: string }>>) {
+/** The home menu's button that opens the list of `aircraft`. */
+function aircraftList(label: string, title: string, aircraft: readonly AircraftRow[]): ToolRow {
+  return {
+    label,
+    route: aircraftListRoute(title, aircraft),
+    screens: aircraft.map((row) => row.screen),
+  };
+}
+
+/** A home menu button whose label is also the title of the screen in `file`. */
+function tool(title: string, file: string): ToolRow {
+  const code = screenCode<{ title: string }>(file);
   return {
     label: title,
     route: toolRoute(
       title,
       drawnWith(code, (Tool) => <Tool title={title} />),
     ),
+    screens: [code],
   };
 }
 
-/** The home menu's buttons, top to bottom, and the screen each opens. */
-export const HOME_MENU: readonly { readonly label: string; readonly route: PageRoute }[] = [
-  {
-    label: 'FUEL CALCULATION',
-    route: aircraftListRoute('AIRCRAFT LIST', [
-      aircraft(arrivalCheck.a320, 'single', 'WITH ARRIVAL FUEL INPUT'),
-      aircraft(upliftWithoutArrival.a320, 'single', 'WITHOUT ARRIVAL FUEL INPUT'),
-      aircraft(upliftWithoutArrival.b737, 'single'),
-      aircraft(arrivalCheck.a350, 'twin'),
-      aircraft(arrivalCheck.b787, 'twin'),
-    ]),
-  },
-  tool('OIL CONSUMPTION', oilConsumptionScreen),
-  tool('MEL CALENDAR', melCalendarScreen),
+/** The home menu's buttons, top to bottom, and the screens each leads to. */
+export const HOME_MENU: readonly ToolRow[] = [
+  aircraftList('FUEL CALCULATION', 'AIRCRAFT LIST', [
+    aircraft(arrivalCheck.a320, 'single', 'WITH ARRIVAL FUEL INPUT'),
+    aircraft(upliftWithoutArrival.a320, 'single', 'WITHOUT ARRIVAL FUEL INPUT'),
+    aircraft(upliftWithoutArrival.b737, 'single'),
+    aircraft(arrivalCheck.a350, 'twin'),
+    aircraft(arrivalCheck.b787, 'twin'),
+  ]),
+  tool('OIL CONSUMPTION', '../oil/OilConsumptionScreen.tsx'),
+  tool('MEL CALENDAR', '../mel/MelCalendarScreen.tsx'),
+];
+
+/** Each screen's code once, in the order the menu offers them: the first button's screens first. */
+const prefetchOrder = (menu: readonly ToolRow[]): readonly ModuleCode<unknown>[] => [
+  ...new Set(menu.flatMap((row) => row.screens)),
 ];
 
 /**
@@ -103,7 +135,7 @@ export const HOME_MENU: readonly { readonly label: string; readonly route: PageR
  * stands between a tap and its answer. A failed fetch is tried again when its screen opens.
  */
 export function prefetchToolScreens(nextIdleMoment: (task: () => void) => void): void {
-  const queue = [...PREFETCH_ORDER];
+  const queue = [...prefetchOrder(HOME_MENU)];
   const fetchNext = () => {
     const fetchScreen = queue.shift();
     if (!fetchScreen) return;

@@ -75,7 +75,7 @@ export function ArrivalCheckScreen({
       <CalculationStatus {...calculator.status} />
 
       <div className="fuel-section fuel-table">
-        <Row spread="between" className="arrival-check__table">
+        <Row spread="between" className="fuel-row--table arrival-check__table">
           <CaptionWithUnit
             className="arrival-check__tank-name"
             captionClassName="caption--left"
@@ -88,7 +88,7 @@ export function ArrivalCheckScreen({
         {profile.tanks.map((tank) => {
           const row = result?.tanks.find((r) => r.tank === tank);
           return (
-            <Row key={tank} spread="between" className="arrival-check__table">
+            <Row key={tank} spread="between" className="fuel-row--table arrival-check__table">
               <Caption className="caption--left arrival-check__tank-name">{tank}</Caption>
               <ResultCell
                 name={`${tank} ${ARRIVAL}`}

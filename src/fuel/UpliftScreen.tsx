@@ -92,7 +92,7 @@ export function UpliftScreen({
       <CalculationStatus {...calculator.status} />
 
       <div className="fuel-section fuel-section--centred fuel-table">
-        <Row spread="around" className="uplift__table">
+        <Row spread="around" className="fuel-row--table uplift__table">
           <CaptionWithUnit
             className="uplift__column"
             captionClassName="uplift__heading"
@@ -108,7 +108,7 @@ export function UpliftScreen({
         {profile.tanks.map((tank) => {
           const row = result?.tanks.find((r) => r.tank === tank);
           return (
-            <Row key={tank} spread="around" className="uplift__table">
+            <Row key={tank} spread="around" className="fuel-row--table uplift__table">
               {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
               <div className="uplift__column uplift__tank-name-box">
                 <Caption className="uplift__tank-name">{tank}</Caption>

@@ -1,8 +1,11 @@
-import { useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
+import { ShareResults } from '../calculator/ShareResults';
+import { currentInstant } from '../platform/clock';
 import { classNames } from '../ui/classNames';
 import { Screen } from '../ui/Screen';
 import { DiscoveredDay } from './DiscoveredDay';
 import { melDates, type DueMark } from './dueDates';
+import { melRecord } from './melRecord';
 import { useLocalDay } from './useLocalDay';
 import './MelCalendarScreen.css';
 
@@ -10,12 +13,23 @@ import './MelCalendarScreen.css';
  * Today's local date and each MEL category's due date, counted from the day the defect was
  * discovered: the day the page was opened, unless the user picks another. That day never moves by
  * itself; today follows the device's clock and zone while the page is open, and a due date that
- * today has reached or passed says so. Its title comes from the route that opens it.
+ * today has reached or passed says so. Share hands the screen on as a record, made at the tap.
+ * Its title comes from the route that opens it.
  */
 export function MelCalendarScreen({ title }: { title: string }) {
   const { today, timeZone } = useLocalDay();
   const [discovered, setDiscovered] = useState(today);
   const { today: todayText, categories } = melDates(today, discovered);
+  // Made again only when what the record says changes, so that the app bar is left alone.
+  const share = useMemo(
+    () => (
+      <ShareResults
+        record={() => melRecord({ title, madeAt: currentInstant(), today, discovered, timeZone })}
+        stale={false}
+      />
+    ),
+    [title, today, discovered, timeZone],
+  );
   return (
     <Screen
       title={title}
@@ -24,6 +38,7 @@ export function MelCalendarScreen({ title }: { title: string }) {
       backgroundFit="cover"
       insetPx={20}
       banner="advert"
+      action={share}
     >
       <dl className="mel__dates">
         <DateRow label="DATE" date={todayText} kind="today" />

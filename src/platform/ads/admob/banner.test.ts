@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   receiver,
+  advance,
   settle,
   makeProvider,
   journal,
@@ -8,21 +9,25 @@ import {
   holdAnswer,
   page,
   PHONE_WIDTH_PX,
-} from './harness.testSupport';
+} from '../testing/admobHarness';
+import { UI_THREAD_DELAY_MS } from '../testing/androidAdMobStandIn';
+
+/** Settles, and lets Android's UI thread run what the plugin posted to it (a view's removal). */
+const uiThread = () => advance(UI_THREAD_DELAY_MS);
 
 describe('admob provider: banner', () => {
   it('maps loaded, opened and failed to the banner that asked, as the console lines need', async () => {
     const provider = makeProvider();
     const banner = openBanner(provider, 'banner');
-    await settle();
+    await uiThread();
     receiver.bannerLoaded();
     receiver.bannerOpened();
     banner.dispose();
-    await settle();
+    await uiThread();
     openBanner(provider, 'next');
-    await settle();
+    await uiThread();
     receiver.bannerFailedToLoad(3, 'No fill');
-    await settle();
+    await uiThread();
     expect(journal).toEqual([
       'banner loaded',
       'banner opened',
@@ -35,16 +40,16 @@ describe('admob provider: banner', () => {
   it('removes the view when its screen closes, and drops events that come later', async () => {
     const provider = makeProvider();
     const banner = openBanner(provider, 'banner');
-    await settle();
+    await uiThread();
     banner.dispose();
-    await settle();
+    await uiThread();
     expect(receiver.methods().slice(-2)).toEqual(['showBanner', 'removeBanner']);
     expect(receiver.hasBannerView).toBe(false);
 
     // A load that finishes after all (the iOS plugin then puts its view up): taken down again.
     receiver.bannerLoaded();
     receiver.bannerOpened();
-    await settle();
+    await uiThread();
     expect(journal).toEqual([]);
     expect(receiver.methods().slice(-1)).toEqual(['removeBanner']);
   });
@@ -52,18 +57,18 @@ describe('admob provider: banner', () => {
   it('hands the view to the next screen: removed first, shown again once the removal is reported', async () => {
     const provider = makeProvider();
     const first = openBanner(provider, 'first');
-    await settle();
+    await uiThread();
     receiver.bannerLoaded();
     first.dispose();
     const next = openBanner(provider, 'next');
     // Android answers the removal at once but removes the view later, on its UI thread: a show in
     // between would reload the view that the removal destroys.
-    await vi.advanceTimersByTimeAsync(1);
+    await settle();
     expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
       'showBanner',
       'removeBanner',
     ]);
-    await settle();
+    await uiThread();
     expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
       'showBanner',
       'removeBanner',
@@ -75,7 +80,7 @@ describe('admob provider: banner', () => {
     expect(journal).toEqual(['first loaded', 'next loaded', 'next opened']);
 
     next.dispose();
-    await settle();
+    await uiThread();
     expect(receiver.methods().at(-1)).toBe('removeBanner');
     expect(receiver.hasBannerView).toBe(false);
   });
@@ -83,11 +88,11 @@ describe('admob provider: banner', () => {
   it('gives a screen that opened before the last one closed its own request, after that view is gone', async () => {
     const provider = makeProvider();
     const leaving = openBanner(provider, 'leaving');
-    await settle();
+    await uiThread();
     const next = openBanner(provider, 'next');
-    await settle();
+    await uiThread();
     leaving.dispose();
-    await settle();
+    await uiThread();
     expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
       'showBanner',
       'removeBanner',
@@ -96,7 +101,7 @@ describe('admob provider: banner', () => {
     receiver.bannerLoaded();
     expect(journal).toEqual(['next loaded']);
     next.dispose();
-    await settle();
+    await uiThread();
     expect(receiver.methods().at(-1)).toBe('removeBanner');
   });
 
@@ -113,17 +118,17 @@ describe('admob provider: banner', () => {
       const provider = makeProvider();
       let banner = openBanner(provider, 'screen 0');
       for (let screen = 1; screen <= 4; screen += 1) {
-        await settle();
+        await uiThread();
         if (loads) receiver.bannerLoaded();
         banner.dispose();
-        if (gap === 'settled') await settle();
+        if (gap === 'settled') await uiThread();
         if (gap === 'next turn') await vi.advanceTimersByTimeAsync(1);
         banner = openBanner(provider, `screen ${String(screen)}`);
       }
-      await settle();
+      await uiThread();
       receiver.bannerLoaded();
       banner.dispose();
-      await settle();
+      await uiThread();
       expect(receiver.unansweredMethods()).toEqual([]);
       expect(receiver.faults).toEqual([]);
       expect(receiver.hasBannerView).toBe(false);
@@ -135,14 +140,14 @@ describe('admob provider: banner', () => {
     receiver.bannerPlatform = 'ios';
     const provider = makeProvider({ platform: 'ios' });
     const leaving = openBanner(provider, 'leaving');
-    await settle();
+    await uiThread();
     leaving.dispose();
     const next = openBanner(provider, 'next');
-    await settle();
+    await uiThread();
     // iOS's removal cannot reach a view that has not loaded: the next show waits for its answer.
     expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual(['showBanner']);
     receiver.iosBannerLoaded(0);
-    await settle();
+    await uiThread();
     expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
       'showBanner',
       'removeBanner',
@@ -152,7 +157,7 @@ describe('admob provider: banner', () => {
     expect(receiver.bannersOnScreen()).toBe(1);
     expect(journal).toEqual(['next loaded']);
     next.dispose();
-    await settle();
+    await uiThread();
     expect(receiver.bannersOnScreen()).toBe(0);
   });
 
@@ -160,11 +165,11 @@ describe('admob provider: banner', () => {
     receiver.bannerPlatform = 'ios';
     const provider = makeProvider({ platform: 'ios' });
     const leaving = openBanner(provider, 'leaving');
-    await settle();
+    await uiThread();
     leaving.dispose();
     openBanner(provider, 'next');
     await vi.advanceTimersByTimeAsync(30_000);
-    await settle();
+    await uiThread();
     expect(receiver.methods().filter((m) => m.endsWith('Banner'))).toEqual([
       'showBanner',
       'removeBanner',
@@ -177,16 +182,16 @@ describe('admob provider: banner', () => {
   it('on Android shows the banner again, centred, when a rotation changes the window’s width', async () => {
     const provider = makeProvider();
     openBanner(provider, 'banner');
-    await settle();
+    await uiThread();
     receiver.bannerLoaded();
     const bannerCalls = () => receiver.methods().filter((m) => m.endsWith('Banner'));
     // The keyboard changes the height only.
     page.resize(PHONE_WIDTH_PX);
-    await settle();
+    await uiThread();
     expect(bannerCalls()).toEqual(['showBanner']);
 
     page.resize(740);
-    await settle();
+    await uiThread();
     expect(bannerCalls()).toEqual(['showBanner', 'removeBanner', 'showBanner']);
     receiver.bannerLoaded();
     expect(journal).toEqual(['banner loaded', 'banner loaded']);
@@ -198,9 +203,9 @@ describe('admob provider: banner', () => {
     const consent = holdAnswer('requestConsentInfo');
     const provider = makeProvider();
     openBanner(provider, 'banner').dispose();
-    await settle();
+    await uiThread();
     consent[0]?.resolve({ status: 'NOT_REQUIRED', canRequestAds: true });
-    await settle();
+    await uiThread();
     expect(receiver.methods()).toEqual(['requestConsentInfo', 'initialize']);
     expect(journal).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nativeSources } from '../androidAdMobStandIn.testSupport';
+import { nativeSources } from '../testing/androidAdMobStandIn';
 import {
   receiver,
   settle,
@@ -7,7 +7,7 @@ import {
   openBanner,
   showWithJournal,
   readyInterstitial,
-} from './harness.testSupport';
+} from '../testing/admobHarness';
 
 describe('admob provider: what crosses the bridge', () => {
   // Per method, the native files that read its options.

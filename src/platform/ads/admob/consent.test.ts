@@ -10,7 +10,9 @@ import {
   page,
   receiver,
   settle,
-} from './harness.testSupport';
+  advance,
+} from '../testing/admobHarness';
+import { UI_THREAD_DELAY_MS } from '../testing/androidAdMobStandIn';
 
 const NOT_ALLOWED = /^offline failed: AdError\(code: -3, /;
 
@@ -89,8 +91,8 @@ describe('admob provider: privacy choices', () => {
     });
     const calls = receiver.calls.length;
     void provider.privacyChoices?.open();
-    await settle();
-    await settle();
+    // The view's removal runs on Android's UI thread.
+    await advance(UI_THREAD_DELAY_MS);
     expect(receiver.methods().slice(calls)).toEqual([
       'showPrivacyOptionsForm',
       'requestConsentInfo',

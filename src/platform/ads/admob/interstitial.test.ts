@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   receiver,
   settle,
+  advance,
   makeProvider,
   journal,
   loadInterstitial,
@@ -10,7 +11,7 @@ import {
   holdAnswer,
   INTERSTITIAL_UNIT,
   WATCHDOG_MS,
-} from './harness.testSupport';
+} from '../testing/admobHarness';
 
 describe('admob provider: interstitial', () => {
   it('prepares on request, shows on demand and reports the dismissal; later events are dropped', async () => {
@@ -107,7 +108,7 @@ describe('admob provider: interstitial', () => {
     await settle();
     receiver.interstitialShowed();
     showWithJournal(ad, 'again');
-    await settle();
+    await advance();
     expect(journal.slice(1)).toEqual([
       'again: failed to show: The interstitial has already been shown.',
     ]);
@@ -121,7 +122,7 @@ describe('admob provider: interstitial', () => {
     await readyInterstitial(provider);
     const calls = receiver.calls.length;
     showWithJournal(older, 'older');
-    await settle();
+    await advance();
     expect(journal.at(-1)).toBe(
       'older: failed to show: The interstitial was replaced by a newer one.',
     );

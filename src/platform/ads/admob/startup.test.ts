@@ -11,7 +11,7 @@ import {
   CONSENT_GIVEN,
   CONSENT_REFUSED,
   page,
-} from './harness.testSupport';
+} from '../testing/admobHarness';
 
 describe('admob provider: start-up and consent', () => {
   it('asks for consent, then starts the SDK and requests adverts once the answer says it may', async () => {

@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { runInThisContext } from 'node:vm';
-import type { AdMobPluginApi } from './admob/plugin';
+import type { AdMobPluginApi } from '../admob/plugin';
 
 const require = createRequire(import.meta.url);
 const capacitorAndroid = dirname(require.resolve('@capacitor/android/package.json'));
@@ -125,7 +125,11 @@ const event = (member: string): string => {
 };
 
 // How long the plugin's posts to Android's UI thread take to run, after the call has been answered.
-const UI_THREAD_DELAY_MS = 3;
+/** How long the plugin's work posted to Android's UI thread takes in the stand-in. */
+export const UI_THREAD_DELAY_MS = 3;
+
+// The plugin's thread: the next turn of the real event loop, which a test's fake clock leaves alone.
+const realNextTurn: typeof setImmediate = setImmediate;
 
 /** One banner view of the iOS plugin: each show makes a new one. */
 interface IosBannerView {
@@ -154,6 +158,8 @@ export class AndroidAdMobReceiver {
   /** Whose banner code answers: Android's one view, or iOS's new view per show. */
   bannerPlatform: 'android' | 'ios' = 'android';
   private readonly unanswered = new Set<ReceivedCall>();
+  /** Calls sent to the plugin's thread that it has not yet run. */
+  private onPluginThread = 0;
   private listeners = new Map<string, string[]>();
   private bannerView = false;
   private removalPosted = false;
@@ -189,6 +195,11 @@ export class AndroidAdMobReceiver {
     return call;
   }
 
+  /** Whether the plugin's thread has run every call sent to it. */
+  get idle(): boolean {
+    return this.onPluginThread === 0;
+  }
+
   /** `androidBridge.postMessage`: the plugin's method runs later, on the plugin thread. */
   receive(json: string): void {
     const message = JSON.parse(json) as {
@@ -202,7 +213,11 @@ export class AndroidAdMobReceiver {
     const keys = this.keysSent.get(methodName) ?? new Set();
     for (const key of Object.keys(options)) keys.add(key);
     this.keysSent.set(methodName, keys);
-    setTimeout(() => this.invoke(callbackId, methodName, options), 0);
+    this.onPluginThread += 1;
+    realNextTurn(() => {
+      this.onPluginThread -= 1;
+      this.invoke(callbackId, methodName, options);
+    });
   }
 
   /** `notifyListeners`: every listener call kept alive for the event gets the data. */
@@ -435,4 +450,17 @@ export async function installAndroidBridge(): Promise<{
   global.Capacitor.PluginHeaders = [{ name: PLUGIN_ID, methods: nativeSources.androidMethods() }];
   const { AdMob } = await import('@capacitor-community/admob');
   return { receiver, AdMob };
+}
+
+/**
+ * Runs real turns of the event loop until the plugin's thread has run every call and a turn
+ * sends it nothing new; the fake clock stays where it is.
+ */
+export async function settleBridge(receiver: AndroidAdMobReceiver): Promise<void> {
+  let quietTurns = 0;
+  while (quietTurns < 2) {
+    const sent = receiver.calls.length;
+    await new Promise((resolve) => realNextTurn(resolve));
+    quietTurns = receiver.idle && receiver.calls.length === sent ? quietTurns + 1 : 0;
+  }
 }

@@ -3,9 +3,9 @@
  * plugin's Java stood in for, and a journal of everything that reaches the screens.
  */
 import { beforeEach, afterEach, vi } from 'vitest';
-import { installAndroidBridge, type ReceivedCall } from '../androidAdMobStandIn.testSupport';
+import { installAndroidBridge, settleBridge, type ReceivedCall } from './androidAdMobStandIn';
 import { BANNER_SIZE, type AdProvider, type BannerAd, type InterstitialAd } from '../types';
-import { createAdMobProvider, type AdMobProviderSettings } from './provider';
+import { createAdMobProvider, type AdMobProviderSettings } from '../admob/provider';
 
 const bridge = await installAndroidBridge();
 /** The plugin's Java, stood in for. */
@@ -15,10 +15,23 @@ const BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 export const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 export const WATCHDOG_MS = 5000;
 
-/** Lets the bridge's messages and the provider's promise chains run. */
+/**
+ * Lets the bridge's messages and the provider's promise chains run until the plugin's thread is
+ * idle, without moving the fake clock: a timer fires only where a test advances the time.
+ */
 export async function settle(): Promise<void> {
-  // A zero delay set while the fake clock ticks falls due a millisecond later.
-  for (let turn = 0; turn < 10; turn += 1) await vi.advanceTimersByTimeAsync(1);
+  await settleBridge(receiver);
+}
+
+/**
+ * Moves the fake clock on by `ms` between two settles: 0 runs the timers due now, such as the
+ * provider's reports "later, from the event loop"; the stand-in's UI thread takes
+ * `UI_THREAD_DELAY_MS`.
+ */
+export async function advance(ms = 0): Promise<void> {
+  await settle();
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle();
 }
 
 export function makeProvider(settings: Partial<AdMobProviderSettings> = {}): AdProvider {
