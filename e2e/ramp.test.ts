@@ -204,7 +204,7 @@ test.describe('entries that are not numbers', () => {
 });
 
 test.describe('results that the entries no longer match', () => {
-  const STALE = 'Entries changed: tap CALCULATE';
+  const STALE = 'OUT OF DATE: tap CALCULATE';
 
   test('are marked from the first change until the next CALCULATE', async ({ page, openApp }) => {
     const { example } = A320_WITHOUT;

@@ -372,7 +372,7 @@ test.describe('what Share sends is what is on screen', () => {
     ]) {
       await change();
       await expect(share(page)).toBeDisabled();
-      await expect(share(page)).toHaveAccessibleDescription('Entries changed: tap CALCULATE');
+      await expect(share(page)).toHaveAccessibleDescription('OUT OF DATE: tap CALCULATE');
     }
     await calculate(page).click();
     await expect(share(page)).toBeEnabled();

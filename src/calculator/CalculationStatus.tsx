@@ -2,14 +2,16 @@ import { useEffect, useRef } from 'preact/hooks';
 import { formatUtcTime } from '../numbers';
 import { afterNextPaint } from '../platform/clock';
 import { prefersReducedMotion } from '../platform/motion';
+import { classNames } from '../ui/classNames';
 import { STALE_NOTICE } from './calculation';
 import './CalculationStatus.css';
 
 const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;
 
 /**
- * The line above a calculator's results: the UTC time of the calculation on screen, or, once the
- * entries have changed since, that they have; and it tells screen readers, politely, each time
+ * The line above a calculator's results: the UTC time of the calculation on screen and the entries
+ * that did not read as numbers, or, once the entries have changed since, that the results are out
+ * of date, held in view over them while they show; and it tells screen readers, politely, each time
  * results are updated. After a calculation, the first result is scrolled into view if it lies
  * below the fold; the focus stays.
  */
@@ -49,7 +51,10 @@ export function CalculationStatus({
     return () => scrolling.dispose();
   }, [calculations]);
   return (
-    <div ref={line} className="calculation-status">
+    <div
+      ref={line}
+      className={classNames('calculation-status', stale && 'calculation-status--stale')}
+    >
       <p role="status" className="calculation-status__stale">
         {stale ? STALE_NOTICE : ''}
       </p>

@@ -10,7 +10,7 @@ export interface Calculation<Inputs, Result, Entry extends string = string> {
 }
 
 /** Said while the results on screen no longer match the entries: by the status line and by Share. */
-export const STALE_NOTICE = 'Entries changed: tap CALCULATE';
+export const STALE_NOTICE = 'OUT OF DATE: tap CALCULATE';
 
 /** Whether the inputs on screen differ from those the calculation was made from. */
 export function inputsChanged<Inputs extends object>(

@@ -2,6 +2,7 @@ import { memo } from 'preact/compat';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { NOT_A_NUMBER_HELP } from '../numbers';
 import { classNames } from './classNames';
+import { EntryHelp } from './EntryHelp';
 import { fitTextOf, isCut, refit, showWholeText } from './fitText';
 import { useOwnedSlot } from './useOwnedSlot';
 import './Fields.css';
@@ -90,9 +91,9 @@ export const EntryField = memo(function EntryField({
         <Outline label={label} />
       </div>
       {help && (
-        <p id={helpId} className="entry-field__help">
+        <EntryHelp id={helpId} look={notANumber ? 'fault' : 'hint'}>
           {help}
-        </p>
+        </EntryHelp>
       )}
     </div>
   );

@@ -106,6 +106,10 @@ class TestBannerAd implements BannerAd {
     creative.textContent = 'Test Ad';
     creative.setAttribute('aria-label', 'Test Ad');
     creative.className = 'test-ad-banner';
+    // The creative is as large as the advert asked for (through the CSSOM, which the page's
+    // policy allows, unlike a style attribute).
+    creative.style.width = `${String(this.size.widthPx)}px`;
+    creative.style.height = `${String(this.size.heightPx)}px`;
     creative.addEventListener('click', () => this.options.listener.onAdOpened?.(this));
     this.host.append(creative);
     this.creative = creative;
