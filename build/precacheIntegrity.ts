@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ManifestTransform } from 'workbox-build';
+import { addRepairToWorker, type ListedFile } from './offlineCopyRepair.ts';
 
 /** The Subresource Integrity value of a file's content, as the browser checks it. */
 function integrityOf(content: Uint8Array): string {
@@ -32,12 +33,22 @@ export function precacheIntegrity(): {
   manifestTransform: ManifestTransform;
 } {
   let outDir: string | undefined;
+  let listed: ListedFile[] | undefined;
   return {
     plugin: {
       name: 'calculator-app:precache-integrity',
       apply: 'build',
       configResolved(config) {
         outDir = resolve(config.root, config.build.outDir);
+      },
+      // After the service worker is written, with the list that it was given.
+      closeBundle: {
+        order: 'post',
+        sequential: true,
+        async handler() {
+          if (outDir === undefined || listed === undefined) return;
+          await addRepairToWorker(outDir, listed);
+        },
       },
     },
     manifestTransform: async (entries) => {
@@ -49,6 +60,7 @@ export function precacheIntegrity(): {
           return { ...entry, ...precacheFields(content) };
         }),
       );
+      listed = manifest.map(({ url, revision, integrity }) => ({ url, revision, integrity }));
       return { manifest };
     },
   };

@@ -140,26 +140,60 @@ test('the two blanks after DEPARTURE both show', async ({ page, openApp }) => {
 const near = (actual: number, expected: number) =>
   expect(Math.abs(actual - expected), `${actual} vs ${expected}`).toBeLessThanOrEqual(0.5);
 
-test('arrival check cells take their share of the window, again after a resize', async ({
+const centre = (found: { x: number; width: number }) => found.x + found.width / 2;
+
+test('after a resize, each arrival check cell stays under its caption and within the window', async ({
   page,
   openApp,
 }) => {
   await openApp('ads=no-fill');
   await openScreen(page, A320_WITH);
+  const main = page.getByRole('main');
+  const columns = [
+    { caption: 'ARRIVAL(X)', cells: ['LH ARRIVAL(X)', 'ACT ARRIVAL(X)', 'TOTAL ARRIVAL(X)'] },
+    {
+      caption: 'DEPARTURE(Y)',
+      cells: ['LH DEPARTURE(Y)', 'ACT DEPARTURE(Y)', 'TOTAL DEPARTURE(Y)'],
+    },
+    { caption: 'ACTUAL UPLIFT(KG)', cells: ['ACTUAL UPLIFT(KG)'] },
+    { caption: 'Y-X', cells: ['Y-X'] },
+    { caption: 'DISCREPANCY', cells: ['DISCREPANCY'] },
+  ];
   for (const [width, height] of [
     [320, 640],
     [1024, 1366],
+    [390, 844],
   ] as const) {
     await page.setViewportSize({ width, height });
-    for (const name of ['LH ARRIVAL(X)', 'ACT DEPARTURE(Y)', 'TOTAL DEPARTURE(Y)']) {
-      const cell = await box(field(page, name).locator('..'));
-      near(cell.width, 0.34 * width);
-      // A share of the window's height, and never less than a finger's.
-      near(cell.height, Math.max(44, 0.06 * height));
+    for (const { caption, cells } of columns) {
+      const heading = await box(main.getByText(caption, { exact: true }).first());
+      for (const name of cells) {
+        const cell = await box(field(page, name).locator('..'));
+        expect(
+          Math.abs(centre(cell) - centre(heading)),
+          `${name} under ${caption} at ${width} px`,
+        ).toBeLessThanOrEqual(1);
+        expect(cell.x, name).toBeGreaterThanOrEqual(0);
+        expect(cell.x + cell.width, name).toBeLessThanOrEqual(width);
+        // A finger's target, however low the window.
+        expect(cell.height, name).toBeGreaterThanOrEqual(44);
+      }
     }
-    for (const name of ['ACTUAL UPLIFT(KG)', 'Y-X', 'DISCREPANCY']) {
-      near((await box(field(page, name).locator('..'))).width, width / 3 - 16);
+    // The results stay three across, apart.
+    const results = await Promise.all(
+      ['ACTUAL UPLIFT(KG)', 'Y-X', 'DISCREPANCY'].map((name) =>
+        box(field(page, name).locator('..')),
+      ),
+    );
+    expect(new Set(results.map((result) => result.y)).size, `one line at ${width} px`).toBe(1);
+    for (const [left, right] of [
+      [results[0], results[1]],
+      [results[1], results[2]],
+    ] as const) {
+      expect((left?.x ?? 0) + (left?.width ?? 0)).toBeLessThan(right?.x ?? 0);
     }
+    expect(await sidewaysOverflow(page)).toEqual({ document: 0, body: 0 });
+    expect(await cutOffFields(page)).toEqual([]);
     expect((await box(bannerStrip(page))).height).toBe(50);
   }
 });

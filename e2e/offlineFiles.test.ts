@@ -1,5 +1,6 @@
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { precacheFields } from '../build/precacheIntegrity';
 import { expect, test } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
@@ -79,4 +80,61 @@ test('a picture changed under the same name is replaced by the update', async ({
   expect(after).not.toBe(before);
   const expected = [...readFileSync(join(site.root, picture)).subarray(-64)].join(',');
   expect(after).toBe(expected);
+});
+
+/** The paths the offline copy holds. */
+const offlinePaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname);
+      }
+    }
+    return paths.sort();
+  });
+
+const dropCaches = (page: Page) =>
+  page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+
+const PARTIAL = 'This device did not keep a whole offline copy';
+
+test.describe('storage cleared behind the app', () => {
+  test.use({ allowedConsoleErrors: [/^Failed to load resource/] });
+
+  test('the next start fetches the whole copy again, the first scripts and pictures too', async ({
+    page,
+  }) => {
+    await visitUntilControlled(page, `${site.url}/?ads=no-fill`);
+    const whole = await offlinePaths(page);
+    expect(whole).toEqual(
+      expect.arrayContaining(['/start-watchdog.js', '/assets/images/bg2-dark.jpg']),
+    );
+    await dropCaches(page);
+    await page.reload();
+    await expect.poll(() => offlinePaths(page)).toEqual(whole);
+    await expect(page.getByText(PARTIAL)).toHaveCount(0);
+  });
+
+  test('a file that cannot be fetched again: the home menu says the copy is partial, until it is whole', async ({
+    page,
+  }) => {
+    await visitUntilControlled(page, `${site.url}/?ads=no-fill`);
+    const whole = await offlinePaths(page);
+    const back = site.fault(/^\/assets\/images\/bg2-dark\.jpg$/, { missing: true });
+    await dropCaches(page);
+    await page.reload();
+    await expect(page.getByRole('status').filter({ hasText: PARTIAL })).toBeVisible();
+
+    back();
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+        return offlinePaths(page);
+      })
+      .toEqual(whole);
+    await expect(page.getByText(PARTIAL)).toHaveCount(0);
+  });
 });

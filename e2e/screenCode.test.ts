@@ -110,3 +110,33 @@ test.describe('a screen whose shared code is broken', () => {
     await expect(oilEntry(page)).toHaveValue('');
   });
 });
+
+test.describe('a screen whose code went with a deploy', () => {
+  // A window that no service worker serves, whose version the server no longer has.
+  test.use({
+    allowedConsoleErrors: [/^Failed to load resource/],
+    clock: 'real',
+    serviceWorkers: 'block',
+  });
+
+  test('offers the restart at once, not the connection, and the restart opens it', async ({
+    page,
+  }) => {
+    const oil = site.asset(OIL_CHUNK);
+    const deployed = site.fault(new RegExp(`^${oil}$`), { missing: true });
+    await openSite(page);
+    await requested(oil);
+    await tapOil(page);
+    await expect(page.getByRole('alert')).toHaveText(/could not be loaded\. Restart the app/);
+    await expect(button(page, 'Try again')).toHaveCount(0);
+
+    // The new version is the one the server has; the restart loads it.
+    deployed();
+    await settled(page);
+    const reloaded = page.waitForEvent('load');
+    await button(page, 'Restart the app').click();
+    await reloaded;
+    await openScreen(page, OIL);
+    await expect(oilEntry(page)).toHaveValue('');
+  });
+});

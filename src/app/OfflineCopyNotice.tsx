@@ -6,12 +6,19 @@ import './OfflineCopyNotice.css';
 
 /**
  * Says once, on the home menu, that the offline copy could not be installed: the app works on
- * online. Once the user has moved on from the menu, it is not said again in this run.
+ * online. Once the user has moved on from the menu, it is not said again in this run. Says too,
+ * while it is so, that the copy in use lacks files it could not fetch again.
  */
 export function OfflineCopyNotice() {
   const refused = useSyncExternalStore(
     appUpdate.subscribe,
     () => appUpdate.state().offlineCopyRefused,
+    () => false,
+  );
+  // Said for as long as it is so: each return to the foreground tries again.
+  const partial = useSyncExternalStore(
+    appUpdate.subscribe,
+    () => appUpdate.state().offlineCopyPartial,
     () => false,
   );
   const { isTop } = useNavigator();
@@ -24,6 +31,12 @@ export function OfflineCopyNotice() {
       {refused && !seen && (
         <p className="offline-copy-notice__message">
           This device did not keep an offline copy; the app needs the network.
+        </p>
+      )}
+      {partial && !refused && (
+        <p className="offline-copy-notice__message">
+          This device did not keep a whole offline copy; without the network, parts of the app may
+          be missing.
         </p>
       )}
     </div>

@@ -12,6 +12,8 @@ interface WorkerOptions {
   registerFails?: boolean;
   /** Whether an earlier version stays installed for offline use. */
   offlineCopy?: boolean;
+  /** What the offline copy in use answers, one answer per ask, when asked to be whole. */
+  copyWhole?: (boolean | undefined)[];
 }
 
 /** A service worker handle whose events the test fires by hand. */
@@ -48,6 +50,7 @@ function appUpdateOver(options: WorkerOptions = {}) {
     createWorker: worker.created,
     hasOfflineCopy: () => Promise.resolve(options.offlineCopy ?? false),
     refreshFiles,
+    keepCopyWhole: () => Promise.resolve(options.copyWhole?.shift()),
     reload,
     onForeground: (callback) => {
       foreground = callback;
@@ -130,6 +133,7 @@ describe('AppUpdate', () => {
       available: false,
       replacedElsewhere: true,
       offlineCopyRefused: false,
+      offlineCopyPartial: false,
     });
     expect(listener).toHaveBeenCalledTimes(2);
     expect(reload).not.toHaveBeenCalled();
@@ -168,6 +172,37 @@ describe('AppUpdate', () => {
     await expect(update.start()).rejects.toThrow('insecure');
     expect(update.state().offlineCopyRefused).toBe(true);
   });
+});
+
+describe('AppUpdate: an offline copy kept whole', () => {
+  it.each([
+    { case: 'whole at once', answers: [true], partial: [false, false] },
+    {
+      case: 'nothing answers (no copy in use, or an older worker)',
+      answers: [],
+      partial: [false, false],
+    },
+    {
+      case: 'partial, then whole at the next foreground',
+      answers: [false, true],
+      partial: [true, false],
+    },
+    {
+      case: 'partial, and still at the next foreground',
+      answers: [false, false],
+      partial: [true, true],
+    },
+  ] satisfies { case: string; answers: (boolean | undefined)[]; partial: boolean[] }[])(
+    'says whether it is partial: $case',
+    async ({ answers, partial }) => {
+      const { update, foreground } = await started({ copyWhole: [...answers] });
+      await settle();
+      expect(update.state().offlineCopyPartial).toBe(partial[0]);
+      foreground();
+      await settle();
+      expect(update.state().offlineCopyPartial).toBe(partial[1]);
+    },
+  );
 });
 
 describe('startOfflineSupport', () => {

@@ -1,6 +1,7 @@
 import type { Workbox, WorkboxLifecycleEvent } from 'workbox-window';
 import { nativePlatform } from './nativePlatform';
 import { onEveryForeground } from './foreground';
+import { keepOfflineCopyWhole } from './offlineCopy';
 import { refreshOwnFiles } from './restartAfresh';
 
 /** What the app uses of workbox-window's `Workbox`, the page's handle on its service worker. */
@@ -16,6 +17,11 @@ export interface AppUpdateDependencies {
   hasOfflineCopy(): Promise<boolean>;
   /** Fetches anew the files that the browser's cache may hold in a bad copy. */
   refreshFiles(): Promise<void>;
+  /**
+   * Has the offline copy fetch what it is missing: true once whole, false while it cannot, undefined
+   * when nothing answers (no copy in use, or a worker too old to be asked).
+   */
+  keepCopyWhole(): Promise<boolean | undefined>;
   reload(): void;
   /** Calls `callback` whenever the app comes back to the foreground. */
   onForeground(callback: () => void): void;
@@ -32,12 +38,15 @@ export interface AppUpdateState {
   readonly replacedElsewhere: boolean;
   /** The offline copy could not be installed (no room, or any other refusal): online only. */
   readonly offlineCopyRefused: boolean;
+  /** The offline copy in use lacks files that it could not fetch again (storage cleared). */
+  readonly offlineCopyPartial: boolean;
 }
 
 const INITIAL_STATE: AppUpdateState = {
   available: false,
   replacedElsewhere: false,
   offlineCopyRefused: false,
+  offlineCopyPartial: false,
 };
 
 /**
@@ -114,10 +123,17 @@ export class AppUpdate {
       await this.checkOfflineCopy();
       throw error;
     }
+    void this.keepCopyWhole();
     this.dependencies.onForeground(() => {
       // Offline the check fails; the next foreground tries again.
       worker.update().catch(() => undefined);
+      if (this.current.offlineCopyPartial) void this.keepCopyWhole();
     });
+  }
+
+  private async keepCopyWhole(): Promise<void> {
+    const whole = await this.dependencies.keepCopyWhole().catch(() => undefined);
+    if (whole !== undefined) this.change({ offlineCopyPartial: !whole });
   }
 
   private async checkOfflineCopy(): Promise<void> {
@@ -141,6 +157,7 @@ export const appUpdate = new AppUpdate({
   },
   hasOfflineCopy: async () => (await navigator.serviceWorker.getRegistration())?.active != null,
   refreshFiles: refreshOwnFiles,
+  keepCopyWhole: keepOfflineCopyWhole,
   reload: () => window.location.reload(),
   // Lives as long as the app, so it is not one of the screens' tracked resources.
   onForeground: onEveryForeground,

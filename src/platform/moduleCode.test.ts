@@ -18,14 +18,21 @@ const settle = (outcome: Outcome): Promise<typeof SCREEN> => {
   }
 };
 
-/** A module whose bundled import and later imports end as `outcomes` says, one after the other. */
-function code(...outcomes: Outcome[]) {
+/**
+ * A module whose bundled import and later imports end as `outcomes` says, one after the other; its
+ * file is `gone` from the server, or the server cannot be asked.
+ */
+function codeOn(server: 'has it' | 'gone' | 'unreachable', ...outcomes: Outcome[]) {
   const next = () => settle(outcomes.shift() ?? 'loads');
   const imported = vi.fn(next);
   const reimported = vi.fn((_address: string) => next());
   const loader = moduleCode(imported, '/src/Screen.tsx', (module) => module.Screen, {
     addressOf: (key) => (key === '/src/Screen.tsx' ? ADDRESS : 'unknown'),
     load: reimported,
+    isGone: () =>
+      server === 'unreachable'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(server === 'gone'),
   });
   const failure = () =>
     loader.load().then(
@@ -34,6 +41,8 @@ function code(...outcomes: Outcome[]) {
     );
   return { loader, imported, reimported, failure };
 }
+
+const code = (...outcomes: Outcome[]) => codeOn('has it', ...outcomes);
 
 describe('moduleCode', () => {
   it('fetches once and shares the request', async () => {
@@ -73,6 +82,19 @@ describe('moduleCode', () => {
     async ({ outcomes, then }) => {
       const { failure } = code(...outcomes);
       expect(await failure()).toBe('tryAgain');
+      expect(await failure()).toBe(then);
+    },
+  );
+
+  it.each([
+    { server: 'gone', then: 'restart' },
+    { server: 'has it', then: 'tryAgain' },
+    { server: 'unreachable', then: 'tryAgain' },
+  ] as const)(
+    'a file that did not arrive, the server asked whether it has it: $server, $then',
+    async ({ server, then }) => {
+      const { failure } = codeOn(server, 'unreachable', 'unreachable');
+      expect(await failure()).toBe(then);
       expect(await failure()).toBe(then);
     },
   );

@@ -9,7 +9,10 @@ export const RELOAD_PARAMETER = 'reload';
 export type LoadFailure =
   /** The file did not arrive: asking again may work once the connection is back. */
   | 'tryAgain'
-  /** Read afresh from a new address, the code still fails: only a fresh page clears it. */
+  /**
+   * Read afresh from a new address, the code still fails, or the server no longer has the file:
+   * only a fresh page clears it.
+   */
   | 'restart';
 
 /** A failed load, and what the user can do about it; the browser's own error is its cause. */
@@ -37,6 +40,8 @@ export interface ModuleCode<Code> {
 export interface Reimport {
   addressOf(key: string): string;
   load(address: string): Promise<unknown>;
+  /** Whether the server says that the file is not there (a newer version replaced it). */
+  isGone(address: string): Promise<boolean>;
 }
 
 // The build lists the chunks' addresses in the page (see build/chunkUrl.ts); in development each
@@ -50,6 +55,12 @@ const PAGE_REIMPORT: Reimport = {
     return new URL(addresses[key] ?? key, document.baseURI).href;
   },
   load: (address) => import(/* @vite-ignore */ address),
+  async isGone(address) {
+    // Past the browser's cache; the offline copy still answers for a file it holds.
+    const response = await fetch(address, { cache: 'no-store' });
+    void response.body?.cancel();
+    return response.status === 404 || response.status === 410;
+  },
 };
 
 /**
@@ -84,10 +95,14 @@ export function moduleCode<Module, Code>(
     const fromNewAddress = attempts > 0;
     const request: Promise<Code> = (
       fromNewAddress ? (reimport.load(freshAddress()) as Promise<Module>) : imported()
-    ).then(pick, (error: unknown) => {
+    ).then(pick, async (error: unknown) => {
       if (pending === request) forget();
       // A file that did not arrive is a TypeError; an error of any other kind lives in a file.
       const inTheCode = !(error instanceof TypeError);
+      // A file that the server no longer has never comes back: only the newer version helps.
+      if (!inTheCode && (await reimport.isGone(freshAddress()).catch(() => false))) {
+        throw new ModuleLoadFailed('restart', error);
+      }
       throw new ModuleLoadFailed(fromNewAddress && inTheCode ? 'restart' : 'tryAgain', error);
     });
     pending = request;

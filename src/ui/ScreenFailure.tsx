@@ -1,3 +1,4 @@
+import { STORE_BUILD } from '../platform/storeBuild';
 import { Screen } from './Screen';
 import { Button } from './Button';
 import './ScreenFailure.css';
@@ -15,7 +16,9 @@ export function ScreenFailed({ title }: { title: string }) {
 
 /**
  * Shown when a screen's code could not be fetched; the screen's title bar stays above it. When a
- * retry read the code afresh and it still failed, only a restart can help, and that is offered.
+ * retry read the code afresh and it still failed, or the file is gone, only a restart can help, and
+ * that is offered. In a store app every file is on the device: no connection helps there, a restart
+ * or the store's update does.
  */
 export function LoadFailed({
   next,
@@ -26,6 +29,19 @@ export function LoadFailed({
   onRetry: () => void;
   onRestart: () => void;
 }) {
+  if (STORE_BUILD) {
+    return (
+      <>
+        <p role="alert" className="screen-failure__message">
+          This screen could not be loaded. Restart the app. If it still does not load, update the
+          app from the store.
+        </p>
+        <Button onClick={onRestart} className="screen-failure__retry">
+          Restart the app
+        </Button>
+      </>
+    );
+  }
   return next === 'tryAgain' ? (
     <>
       <p role="alert" className="screen-failure__message">
