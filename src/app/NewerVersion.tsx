@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'preact/compat';
 import { useLayoutEffect } from 'preact/hooks';
 import { appUpdate } from '../platform/appUpdate';
+import { toDisposable, type Disposable } from '../platform/resources';
 import { Button } from '../ui/Button';
 import './NewerVersion.css';
 
@@ -16,8 +17,8 @@ function reloadUnlessEntriesAreOpen(): void {
  * one, this window's old code is gone from the offline copy: with no tool screen open it reloads at
  * once, and otherwise when the last one closes or the user taps the notice.
  */
-export function followNewerVersions(): () => void {
-  return appUpdate.subscribe(reloadUnlessEntriesAreOpen);
+export function followNewerVersions(): Disposable {
+  return toDisposable(appUpdate.subscribe(reloadUnlessEntriesAreOpen));
 }
 
 /** Counts the calling tool screen as open while it is, so that no reload clears its entries. */

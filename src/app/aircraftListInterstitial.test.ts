@@ -6,6 +6,9 @@ import {
   type InterstitialAdLoadOptions,
 } from '../platform/ads/types';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
+import { expectNoLiveResourcesAfterEachTest } from '../platform/liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 /**
  * An aircraft list that has just opened and requested its first advert, from a provider whose

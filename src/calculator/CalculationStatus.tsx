@@ -3,7 +3,7 @@ import { formatUtcTime } from '../numbers';
 import { afterNextPaint } from '../platform/clock';
 import { prefersReducedMotion } from '../platform/motion';
 import { classNames } from '../ui/classNames';
-import { STALE_NOTICE } from './useCalculation';
+import { STALE_NOTICE } from './calculation';
 import './CalculationStatus.css';
 
 const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;

@@ -1,14 +1,13 @@
 import { memo } from 'preact/compat';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { interceptBackAction } from '../platform/navigation/backAction';
 import { setTrackedTimeout } from '../platform/resources';
 import { shareOrCopy, type ShareOutcome } from '../platform/share';
 import { techLogText, type CalculationRecord } from './techLogRecord';
-import { STALE_NOTICE } from './useCalculation';
+import { STALE_NOTICE } from './calculation';
 import { useOwnedSlot } from '../ui/useOwnedSlot';
 import './ShareResults.css';
+import { CopyByHand } from './CopyByHand';
 
-const REFUSED = 'Could not share or copy the results: this device refused both';
 const SAID: Record<Exclude<ShareOutcome, 'refused'>, string> = {
   shared: 'Shared',
   copied: 'Copied',
@@ -125,73 +124,6 @@ export const ShareResults = memo(function ShareResults({ record, stale }: Record
     </>
   );
 });
-
-/**
- * A modal dialog with the whole record in a read-only text area, for a device that refused both
- * the share sheet and the clipboard. Escape, the back action and Close shut it.
- */
-function CopyByHand({ text, onClose }: { text: string; onClose: () => void }) {
-  const dialogRef = useRef<HTMLDialogElement>(null);
-  const areaRef = useRef<HTMLTextAreaElement>(null);
-  const headingId = useId();
-  const explanationId = useId();
-  useEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return;
-    dialog.showModal();
-    areaRef.current?.focus();
-    const back = interceptBackAction(() => dialog.close());
-    return () => {
-      back.dispose();
-      if (dialog.open) dialog.close();
-    };
-  }, []);
-  return (
-    <dialog
-      ref={dialogRef}
-      className="copy-by-hand"
-      aria-labelledby={headingId}
-      aria-describedby={explanationId}
-      onClose={onClose}
-    >
-      <h2 id={headingId} className="copy-by-hand__heading">
-        Copy the results by hand
-      </h2>
-      <p id={explanationId} className="copy-by-hand__explanation">
-        {`${REFUSED}. Select the text below and copy it.`}
-      </p>
-      <textarea
-        ref={areaRef}
-        className="copy-by-hand__text"
-        aria-label="Results"
-        readOnly
-        value={text}
-        rows={Math.min(12, text.split('\n').length)}
-      />
-      <div className="copy-by-hand__actions">
-        <button
-          type="button"
-          className="copy-by-hand__button"
-          onClick={() => {
-            const field = areaRef.current;
-            if (!field) return;
-            field.focus();
-            field.setSelectionRange(0, field.value.length);
-          }}
-        >
-          Select all
-        </button>
-        <button
-          type="button"
-          className="copy-by-hand__button"
-          onClick={() => dialogRef.current?.close()}
-        >
-          Close
-        </button>
-      </div>
-    </dialog>
-  );
-}
 
 /**
  * While the message shows, the screen's scrolling column ends above it, so that it never covers a

@@ -1,5 +1,6 @@
 import { formatWhole } from '../numbers';
-import type { Calculation } from './useCalculation';
+import type { Calculation } from './calculation';
+import { isNotAFigure } from './causes';
 
 /**
  * What a calculation's figures cannot say themselves, put in words: for the screen, for screen
@@ -22,6 +23,14 @@ export interface Findings<Entry extends string = string, Result extends string =
 
 /** Said of a result that is not a figure because an entry was infinite, NaN or too large. */
 export const NOT_FINITE_REASON = 'An entry is too large or not a finite number';
+
+/**
+ * A result's unit, beside it on screen and after it in the record: none on a result that is not
+ * a figure (NaN, Infinity), whose reason says why.
+ */
+export function resultUnit(unit: string, text: string): string | undefined {
+  return isNotAFigure(text) ? undefined : unit;
+}
 
 /** The whole kilograms of `kg`, without its sign, as a sentence writes them. */
 export function wholeKg(kg: number): string {

@@ -1,4 +1,5 @@
 import { formatUtcDateTime, NOT_A_NUMBER_HELP } from '../numbers';
+import { resultUnit } from './findings';
 
 /** One item of a record: a caption as on screen and its text as shown, with an optional remark. */
 export interface RecordItem {
@@ -41,6 +42,16 @@ export function entryItems<Entry extends string>(
     text: inputs[input],
     remark: notANumber.includes(input) ? NOT_A_NUMBER_REMARK : hints?.[input],
   }));
+}
+
+/** A result as a record's item: with its unit, or, when it is not a figure, with why instead. */
+export function resultItem(
+  caption: string,
+  text: string,
+  unit: string,
+  reason: string | undefined,
+): RecordItem {
+  return { caption, text, unit: resultUnit(unit, text), remark: reason };
 }
 
 // An empty entry counts as 0; the record says that it was left empty.

@@ -1,75 +1,35 @@
-import { useId, useMemo, useState } from 'preact/hooks';
-import { isNotAFigure } from '../calculator/causes';
+import { useId, useState } from 'preact/hooks';
 import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
-import { Switch } from '../ui/Fields';
-import { currentHint } from '../calculator/findings';
+import { resultUnit } from '../calculator/findings';
 import { gatherReasons, ReasonLine, WarningLine } from '../calculator/ResultNotes';
-import { Disclaimer } from '../ui/Screen';
+import { useCalculator } from '../calculator/useCalculator';
 import { CalculateButton } from '../ui/Button';
-import { entryItems, type CalculationRecord } from '../calculator/techLogRecord';
-import {
-  inputsChanged,
-  stillNotANumber,
-  useCalculation,
-  type Calculation,
-} from '../calculator/useCalculation';
-import { useTextFields } from '../calculator/useTextFields';
+import { Disclaimer } from '../ui/Screen';
 import type { UpliftWithoutArrivalProfile } from './profiles';
 import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
+import { KG } from './tankTables';
+import { CaptionedResult, UtcClockRow, WingTankLimitSwitch } from './UpliftParts';
+import {
+  BOWSER_CLOSING,
+  LITRES,
+  UPLIFT_ENTRIES,
+  UPLIFT_TANK_COLUMNS,
+  upliftRecord,
+} from './upliftRecord';
 import {
   calculateUpliftWithoutArrival,
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
-  type UpliftWithoutArrivalEntry,
-  type UpliftWithoutArrivalInput,
-  type UpliftWithoutArrivalResult,
-  type UpliftWithoutArrivalTankRow,
 } from './upliftWithoutArrival';
-import { useUtcTime } from './useUtcTime';
-import { UPLIFT_COLUMNS, upliftFindings } from './warnings';
+import { upliftFindings } from './warnings';
 import './UpliftScreen.css';
 
-type Texts = Pick<UpliftWithoutArrivalInput, UpliftWithoutArrivalEntry>;
-
-const ENTRIES: readonly {
-  readonly input: keyof Texts;
-  readonly caption: string;
-  readonly label: string;
-}[] = [
-  { input: 'upliftLitres', caption: 'UPLIFT(LTS)', label: 'uplift_lts' },
-  { input: 'specificGravity', caption: 'SPECIFIC GRAVITY', label: 'specific_gravity' },
-  { input: 'bowserOpeningLitres', caption: 'BOwSER OPENING', label: 'bowser_opening' },
-  { input: 'departureKg', caption: 'DEPARTURE FUEL(KG)', label: 'departure_fuel' },
-];
-
-const BOWSER_CLOSING = 'BOWSER CLOSING';
-const KG = 'kg';
-const LITRES = 'L';
-
-type UpliftFindings = ReturnType<typeof upliftFindings>;
-
-/** The lowered limit as the switch's second caption shows it. */
-const limitText = (wingTankLimitKg: number) => `${String(wingTankLimitKg)} KGs`;
-
-/** The switch's caption as on screen: its words, then the lowered limit it sets. */
-const switchCaption = (limitSwitch: { caption: string; wingTankLimitKg: number }) =>
-  `${limitSwitch.caption} ${limitText(limitSwitch.wingTankLimitKg)}`;
-
-const NO_INPUT: Texts = {
+const NO_INPUT = {
   upliftLitres: '',
   specificGravity: '',
   bowserOpeningLitres: '',
   departureKg: '',
 };
-
-const COLUMNS: readonly {
-  readonly caption: string;
-  readonly value: (row: UpliftWithoutArrivalTankRow) => string;
-}[] = [
-  { caption: UPLIFT_COLUMNS.arrival, value: (row) => row.arrivalKg },
-  { caption: UPLIFT_COLUMNS.uplift, value: (row) => row.upliftKg },
-  { caption: UPLIFT_COLUMNS.departure, value: (row) => row.departureKg },
-];
 
 /**
  * The uplift check without arrival fuel: tank split and the expected bowser closing reading.
@@ -82,23 +42,18 @@ export function UpliftScreen({
   profile: UpliftWithoutArrivalProfile;
   name: string;
 }) {
-  const [texts, setText] = useTextFields(NO_INPUT);
   const [lowerWingTankLimit, setLowerWingTankLimit] = useState(false);
-  const [calculation, calculate] = useCalculation(
-    (inputs: UpliftWithoutArrivalInput) => calculateUpliftWithoutArrival(profile, inputs),
-    UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
+  const calculator = useCalculator(
+    {
+      empty: NO_INPUT,
+      rules: UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
+      calculate: (inputs) => calculateUpliftWithoutArrival(profile, inputs),
+      findings: (inputs, result) => upliftFindings(profile, inputs, result),
+      record: (calculation, findings) => upliftRecord(profile, name, calculation, findings),
+    },
+    { lowerWingTankLimit },
   );
-
-  const result = calculation?.result;
-  const stale = inputsChanged(calculation, { ...texts, lowerWingTankLimit });
-  const findings = useMemo(
-    () => calculation && upliftFindings(profile, calculation.inputs, calculation.result),
-    [profile, calculation],
-  );
-  const record = useMemo(
-    () => calculation && findings && (() => upliftRecord(profile, name, calculation, findings)),
-    [profile, name, calculation, findings],
-  );
+  const { result, findings, stale } = calculator;
   const bowserReason = findings?.reasons.bowserClosingLitres;
   const reasons = gatherReasons(useId(), [bowserReason]);
 
@@ -108,23 +63,20 @@ export function UpliftScreen({
       centerTitle
       backgroundFit="fill"
       centerItems
-      share={{ record, stale }}
-      onCalculate={() => calculate({ ...texts, lowerWingTankLimit })}
+      share={calculator.share}
+      onCalculate={calculator.calculate}
     >
       <Disclaimer variant="fuel" />
       <EntryColumn centred>
-        {ENTRIES.map(({ input, caption, label }) => (
+        {UPLIFT_ENTRIES.map(({ input, caption, label }) => (
           <EntryGroup
             key={input}
             caption={caption}
             captionClassName="uplift__caption"
             label={label}
-            value={texts[input]}
-            onChange={setText[input]}
             fieldClassName="uplift__entry"
             align="center"
-            notANumber={stillNotANumber(calculation, input, texts[input])}
-            hint={currentHint(calculation, findings, input, texts[input])}
+            {...calculator.entry(input)}
           />
         ))}
       </EntryColumn>
@@ -137,12 +89,7 @@ export function UpliftScreen({
         />
       )}
       <CalculateButton />
-      <CalculationStatus
-        calculations={calculation?.count ?? 0}
-        calculatedAt={calculation?.calculatedAt}
-        notANumber={findings?.notANumberSummary}
-        stale={stale}
-      />
+      <CalculationStatus {...calculator.status} />
 
       <div className="fuel-section fuel-section--centred fuel-table">
         <Row spread="around" className="fuel-row--table uplift__table">
@@ -152,7 +99,7 @@ export function UpliftScreen({
             caption="TANK"
             unit={KG}
           />
-          {COLUMNS.map(({ caption }) => (
+          {UPLIFT_TANK_COLUMNS.map(({ caption }) => (
             <Caption key={caption} className="uplift__column uplift__heading">
               {caption}
             </Caption>
@@ -166,7 +113,7 @@ export function UpliftScreen({
               <div className="uplift__column uplift__tank-name-box">
                 <Caption className="uplift__tank-name">{tank}</Caption>
               </div>
-              {COLUMNS.map(({ caption, value }) => (
+              {UPLIFT_TANK_COLUMNS.map(({ caption, value }) => (
                 <ResultCell
                   key={caption}
                   name={`${tank} ${caption}`}
@@ -188,7 +135,7 @@ export function UpliftScreen({
         <CaptionedResult
           caption={BOWSER_CLOSING}
           value={result?.bowserClosingLitres ?? ''}
-          unit={isNotAFigure(result?.bowserClosingLitres ?? '') ? undefined : LITRES}
+          unit={resultUnit(LITRES, result?.bowserClosingLitres ?? '')}
           describedBy={reasons.idOf(bowserReason)}
           stale={stale}
         />
@@ -197,115 +144,4 @@ export function UpliftScreen({
       </div>
     </CalculatorScreen>
   );
-}
-
-/** A caption with its read-only field beside it, from the left of the column. */
-function CaptionedResult({
-  caption,
-  value,
-  unit,
-  describedBy,
-  stale,
-}: {
-  caption: string;
-  value: string;
-  unit?: string;
-  describedBy?: string;
-  stale: boolean;
-}) {
-  return (
-    <div className="uplift__captioned-result">
-      <Caption className="uplift__caption">{caption}</Caption>
-      <ResultCell
-        name={caption}
-        value={value}
-        className="uplift__result"
-        align="center"
-        unit={unit}
-        unitShown
-        describedBy={describedBy}
-        stale={stale}
-      />
-    </div>
-  );
-}
-
-// Its own component, so that only the clock redraws each second.
-function UtcClockRow() {
-  return <CaptionedResult caption="UTC TIME" value={useUtcTime()} stale={false} />;
-}
-
-/**
- * The switch with two captions: its words, then the lowered limit it sets. Both captions are labels
- * of the switch, so a gloved tap on either toggles it, and together they make its name.
- */
-function WingTankLimitSwitch({
-  caption,
-  limitKg,
-  checked,
-  onChange,
-}: {
-  caption: string;
-  limitKg: number;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  const id = useId();
-  return (
-    <Row spread="evenly" className="uplift__switch-row">
-      <label htmlFor={id} className="caption uplift__switch-caption">
-        {caption}
-      </label>
-      <label htmlFor={id} className="caption uplift__switch-caption">
-        {limitText(limitKg)}
-      </label>
-      <Switch id={id} checked={checked} onChange={onChange} />
-    </Row>
-  );
-}
-
-/**
- * The calculation on screen as it goes into the tech log, the switch among its entries, with what
- * the screen says of it.
- */
-function upliftRecord(
-  profile: UpliftWithoutArrivalProfile,
-  title: string,
-  {
-    inputs,
-    result,
-    calculatedAt,
-    notANumber,
-  }: Calculation<UpliftWithoutArrivalInput, UpliftWithoutArrivalResult>,
-  findings: UpliftFindings,
-): CalculationRecord {
-  const entries = entryItems(ENTRIES, inputs, notANumber, findings.hints);
-  if (profile.wingTankLimitSwitch) {
-    entries.push({
-      caption: switchCaption(profile.wingTankLimitSwitch),
-      text: inputs.lowerWingTankLimit === true ? 'ON' : 'OFF',
-    });
-  }
-  const bowserReason = findings.reasons.bowserClosingLitres;
-  return {
-    title,
-    calculatedAt,
-    entries,
-    results: [
-      ...result.tanks.flatMap((row) =>
-        COLUMNS.map(({ caption, value }) => ({
-          caption: `${row.tank} ${caption}`,
-          text: value(row),
-          unit: KG,
-        })),
-      ),
-      {
-        caption: BOWSER_CLOSING,
-        text: result.bowserClosingLitres,
-        unit: isNotAFigure(result.bowserClosingLitres) ? undefined : LITRES,
-        remark: bowserReason,
-      },
-    ],
-    warnings: findings.warnings,
-  };
 }

@@ -8,6 +8,7 @@ import {
 } from './arrivalCheck';
 import type { ArrivalCheckProfile, UpliftWithoutArrivalProfile } from './profiles';
 import { WING_TANKS } from './tankFill';
+import { ARRIVAL_CHECK_COLUMNS, UPLIFT_COLUMNS } from './tankTables';
 import {
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
   type UpliftWithoutArrivalEntry,
@@ -22,14 +23,6 @@ import {
  * −40 °C to +50 °C that gives 775 − 0.8 × (50 − 15) = 747 and 840 + 0.8 × (15 + 40) = 884 kg/m³.
  */
 const JET_FUEL_RAMP_SG = { min: 0.747, max: 0.884 } as const;
-
-/** The tank tables' columns as their headers name them. */
-export const ARRIVAL_CHECK_COLUMNS = { arrival: 'ARRIVAL(X)', departure: 'DEPARTURE(Y)' } as const;
-export const UPLIFT_COLUMNS = {
-  arrival: 'ARRIVAL',
-  uplift: 'UPLIFT',
-  departure: 'DEPARTURE',
-} as const;
 
 const SG_HINT = `Not a jet fuel SG: expected ${JET_FUEL_RAMP_SG.min.toFixed(3)} to ${JET_FUEL_RAMP_SG.max.toFixed(3)}`;
 const NO_DELIVERED_FUEL = 'No delivered fuel: the discrepancy is not defined';

@@ -1,31 +1,19 @@
 import type { ComponentChildren } from 'preact';
-import { useId, useMemo } from 'preact/hooks';
-import { isNotAFigure } from '../calculator/causes';
+import { useId } from 'preact/hooks';
 import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
-import { EntryField, ResultField } from '../ui/Fields';
-import { currentHint } from '../calculator/findings';
+import { resultUnit } from '../calculator/findings';
 import { gatherReasons, ReasonLine } from '../calculator/ResultNotes';
-import { Disclaimer } from '../ui/Screen';
+import { useCalculator, type EntryState } from '../calculator/useCalculator';
 import { CalculateButton } from '../ui/Button';
-import { entryItems, type CalculationRecord } from '../calculator/techLogRecord';
-import {
-  inputsChanged,
-  stillNotANumber,
-  useCalculation,
-  type Calculation,
-} from '../calculator/useCalculation';
-import { useTextFields } from '../calculator/useTextFields';
-import {
-  calculateConsumptionRate,
-  OIL_CONSUMPTION_ENTRY_RULES,
-  type OilConsumptionInputs,
-  type OilConsumptionResult,
-} from './consumption';
+import { EntryField, ResultField } from '../ui/Fields';
+import { Disclaimer } from '../ui/Screen';
+import { calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES } from './consumption';
 import { oilFindings } from './findings';
+import { OIL_ENTRY_NAMES, OIL_RESULTS, oilRecord } from './oilRecord';
 import './OilConsumptionScreen.css';
 
-const NO_INPUTS: OilConsumptionInputs = {
+const NO_INPUTS = {
   presentHours: '',
   presentMinutes: '',
   lastHours: '',
@@ -39,116 +27,81 @@ const READINGS = [
   { label: 'LAST SERVICING', hours: 'lastHours', minutes: 'lastMinutes' },
 ] as const;
 
-/** Each entry's name as on screen: its row's label, then its own. */
-const ENTRY_NAMES: Readonly<Record<keyof OilConsumptionInputs, string>> = {
-  presentHours: 'PRESENT SERVICING HOURS',
-  presentMinutes: 'PRESENT SERVICING MINUTES',
-  lastHours: 'LAST SERVICING HOURS',
-  lastMinutes: 'LAST SERVICING MINUTES',
-  oilUpliftQuarts: 'OIL UPLIFT (QTS)',
-};
-
-const RESULTS = [
-  { name: 'DIFFERENCE HOURS', key: 'differenceHours', unit: 'h' },
-  { name: 'DIFFERENCE MINUTES', key: 'differenceMinutes', unit: 'min' },
-  { name: 'CONSUMPTION RATE', key: 'consumptionRate', unit: 'qt/h' },
-] as const;
-
-type OilFindings = ReturnType<typeof oilFindings>;
-
 /**
  * Oil used per hour run between two servicings, from the hour-meter
  * readings and the uplift. Its title comes from the route that opens it.
  */
 export function OilConsumptionScreen({ title }: { title: string }) {
-  const [inputs, entry] = useTextFields(NO_INPUTS);
-  const [calculation, calculate] = useCalculation(
-    calculateConsumptionRate,
-    OIL_CONSUMPTION_ENTRY_RULES,
+  const calculator = useCalculator({
+    empty: NO_INPUTS,
+    rules: OIL_CONSUMPTION_ENTRY_RULES,
+    calculate: calculateConsumptionRate,
+    findings: (inputs) => oilFindings(inputs),
+    record: (calculation, findings) => oilRecord(title, calculation, findings),
+  });
+  const { result, findings, stale } = calculator;
+  const [hours, minutes, rate] = OIL_RESULTS.map(({ key, unit }) => {
+    const text = result ? result[key] : '';
+    return { text, unit: resultUnit(unit, text), reason: findings?.reasons[key] };
+  });
+  const reasons = gatherReasons(
+    useId(),
+    [hours, minutes, rate].map((shown) => shown?.reason),
   );
-  const stale = inputsChanged(calculation, inputs);
-  const findings = useMemo(() => calculation && oilFindings(calculation.inputs), [calculation]);
-  const notANumber = (field: keyof OilConsumptionInputs) =>
-    stillNotANumber(calculation, field, inputs[field]);
-  const hint = (field: keyof OilConsumptionInputs) =>
-    currentHint(calculation, findings, field, inputs[field]);
-  const record = useMemo(
-    () => calculation && findings && (() => oilRecord(title, calculation, findings)),
-    [title, calculation, findings],
-  );
-  const [hours, minutes, rate] = RESULTS.map(({ key }) =>
-    calculation ? calculation.result[key] : '',
-  );
-  const [hoursReason, minutesReason, rateReason] = RESULTS.map(({ key }) => findings?.reasons[key]);
-  const reasons = gatherReasons(useId(), [hoursReason, minutesReason, rateReason]);
 
   return (
     <CalculatorScreen
       title={title}
       centerTitle
-      share={{ record, stale }}
-      onCalculate={() => calculate(inputs)}
+      share={calculator.share}
+      onCalculate={calculator.calculate}
     >
       <Disclaimer />
       <div className="oil__rows oil__entries">
-        {READINGS.map(({ label, hours, minutes }) => (
+        {READINGS.map(({ label, hours: hoursEntry, minutes: minutesEntry }) => (
           <ServicingReading
             key={label}
             label={label}
-            hours={inputs[hours]}
-            minutes={inputs[minutes]}
-            onHoursChange={entry[hours]}
-            onMinutesChange={entry[minutes]}
-            hoursNotANumber={notANumber(hours)}
-            minutesNotANumber={notANumber(minutes)}
-            hoursHint={hint(hours)}
-            minutesHint={hint(minutes)}
+            hours={calculator.entry(hoursEntry)}
+            minutes={calculator.entry(minutesEntry)}
           />
         ))}
         <EntryField
-          label={ENTRY_NAMES.oilUpliftQuarts}
-          value={inputs.oilUpliftQuarts}
-          onChange={entry.oilUpliftQuarts}
+          label={OIL_ENTRY_NAMES.oilUpliftQuarts}
           keyboard="decimal"
-          notANumber={notANumber('oilUpliftQuarts')}
-          hint={hint('oilUpliftQuarts')}
           className="oil__field"
+          {...calculator.entry('oilUpliftQuarts')}
         />
       </div>
       <CalculateButton className="oil__calculate" />
-      <CalculationStatus
-        calculations={calculation?.count ?? 0}
-        calculatedAt={calculation?.calculatedAt}
-        notANumber={findings?.notANumberSummary}
-        stale={stale}
-      />
+      <CalculationStatus {...calculator.status} />
       <div className="oil__rows oil__results">
         <ThreeColumns label="DIFFERENCE">
           <ResultField
             label="HOURS"
-            accessibleName={RESULTS[0].name}
-            value={hours ?? ''}
-            unit={RESULTS[0].unit}
-            describedBy={reasons.idOf(hoursReason)}
+            accessibleName={OIL_RESULTS[0].name}
+            value={hours?.text ?? ''}
+            unit={hours?.unit}
+            describedBy={reasons.idOf(hours?.reason)}
             stale={stale}
             className="oil__field"
           />
           <ResultField
             label="MINUTES"
-            accessibleName={RESULTS[1].name}
-            value={minutes ?? ''}
-            unit={RESULTS[1].unit}
-            describedBy={reasons.idOf(minutesReason)}
+            accessibleName={OIL_RESULTS[1].name}
+            value={minutes?.text ?? ''}
+            unit={minutes?.unit}
+            describedBy={reasons.idOf(minutes?.reason)}
             stale={stale}
             className="oil__field"
           />
         </ThreeColumns>
         <ResultField
           label="CONSUMPTION RATE"
-          accessibleName={RESULTS[2].name}
-          value={rate ?? ''}
-          unit={isNotAFigure(rate ?? '') ? undefined : RESULTS[2].unit}
-          describedBy={reasons.idOf(rateReason)}
+          accessibleName={OIL_RESULTS[2].name}
+          value={rate?.text ?? ''}
+          unit={rate?.unit}
+          describedBy={reasons.idOf(rate?.reason)}
           stale={stale}
           className="oil__field"
           boldLabel
@@ -159,84 +112,31 @@ export function OilConsumptionScreen({ title }: { title: string }) {
   );
 }
 
-/** The calculation on screen as it goes into the tech log, with what the screen says of it. */
-function oilRecord(
-  title: string,
-  {
-    inputs,
-    result,
-    calculatedAt,
-    notANumber,
-  }: Calculation<OilConsumptionInputs, OilConsumptionResult>,
-  findings: OilFindings,
-): CalculationRecord {
-  return {
-    title,
-    calculatedAt,
-    entries: entryItems(
-      (Object.keys(ENTRY_NAMES) as (keyof OilConsumptionInputs)[]).map((input) => ({
-        input,
-        caption: ENTRY_NAMES[input],
-      })),
-      inputs,
-      notANumber,
-      findings.hints,
-    ),
-    results: RESULTS.map(({ name, key, unit }) => {
-      const text = result[key];
-      return {
-        caption: name,
-        text,
-        unit: isNotAFigure(text) ? undefined : unit,
-        remark: findings.reasons[key],
-      };
-    }),
-  };
-}
-
 /** An hour-meter reading: the row label, then its hours and minutes fields. */
 function ServicingReading({
   label,
   hours,
   minutes,
-  onHoursChange,
-  onMinutesChange,
-  hoursNotANumber,
-  minutesNotANumber,
-  hoursHint,
-  minutesHint,
 }: {
   label: string;
-  hours: string;
-  minutes: string;
-  onHoursChange: (text: string) => void;
-  onMinutesChange: (text: string) => void;
-  hoursNotANumber: boolean;
-  minutesNotANumber: boolean;
-  hoursHint: string | undefined;
-  minutesHint: string | undefined;
+  hours: EntryState;
+  minutes: EntryState;
 }) {
   return (
     <ThreeColumns label={label}>
       <EntryField
         label="HOURS"
         accessibleName={`${label} HOURS`}
-        value={hours}
-        onChange={onHoursChange}
         keyboard="numeric"
-        notANumber={hoursNotANumber}
-        hint={hoursHint}
         className="oil__field"
+        {...hours}
       />
       <EntryField
         label="MINUTES"
         accessibleName={`${label} MINUTES`}
-        value={minutes}
-        onChange={onMinutesChange}
         keyboard="numeric"
-        notANumber={minutesNotANumber}
-        hint={minutesHint}
         className="oil__field"
+        {...minutes}
       />
     </ThreeColumns>
   );

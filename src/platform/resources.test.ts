@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DisposableStore, MutableDisposable, type Disposable } from './resources';
+import { Disposable, DisposableStore, MutableDisposable, toDisposable } from './resources';
 
 /** A resource that counts how often it was released. */
 function resource(name: string, log: string[]): Disposable & { releases: number } {
@@ -99,5 +99,25 @@ describe('MutableDisposable', () => {
     slot.dispose();
     slot.dispose();
     expect(release).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toDisposable', () => {
+  it('releases once, however often it is disposed, also from a store', () => {
+    const release = vi.fn();
+    const handle = toDisposable(release);
+    const store = new DisposableStore();
+    store.add(handle);
+    handle.dispose();
+    store.dispose();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('Disposable.None can be disposed any number of times and shared', () => {
+    const store = new DisposableStore();
+    store.add(Disposable.None);
+    store.dispose();
+    expect(() => Disposable.None.dispose()).not.toThrow();
+    expect(Object.isFrozen(Disposable.None)).toBe(true);
   });
 });

@@ -1,6 +1,28 @@
+// The one home of the release idiom (handles, stores, slots, the app-lifetime owner) and of every
+// tracked timer and listener, so that the test build counts them all: kept whole on purpose.
 /** Something that holds a resource until it is released; releasing twice is harmless. */
 export interface Disposable {
   dispose(): void;
+}
+
+export const Disposable = {
+  /** Holds nothing: for a caller that needs a handle where there is nothing to release. */
+  None: Object.freeze({ dispose: () => undefined }) as Disposable,
+};
+
+/**
+ * A handle that runs `release` on its first dispose only. Untracked: for releasing what is not a
+ * timer, listener or advert of its own, such as a registration in the app's own structures.
+ */
+export function toDisposable(release: () => void): Disposable {
+  let live = true;
+  return {
+    dispose: () => {
+      if (!live) return;
+      live = false;
+      release();
+    },
+  };
 }
 
 export type ResourceKind = 'timer' | 'listener' | 'banner' | 'interstitial';

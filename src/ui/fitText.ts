@@ -1,4 +1,4 @@
-import { appLifetime, listenTracked, type Disposable } from '../platform/resources';
+import { appLifetime, Disposable, listenTracked } from '../platform/resources';
 
 /**
  * A figure is never shrunk below this; past it, it is cut with a visible ellipsis. A figure whose
@@ -128,7 +128,7 @@ export function isCut(input: HTMLInputElement): boolean {
 /** Shows `text` whole in a light-dismiss popover over the page, titled `name`; until disposed. */
 export function showWholeText(name: string, text: string): Disposable {
   const popover = document.createElement('div');
-  if (!('showPopover' in popover)) return { dispose: () => undefined };
+  if (!('showPopover' in popover)) return Disposable.None;
   popover.popover = 'auto';
   popover.className = 'whole-figure';
   popover.setAttribute('role', 'dialog');

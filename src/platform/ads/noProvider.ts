@@ -1,4 +1,4 @@
-import { setTrackedTimeout } from '../resources';
+import { Disposable, setTrackedTimeout } from '../resources';
 import { adError, type AdProvider, type BannerAd } from './types';
 
 const NO_NETWORK = adError(2, 'Network error: no advertising provider is configured.');
@@ -17,7 +17,7 @@ export const noAdProvider: AdProvider = {
           0,
         );
       },
-      attachView: () => ({ dispose: () => undefined }),
+      attachView: () => Disposable.None,
       dispose: () => pending?.dispose(),
     };
     return banner;

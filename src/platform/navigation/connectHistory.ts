@@ -26,7 +26,7 @@ export function connectHistory(
       browser,
     ),
   );
-  connection.add({ dispose: stack.onDepthChanged(() => sync.reconcile()) });
+  connection.add(stack.onDepthChanged(() => sync.reconcile()));
   return {
     get depth() {
       return sync.depth;

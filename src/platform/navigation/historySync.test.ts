@@ -7,6 +7,9 @@ import {
   type SessionHistory,
 } from './historySync';
 import { PageStack } from './pageStack';
+import { expectNoLiveResourcesAfterEachTest } from '../liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 type Withheld = 'traversal' | 'event';
 

@@ -69,5 +69,8 @@ export function useBackInterception(handler: () => void): void {
   useLayoutEffect(() => {
     latestHandlerRef.current = handler;
   });
-  useLayoutEffect(() => stack.intercept(key, () => latestHandlerRef.current()), [stack, key]);
+  useLayoutEffect(() => {
+    const interception = stack.intercept(key, () => latestHandlerRef.current());
+    return () => interception.dispose();
+  }, [stack, key]);
 }

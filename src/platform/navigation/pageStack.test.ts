@@ -1,6 +1,9 @@
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { PageStack } from './pageStack';
+import { expectNoLiveResourcesAfterEachTest } from '../liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 // The stack only holds its pages' elements; it never looks into them.
 const page = {} as VNode;
@@ -100,7 +103,7 @@ describe('PageStack transitions', () => {
     stack.requestLeave(0, false);
     expect(requests).toEqual(['asked']);
     expect(stack.depth).toBe(1);
-    stop();
+    stop.dispose();
     stack.back(false);
     expect(stack.depth).toBe(0);
   });

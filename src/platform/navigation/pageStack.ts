@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { offerBackToInterceptor } from './backAction';
+import { toDisposable, type Disposable } from '../resources';
 
 /**
  * 'entering' and 'revealing' are the moments after a push or a pop while a page takes no input,
@@ -49,9 +50,9 @@ export class PageStack {
   readonly snapshot = (): readonly PageEntry[] => this.entries;
 
   /** Calls `listener` after each push and pop. */
-  onDepthChanged(listener: () => void): () => void {
+  onDepthChanged(listener: () => void): Disposable {
     this.depthListeners.add(listener);
-    return () => this.depthListeners.delete(listener);
+    return toDisposable(() => this.depthListeners.delete(listener));
   }
 
   /** The pages on the stack, leaving ones excluded. */
@@ -108,11 +109,11 @@ export class PageStack {
     else this.pop(fromKey, animate);
   }
 
-  intercept(key: number, handler: BackInterception): () => void {
+  intercept(key: number, handler: BackInterception): Disposable {
     this.interceptions.set(key, handler);
-    return () => {
+    return toDisposable(() => {
       if (this.interceptions.get(key) === handler) this.interceptions.delete(key);
-    };
+    });
   }
 
   /** Where focus was on page `key` when it was covered; asked once. */

@@ -1,4 +1,4 @@
-import { trackResource, type Disposable } from '../../resources';
+import { Disposable, trackResource } from '../../resources';
 import type { AdError, BannerAd, BannerAdOptions } from '../types';
 
 /** What a banner asks of the native view: to be served, and to let go. */
@@ -6,8 +6,6 @@ interface BannerViewClaims {
   claim(banner: AdMobBanner): void;
   release(banner: AdMobBanner): void;
 }
-
-const NO_VIEW: Disposable = { dispose: () => undefined };
 
 /** One screen's banner: a claim on the native view from its load to its disposal. */
 export class AdMobBanner implements BannerAd {
@@ -35,7 +33,7 @@ export class AdMobBanner implements BannerAd {
 
   /** The SDK's view is laid over the strip by the SDK itself, at the foot of the screen. */
   attachView(): Disposable {
-    return NO_VIEW;
+    return Disposable.None;
   }
 
   dispose(): void {

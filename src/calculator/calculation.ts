@@ -1,7 +1,3 @@
-import { useState } from 'preact/hooks';
-import { notANumberEntries, type EntryRule } from '../numbers';
-import { currentInstant } from '../platform/clock';
-
 /** A calculation on screen: the inputs as they were at the tap, what they gave, and when. */
 export interface Calculation<Inputs, Result, Entry extends string = string> {
   readonly inputs: Inputs;
@@ -11,32 +7,6 @@ export interface Calculation<Inputs, Result, Entry extends string = string> {
   readonly notANumber: readonly Entry[];
   /** How many calculations the screen has made, this one included. */
   readonly count: number;
-}
-
-/**
- * The calculation a screen shows, made by `calculate` from the inputs as they are at the tap, which
- * also returns what they gave. The result is computed before the one state update: a calculation
- * shows whole or not at all. `rules` says how each entry is read, to tell those that are not a number.
- */
-export function useCalculation<Entry extends string, Inputs extends Record<Entry, string>, Result>(
-  compute: (inputs: Inputs) => Result,
-  rules: Readonly<Record<Entry, EntryRule>>,
-): [Calculation<Inputs, Result, Entry> | undefined, (inputs: Inputs) => Result] {
-  const [calculation, setCalculation] = useState<Calculation<Inputs, Result, Entry>>();
-  const calculate = (inputs: Inputs) => {
-    const result = compute(inputs);
-    const calculatedAt = currentInstant();
-    const notANumber = notANumberEntries(inputs, rules);
-    setCalculation((previous) => ({
-      inputs,
-      result,
-      calculatedAt,
-      notANumber,
-      count: (previous?.count ?? 0) + 1,
-    }));
-    return result;
-  };
-  return [calculation, calculate];
 }
 
 /** Said while the results on screen no longer match the entries: by the status line and by Share. */

@@ -1,0 +1,123 @@
+import { useState } from 'preact/hooks';
+import { notANumberEntries, type EntryRule } from '../numbers';
+import { currentInstant } from '../platform/clock';
+import { currentHint, type Findings } from './findings';
+import type { RecordOnScreen } from './ShareResults';
+import type { CalculationRecord } from './techLogRecord';
+import { inputsChanged, stillNotANumber, type Calculation } from './calculation';
+import { useTextFields } from './useTextFields';
+
+/** What makes a calculator: its entries, how they read, what they give and what is said of it. */
+export interface Calculator<
+  Inputs extends Record<Entry, string>,
+  Entry extends string,
+  Result,
+  Found extends Findings<Entry>,
+> {
+  /** Each entry's text before anything is typed. */
+  readonly empty: Readonly<Record<Entry, string>>;
+  /** How each entry is read, to tell those that are not a number. */
+  readonly rules: Readonly<Record<Entry, EntryRule>>;
+  readonly calculate: (inputs: Inputs) => Result;
+  readonly findings: (inputs: Inputs, result: Result) => Found;
+  /** The calculation on screen as it goes into the tech log; built only when it is shared. */
+  readonly record: (
+    calculation: Calculation<Inputs, Result, Entry>,
+    findings: Found,
+  ) => CalculationRecord;
+}
+
+/** An entry field's state: its text, its setter, and what the calculation on screen said of it. */
+export interface EntryState {
+  readonly value: string;
+  /** Never changes, so that typing into one field redraws that field alone. */
+  readonly onChange: (text: string) => void;
+  readonly notANumber: boolean;
+  readonly hint: string | undefined;
+}
+
+/** What a calculator screen draws from. */
+export interface CalculatorState<Entry extends string, Result, Found> {
+  readonly entry: (input: Entry) => EntryState;
+  /** Calculates from the entries as they are now: CALCULATE and the keyboard's Go. */
+  readonly calculate: () => void;
+  /** The calculation on screen's result and findings; none before the first CALCULATE. */
+  readonly result: Result | undefined;
+  readonly findings: Found | undefined;
+  /** The entries differ from those the results on screen were calculated from. */
+  readonly stale: boolean;
+  /** For the status line above the results. */
+  readonly status: {
+    readonly calculations: number;
+    readonly calculatedAt: Date | undefined;
+    readonly notANumber: string | undefined;
+    readonly stale: boolean;
+  };
+  readonly share: RecordOnScreen;
+}
+
+interface OnScreen<Inputs, Result, Entry extends string, Found> {
+  readonly calculation: Calculation<Inputs, Result, Entry>;
+  readonly findings: Found;
+  readonly record: () => CalculationRecord;
+}
+
+/**
+ * A calculator screen's entries and the calculation it shows. `others` are the inputs that are
+ * not typed, such as a switch. The result and its findings are worked out before the one state
+ * update at the tap: a calculation shows whole or not at all.
+ */
+export function useCalculator<
+  Inputs extends Record<Entry, string>,
+  Entry extends string,
+  Result,
+  Found extends Findings<Entry>,
+>(
+  calculator: Calculator<Inputs, Entry, Result, Found>,
+  others: Omit<Inputs, Entry> = {} as Omit<Inputs, Entry>,
+): CalculatorState<Entry, Result, Found> {
+  const [texts, setText] = useTextFields<Entry>(calculator.empty);
+  const [onScreen, setOnScreen] = useState<OnScreen<Inputs, Result, Entry, Found>>();
+  const inputs = { ...texts, ...others } as Inputs;
+  const calculation = onScreen?.calculation;
+  const findings = onScreen?.findings;
+  const stale = inputsChanged(calculation, inputs);
+
+  const calculate = () => {
+    const result = calculator.calculate(inputs);
+    const found = calculator.findings(inputs, result);
+    const calculatedAt = currentInstant();
+    const notANumber = notANumberEntries<Entry>(inputs, calculator.rules);
+    const { record } = calculator;
+    setOnScreen((previous) => {
+      const made = {
+        inputs,
+        result,
+        calculatedAt,
+        notANumber,
+        count: (previous?.calculation.count ?? 0) + 1,
+      };
+      return { calculation: made, findings: found, record: () => record(made, found) };
+    });
+  };
+
+  return {
+    entry: (input) => ({
+      value: texts[input],
+      onChange: setText[input],
+      notANumber: stillNotANumber(calculation, input, texts[input]),
+      hint: currentHint(calculation, findings, input, texts[input]),
+    }),
+    calculate,
+    result: calculation?.result,
+    findings,
+    stale,
+    status: {
+      calculations: calculation?.count ?? 0,
+      calculatedAt: calculation?.calculatedAt,
+      notANumber: findings?.notANumberSummary,
+      stale,
+    },
+    share: { record: onScreen?.record, stale },
+  };
+}
