@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdate, appUpdate, startOfflineSupport, type ServiceWorkerHandle } from './appUpdate';
+import { expectNoLiveResourcesAfterEachTest } from './liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 type WorkerEvent = 'installed' | 'waiting' | 'controlling' | 'redundant';
 interface FakeEvent {

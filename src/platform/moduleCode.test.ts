@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ModuleLoadFailed, RELOAD_PARAMETER, moduleCode } from './moduleCode';
+import { expectNoLiveResourcesAfterEachTest } from './liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 const ADDRESS = 'https://app.test/assets/Screen-abc.js';
 const SCREEN = { Screen: 'the screen' };

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Disposable, DisposableStore, MutableDisposable, toDisposable } from './resources';
+import { expectNoLiveResourcesAfterEachTest } from './liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 /** A resource that counts how often it was released. */
 function resource(name: string, log: string[]): Disposable & { releases: number } {

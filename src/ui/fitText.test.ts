@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fittedSize } from './fitText';
+import { expectNoLiveResourcesAfterEachTest } from '../platform/liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 describe('fittedSize', () => {
   it.each([

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectNoLiveResourcesAfterEachTest } from '../platform/liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 // The fitter runs against the page: these stand-ins give it fields, a canvas that measures a
 // character as wide as the font's size times `widthPerPx`, the web fonts' event and the observer.
