@@ -1,3 +1,5 @@
+import { reloadMissingStylesheets } from './missingStylesheets';
+
 /**
  * The query that asks for a module's file again under a new address. The service worker ignores it
  * when it looks in the offline copy; the browser's module map does not, so a module that failed to
@@ -54,7 +56,15 @@ const PAGE_REIMPORT: Reimport = {
     const addresses = listed ? (JSON.parse(listed) as Partial<Record<string, string>>) : {};
     return new URL(addresses[key] ?? key, document.baseURI).href;
   },
-  load: (address) => import(/* @vite-ignore */ address),
+  // With the screen's stylesheets that did not arrive the first time, asked for anew alongside.
+  load: (address) =>
+    Promise.all([
+      reloadMissingStylesheets(
+        RELOAD_PARAMETER,
+        new URL(address).searchParams.get(RELOAD_PARAMETER) ?? '',
+      ),
+      import(/* @vite-ignore */ address),
+    ]).then(([, module]) => module as unknown),
   async isGone(address) {
     // Past the browser's cache; the offline copy still answers for a file it holds.
     const response = await fetch(address, { cache: 'no-store' });
