@@ -162,13 +162,14 @@ test.describe('a main script that cannot be fetched', () => {
     context,
   }) => {
     await visitUntilControlled(page, `${site.url}/?ads=no-fill`);
+    // Wi-Fi without internet: the browser reports itself online, and no request gets an answer.
+    // Out of reach first, so that nothing can fetch the file back into the copy.
+    const reachable = site.fault(/./, { unreachable: true });
     await spoilOfflineCopy(page, site.asset(MAIN_SCRIPT), 'remove');
     // Nor does the browser's own cache still hold it.
     await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     const copy = await offlineCopy(page);
     await page.close();
-    // Wi-Fi without internet: the browser reports itself online, and no request gets an answer.
-    const reachable = site.fault(/./, { unreachable: true });
 
     const next = await context.newPage();
     await next.clock.install();
