@@ -129,15 +129,17 @@ test('a tool screen keeps its entries until its user taps to restart into the ne
   await expect(restart).toHaveCount(0);
 });
 
-// Passes on its own, but in the full parallel run the second window still gets the oil screen's
-// code from somewhere (the browser's memory cache, it seems) and the failure it needs never comes.
+// Passes in most runs, but in about one run in three (alone too) the second window still gets the
+// oil screen's code from somewhere (the browser's memory cache, it seems), makes no request that
+// fails, and the failure it needs never comes.
 test.fixme('a screen whose code went with the old version offers the new one, not the connection', async ({
   page,
   context,
 }) => {
   const second = await twoWindowsThenNewVersion(context, page, { oilScreenGone: true });
   await second.getByRole('button', { name: OIL.title, exact: true }).click();
-  await expect(second.getByRole('alert')).toHaveText(/Check the connection/);
+  // The server no longer has the file: a restart is the way on, not the connection.
+  await expect(second.getByRole('alert')).toHaveText(/could not be loaded\. Restart the app/);
 
   await switchFirstWindow(page);
   const restart = second.getByRole('main').getByRole('button', { name: REPLACED_NOTICE });

@@ -66,8 +66,11 @@ const PAGE_REIMPORT: Reimport = {
       import(/* @vite-ignore */ address),
     ]).then(([, module]) => module as unknown),
   async isGone(address) {
-    // Past the browser's cache; the offline copy still answers for a file it holds.
-    const response = await fetch(address, { cache: 'no-store' });
+    // A query that no offline copy answers, past the browser's cache: the server's own word. (The
+    // offline copy would answer a 404 of a file it lists with a failed integrity check.)
+    const url = new URL(address);
+    url.searchParams.set('gone-check', String(Date.now()));
+    const response = await fetch(url.href, { cache: 'no-store' });
     void response.body?.cancel();
     return response.status === 404 || response.status === 410;
   },
