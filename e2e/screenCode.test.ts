@@ -9,8 +9,8 @@ test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const { OIL } = SCREENS;
 const OIL_CHUNK = /^OilConsumptionScreen-[\w-]+\.js$/;
-// The entry fields' code, which the oil and fuel screens share.
-const SHARED_CHUNK = /^useTextFields-[\w-]+\.js$/;
+// The calculator kit's code, which the oil and fuel screens share and the MEL calendar does not.
+const SHARED_CHUNK = /^useCalculator-[\w-]+\.js$/;
 const MEL_CHUNK = /^MelCalendarScreen-[\w-]+\.js$/;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
