@@ -9,7 +9,7 @@ test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const { OIL } = SCREENS;
 const OIL_CHUNK = /^OilConsumptionScreen-[\w-]+\.js$/;
-// The calculator kit's code, which the oil and fuel screens share and the MEL calendar does not.
+// The calculator kit's code, which the oil and fuel screens share.
 const SHARED_CHUNK = /^useCalculator-[\w-]+\.js$/;
 const MEL_CHUNK = /^MelCalendarScreen-[\w-]+\.js$/;
 
