@@ -222,6 +222,8 @@ export interface Screen {
   readonly title: string;
   /** Its own buttons in screen order, the back arrow and the adverts aside. */
   readonly buttons: readonly string[];
+  /** The app bar's buttons after the title that take the focus as the screen opens. */
+  readonly appBarActions?: readonly string[];
   /** Entry fields by accessible name, in screen order. */
   readonly fields: readonly string[];
   /** The switch that follows the entries, on the one screen that has it. */
@@ -349,6 +351,8 @@ export const SCREENS = {
     // The day the due dates count from, and the button back to today.
     fields: ['DISCOVERED'],
     buttons: ['Today'],
+    // Its record is never out of date, so Share is on from the start.
+    appBarActions: ['Share results'],
     tool: true,
   },
 } as const satisfies Record<string, Screen>;

@@ -25,6 +25,7 @@ const BANNER: Stop = ['button', 'Test Ad'];
 
 /** Every stop of Tab after the title, in order, up to the end of the page. */
 const tabStops = (screen: Screen): readonly Stop[] => [
+  ...(screen.appBarActions ?? []).map((name): Stop => ['button', name]),
   ...screen.fields.map((name): Stop => ['textbox', name]),
   ...(screen.switchName ? [['switch', screen.switchName] as const] : []),
   ...screen.buttons.map((name): Stop => ['button', name]),
