@@ -7,6 +7,7 @@ import { useCalculator } from '../calculator/useCalculator';
 import { CalculateButton } from '../ui/Button';
 import { ResultField } from '../ui/Fields';
 import { Disclaimer } from '../ui/Screen';
+import { useWordWidths } from '../ui/wordWidths';
 import { ARRIVAL_CHECK_ENTRY_RULES, calculateArrivalCheck } from './arrivalCheck';
 import {
   ARRIVAL_CHECK_ENTRIES,
@@ -55,6 +56,9 @@ export function ArrivalCheckScreen({
     ARRIVAL_CHECK_RESULTS.map(({ key }) => findings?.reasons[key]),
   );
 
+  const tankTable = useWordWidths<HTMLDivElement>();
+  const results = useWordWidths<HTMLDivElement>();
+
   // Aircraft with a capacity warning show bare cells while it is off.
   const cellFill = profile.overCapacityAboveKg === undefined ? 'veil' : 'none';
 
@@ -74,22 +78,29 @@ export function ArrivalCheckScreen({
       <CalculateButton className="arrival-check__calculate" />
       <CalculationStatus {...calculator.status} />
 
-      <div className="fuel-section fuel-table">
+      <div className="fuel-section fuel-table" ref={tankTable}>
         <Row spread="between" className="fuel-row--table arrival-check__table">
           <CaptionWithUnit
             className="arrival-check__tank-name"
             captionClassName="caption--left"
             caption="TANK"
+            words="name"
             unit={KG}
           />
-          <Caption className="arrival-check__tank-heading">{ARRIVAL}</Caption>
-          <Caption className="arrival-check__tank-heading">{DEPARTURE}</Caption>
+          <Caption className="arrival-check__tank-heading" words="heading">
+            {ARRIVAL}
+          </Caption>
+          <Caption className="arrival-check__tank-heading" words="heading">
+            {DEPARTURE}
+          </Caption>
         </Row>
         {profile.tanks.map((tank) => {
           const row = result?.tanks.find((r) => r.tank === tank);
           return (
             <Row key={tank} spread="between" className="fuel-row--table arrival-check__table">
-              <Caption className="caption--left arrival-check__tank-name">{tank}</Caption>
+              <Caption className="caption--left arrival-check__tank-name" words="name">
+                {tank}
+              </Caption>
               <ResultCell
                 name={`${tank} ${ARRIVAL}`}
                 value={row?.arrivalKg ?? ''}
@@ -117,13 +128,15 @@ export function ArrivalCheckScreen({
       <WarningLine warnings={findings?.warnings ?? []} />
 
       {/* Each result under its caption: three across, or one under another with large text. */}
-      <div className="fuel-section fuel-section--after arrival-check__results">
+      <div className="fuel-section fuel-section--after arrival-check__results" ref={results}>
         {ARRIVAL_CHECK_RESULTS.map(({ name: cell, key, unit }) => {
           const reason = findings?.reasons[key];
           const text = result ? result[key] : '';
           return (
             <div key={cell} className="arrival-check__result-column">
-              <Caption className="arrival-check__result-heading">{cell}</Caption>
+              <Caption className="arrival-check__result-heading" words="heading">
+                {cell}
+              </Caption>
               <ResultCell
                 name={cell}
                 value={text}

@@ -1,25 +1,31 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, Ref } from 'preact';
 import { memo } from 'preact/compat';
 import { useId } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
 import { EntryField, ResultField } from '../ui/Fields';
+import { WORDS_ATTRIBUTE } from '../ui/wordWidths';
 import './ScreenParts.css';
 
 /** How screen readers tell the cells that the warning turns red. */
 const OVER_CAPACITY_DESCRIPTION = 'over capacity';
 
-/** Bold black caption; `className` sets its box's width and size. */
+/**
+ * Bold black caption; `className` sets its box's width and size. `words` names the group of
+ * captions whose longest word sizes them all (see `useWordWidths`).
+ */
 export const Caption = memo(function Caption({
   id,
   className,
+  words,
   children,
 }: {
   id?: string;
   className?: string;
+  words?: string;
   children: ComponentChildren;
 }) {
   return (
-    <p id={id} className={classNames('caption', className)}>
+    <p id={id} className={classNames('caption', className)} {...{ [WORDS_ATTRIBUTE]: words }}>
       {children}
     </p>
   );
@@ -30,17 +36,21 @@ export function CaptionWithUnit({
   className,
   captionClassName,
   caption,
+  words,
   unit,
 }: {
   /** Sets the box's width. */
   className: string;
   captionClassName: string;
   caption: string;
+  words: string;
   unit: string;
 }) {
   return (
     <div className={classNames('caption-with-unit', className)}>
-      <Caption className={captionClassName}>{caption}</Caption>
+      <Caption className={captionClassName} words={words}>
+        {caption}
+      </Caption>
       <p className="caption-with-unit__unit">{unit}</p>
     </div>
   );
@@ -50,14 +60,20 @@ export function CaptionWithUnit({
 export function Row({
   spread,
   className,
+  ref,
   children,
 }: {
   /** How the row's items share its free space. */
   spread: 'between' | 'around' | 'evenly';
   className?: string;
+  ref?: Ref<HTMLDivElement>;
   children: ComponentChildren;
 }) {
-  return <div className={classNames('fuel-row', `fuel-row--${spread}`, className)}>{children}</div>;
+  return (
+    <div ref={ref} className={classNames('fuel-row', `fuel-row--${spread}`, className)}>
+      {children}
+    </div>
+  );
 }
 
 /**

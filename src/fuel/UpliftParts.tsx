@@ -1,5 +1,6 @@
 import { useId } from 'preact/hooks';
 import { Switch } from '../ui/Fields';
+import { useWordWidths, WORDS_ATTRIBUTE } from '../ui/wordWidths';
 import { Caption, ResultCell, Row } from './ScreenParts';
 import { limitText } from './upliftRecord';
 import { useUtcTime } from './useUtcTime';
@@ -56,12 +57,14 @@ export function WingTankLimitSwitch({
   onChange: (checked: boolean) => void;
 }) {
   const id = useId();
+  const row = useWordWidths<HTMLDivElement>();
+  const words = { [WORDS_ATTRIBUTE]: 'heading' };
   return (
-    <Row spread="evenly" className="uplift__switch-row">
-      <label htmlFor={id} className="caption uplift__switch-caption">
+    <Row spread="evenly" className="uplift__switch-row" ref={row}>
+      <label htmlFor={id} className="caption uplift__switch-caption" {...words}>
         {caption}
       </label>
-      <label htmlFor={id} className="caption uplift__switch-caption">
+      <label htmlFor={id} className="caption uplift__switch-caption" {...words}>
         {limitText(limitKg)}
       </label>
       <Switch id={id} checked={checked} onChange={onChange} />

@@ -6,6 +6,7 @@ import { gatherReasons, ReasonLine, WarningLine } from '../calculator/ResultNote
 import { useCalculator } from '../calculator/useCalculator';
 import { CalculateButton } from '../ui/Button';
 import { Disclaimer } from '../ui/Screen';
+import { useWordWidths } from '../ui/wordWidths';
 import type { UpliftWithoutArrivalProfile } from './profiles';
 import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import { KG } from './tankTables';
@@ -56,6 +57,7 @@ export function UpliftScreen({
   const { result, findings, stale } = calculator;
   const bowserReason = findings?.reasons.bowserClosingLitres;
   const reasons = gatherReasons(useId(), [bowserReason]);
+  const tankTable = useWordWidths<HTMLDivElement>();
 
   return (
     <CalculatorScreen
@@ -91,16 +93,17 @@ export function UpliftScreen({
       <CalculateButton />
       <CalculationStatus {...calculator.status} />
 
-      <div className="fuel-section fuel-section--centred fuel-table">
+      <div className="fuel-section fuel-section--centred fuel-table" ref={tankTable}>
         <Row spread="around" className="fuel-row--table uplift__table">
           <CaptionWithUnit
             className="uplift__column"
             captionClassName="uplift__heading"
             caption="TANK"
+            words="heading"
             unit={KG}
           />
           {UPLIFT_TANK_COLUMNS.map(({ caption }) => (
-            <Caption key={caption} className="uplift__column uplift__heading">
+            <Caption key={caption} className="uplift__column uplift__heading" words="heading">
               {caption}
             </Caption>
           ))}
@@ -111,7 +114,9 @@ export function UpliftScreen({
             <Row key={tank} spread="around" className="fuel-row--table uplift__table">
               {/* The name sits in a column as wide as the others, so every cell is under its caption. */}
               <div className="uplift__column uplift__tank-name-box">
-                <Caption className="uplift__tank-name">{tank}</Caption>
+                <Caption className="uplift__tank-name" words="name">
+                  {tank}
+                </Caption>
               </div>
               {UPLIFT_TANK_COLUMNS.map(({ caption, value }) => (
                 <ResultCell
