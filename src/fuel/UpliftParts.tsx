@@ -1,5 +1,5 @@
 import { useId } from 'preact/hooks';
-import { Switch } from '../ui/Fields';
+import { Switch } from '../ui/Switch';
 import { useWordWidths, WORDS_ATTRIBUTE } from '../ui/wordWidths';
 import { Caption, ResultCell, Row } from './ScreenParts';
 import { limitText } from './upliftRecord';
