@@ -60,7 +60,7 @@ for (const device of DEVICES) {
           await calculateButton(page).click();
 
           const changed = await page.evaluate((added) => {
-            const top = [...document.querySelectorAll('[data-page-key]')].at(-1);
+            const top = [...document.querySelectorAll('.page')].at(-1);
             const captions = [...(top?.querySelectorAll<HTMLElement>('[data-words]') ?? [])];
             for (const caption of captions) caption.textContent += added;
             // Where a cell draws its column's caption on its outline, it says the same.
