@@ -1,5 +1,5 @@
 import { relative, sep } from 'node:path';
-import type { Plugin as PostcssPlugin, Rule } from 'postcss';
+import { decl, type Plugin as PostcssPlugin, type Rule } from 'postcss';
 import { BANNER_SIZE } from '../src/platform/ads/types.ts';
 
 /** The stylesheet of the design tokens, from the project root. */
@@ -32,7 +32,10 @@ export function codeTokens(projectRoot: string): PostcssPlugin {
         (node): node is Rule => node.type === 'rule' && node.selector === ':root',
       );
       if (!tokens) throw root.error(`${TOKENS_FILE} has no :root rule for the code's tokens.`);
-      for (const [prop, value] of Object.entries(CODE_TOKENS)) tokens.append({ prop, value });
+      // Sourced at the rule, so that the dev server's source maps point into the tokens.
+      for (const [prop, value] of Object.entries(CODE_TOKENS)) {
+        tokens.append(decl({ prop, value, source: tokens.source }));
+      }
     },
   };
 }
