@@ -8,6 +8,7 @@ import {
   statSync,
 } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
@@ -65,7 +66,7 @@ const pathMatches = (pattern: string, path: string) =>
 /**
  * A copy of the production build on a server of its own (loopback only), which can cut, hold,
  * replace or withhold any file, and sends the headers of the build's `_headers` file. The copy can
- * be changed to publish a new version.
+ * be changed to publish a new version. Port 0 takes any free port.
  */
 export async function faultySite(port: number) {
   const root = mkdtempSync(join(tmpdir(), 'calculator-app-faulty-'));
@@ -136,9 +137,10 @@ export async function faultySite(port: number) {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', done);
   });
+  const { port: listening } = server.address() as AddressInfo;
 
   return {
-    url: `http://127.0.0.1:${String(port)}`,
+    url: `http://127.0.0.1:${String(listening)}`,
     root,
     /** Every path asked for so far, with its query. */
     requests,

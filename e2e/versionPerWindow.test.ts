@@ -5,9 +5,8 @@ import { SCREENS, expect, settled, test, textbox, title } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
 import { visitUntilControlled, waitingWorkerState } from './offlineSupport';
 
-// Its own port in the range this file's fault-injecting site may use; one test at a time on it.
-const PORT = 4347;
-test.describe.configure({ mode: 'default' });
+// Any free port: a site of its own for each test, however many runs share the machine.
+const PORT = 0;
 test.use({ reducedMotion: 'reduce', allowedConsoleErrors: [/^Failed to load resource/] });
 
 const { HOME, OIL } = SCREENS;
@@ -44,16 +43,21 @@ async function twoWindowsThenNewVersion(
   const oil = site.asset(OIL_CHUNK);
   if (oilScreenGone) {
     site.fault(new RegExp(`^${oil}$`), { missing: true });
-    await page.evaluate(async (path) => {
+    // The browser's cache first: until then, a request that the offline copy misses (the first
+    // window's own prefetch, late on a loaded machine) would take the file from there and store it
+    // in the copy again.
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+    const removed = await page.evaluate(async (path) => {
+      let count = 0;
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
         for (const request of await cache.keys()) {
-          if (new URL(request.url).pathname === path) await cache.delete(request);
+          if (new URL(request.url).pathname === path && (await cache.delete(request))) count++;
         }
       }
+      return count;
     }, oil);
-    // Nor does the browser's own cache still hold it.
-    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+    expect(removed, 'the oil screen taken out of the offline copy').toBeGreaterThan(0);
   }
   const second = await context.newPage();
   await second.goto(`${site.url}/?ads=no-fill`);
@@ -129,10 +133,7 @@ test('a tool screen keeps its entries until its user taps to restart into the ne
   await expect(restart).toHaveCount(0);
 });
 
-// Passes in most runs, but in about one run in three (alone too) the second window still gets the
-// oil screen's code from somewhere (the browser's memory cache, it seems), makes no request that
-// fails, and the failure it needs never comes.
-test.fixme('a screen whose code went with the old version offers the new one, not the connection', async ({
+test('a screen whose code went with the old version offers the new one, not the connection', async ({
   page,
   context,
 }) => {

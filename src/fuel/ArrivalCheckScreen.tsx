@@ -28,6 +28,11 @@ const NO_INPUT = {
 };
 
 const { arrival: ARRIVAL, departure: DEPARTURE } = ARRIVAL_CHECK_COLUMNS;
+// The tank table's two columns of figures, in screen order.
+const TANK_COLUMNS = [
+  { caption: ARRIVAL, key: 'arrivalKg' },
+  { caption: DEPARTURE, key: 'departureKg' },
+] as const;
 
 /**
  * The fuel check with arrival fuel: tank split, actual uplift and discrepancy. `name` is the
@@ -90,26 +95,19 @@ export function ArrivalCheckScreen({
           return (
             <Row key={tank} spread="between" className="fuel-row--table arrival-check__table">
               <Caption className="caption--left arrival-check__tank-name">{tank}</Caption>
-              <ResultCell
-                name={`${tank} ${ARRIVAL}`}
-                value={row?.arrivalKg ?? ''}
-                className="outlined-field--fixed-height arrival-check__tank-cell"
-                align="start"
-                fill={cellFill}
-                overCapacity={warned}
-                unit={KG}
-                stale={stale}
-              />
-              <ResultCell
-                name={`${tank} ${DEPARTURE}`}
-                value={row?.departureKg ?? ''}
-                className="outlined-field--fixed-height arrival-check__tank-cell"
-                align="start"
-                fill={cellFill}
-                overCapacity={warned}
-                unit={KG}
-                stale={stale}
-              />
+              {TANK_COLUMNS.map(({ caption, key }) => (
+                <ResultCell
+                  key={key}
+                  name={`${tank} ${caption}`}
+                  value={row?.[key] ?? ''}
+                  className="outlined-field--fixed-height arrival-check__tank-cell"
+                  align="start"
+                  fill={cellFill}
+                  overCapacity={warned}
+                  unit={KG}
+                  stale={stale}
+                />
+              ))}
             </Row>
           );
         })}

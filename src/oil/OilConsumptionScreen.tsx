@@ -40,14 +40,27 @@ export function OilConsumptionScreen({ title }: { title: string }) {
     record: (calculation, findings) => oilRecord(title, calculation, findings),
   });
   const { result, findings, stale } = calculator;
-  const [hours, minutes, rate] = OIL_RESULTS.map(({ key, unit }) => {
+  const [hours, minutes, rate] = OIL_RESULTS.map(({ key, unit, name }) => {
     const text = result ? result[key] : '';
-    return { text, unit: resultUnit(unit, text), reason: findings?.reasons[key] };
+    return { name, text, unit: resultUnit(unit, text), reason: findings?.reasons[key] };
   });
   const reasons = gatherReasons(
     useId(),
     [hours, minutes, rate].map((shown) => shown?.reason),
   );
+  const resultField = (label: string, shown: typeof hours, boldLabel = false) =>
+    shown && (
+      <ResultField
+        label={label}
+        accessibleName={shown.name}
+        value={shown.text}
+        unit={shown.unit}
+        describedBy={reasons.idOf(shown.reason)}
+        stale={stale}
+        className="oil__field"
+        boldLabel={boldLabel}
+      />
+    );
 
   return (
     <CalculatorScreen
@@ -77,35 +90,10 @@ export function OilConsumptionScreen({ title }: { title: string }) {
       <CalculationStatus {...calculator.status} />
       <div className="oil__rows oil__results">
         <ThreeColumns label="DIFFERENCE">
-          <ResultField
-            label="HOURS"
-            accessibleName={OIL_RESULTS[0].name}
-            value={hours?.text ?? ''}
-            unit={hours?.unit}
-            describedBy={reasons.idOf(hours?.reason)}
-            stale={stale}
-            className="oil__field"
-          />
-          <ResultField
-            label="MINUTES"
-            accessibleName={OIL_RESULTS[1].name}
-            value={minutes?.text ?? ''}
-            unit={minutes?.unit}
-            describedBy={reasons.idOf(minutes?.reason)}
-            stale={stale}
-            className="oil__field"
-          />
+          {resultField('HOURS', hours)}
+          {resultField('MINUTES', minutes)}
         </ThreeColumns>
-        <ResultField
-          label="CONSUMPTION RATE"
-          accessibleName={OIL_RESULTS[2].name}
-          value={rate?.text ?? ''}
-          unit={rate?.unit}
-          describedBy={reasons.idOf(rate?.reason)}
-          stale={stale}
-          className="oil__field"
-          boldLabel
-        />
+        {resultField('CONSUMPTION RATE', rate, true)}
         <ReasonLine reasons={reasons} />
       </div>
     </CalculatorScreen>
