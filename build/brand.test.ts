@@ -127,6 +127,8 @@ describe('the built app', () => {
         '--emptyOutDir',
         '--logLevel',
         'warn',
+        // Beside the store builds' tests, which build at the same time into folders of their own.
+        '--bypass-lock',
       ],
       { cwd: ROOT, env, timeout: 120_000 },
     );
