@@ -37,7 +37,7 @@ export function installProbes({ watchTitle }) {
       addEventListener('pointerup', lifted, { capture: true, once: true });
     });
 
-  const topPage = () => [...document.querySelectorAll('[data-page-phase]')].at(-1);
+  const topPage = () => [...document.querySelectorAll('.page')].at(-1);
   // A tool screen's stand-in, shown while its code loads, has a title and an empty body.
   const contentShown = () => (topPage()?.querySelector('main')?.textContent ?? '') !== '';
 
@@ -67,15 +67,12 @@ export function installProbes({ watchTitle }) {
       const titled = () => topPage()?.querySelector('h1')?.textContent === title;
       bench.timer = Promise.all([
         timeNextTap(() => titled() && topPage().checkVisibility()),
-        timeNextTap(() => titled() && topPage().dataset.pagePhase === 'shown'),
+        timeNextTap(() => titled() && topPage().classList.contains('page--shown')),
         timeNextTap(() => titled() && contentShown()),
       ]);
     },
     contentShown,
-    settled: () =>
-      !document.querySelector(
-        '[data-page-phase]:not([data-page-phase="shown"]), [data-ignoring-taps]',
-      ),
+    settled: () => !document.querySelector('.page:not(.page--shown), [data-ignoring-taps]'),
   };
   Object.assign(window, { bench });
 

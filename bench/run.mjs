@@ -235,7 +235,7 @@ async function settle(page) {
   await page.waitForFunction(() => window.bench.settled());
 }
 
-const pageCount = (page) => page.locator('[data-page-phase]').count();
+const pageCount = (page) => page.locator('.page').count();
 
 /**
  * Taps through `path` from the home menu, waiting for each page to settle. A page still settling
@@ -295,7 +295,7 @@ async function measureCalculators(context, origin, runs = RUNS) {
       // The floor of any tap: the disclaimer, which no handler answers, in the same conditions.
       await page.evaluate(() => window.bench.armFloor());
       await slowDown(CPU_SLOWDOWN);
-      await page.locator('[data-page-phase]:last-child .disclaimer').tap();
+      await page.locator('.page:last-child .disclaimer').tap();
       const floorMs = await page.evaluate(() => window.bench.timer);
       await slowDown(1);
       if (floorMs !== null) floor.push(floorMs);

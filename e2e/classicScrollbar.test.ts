@@ -28,7 +28,7 @@ test.use({
 /** The top page's scrolling column: how wide its scrollbar is, and where its content ends. */
 const scroller = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-page-key]')].at(-1);
+    const top = [...document.querySelectorAll('.page')].at(-1);
     const element = top?.querySelector('.page-body__scroller');
     if (!element) throw new Error('no scrolling column');
     const { left } = element.getBoundingClientRect();

@@ -63,7 +63,7 @@ interface DrawnText {
 
 /** Every text on the top page that is in view and not clipped by a scrolling column. */
 function drawnTexts(): DrawnText[] {
-  const page = [...document.querySelectorAll('[data-page-key]')].at(-1);
+  const page = [...document.querySelectorAll('.page')].at(-1);
   if (!page) return [];
   const texts: DrawnText[] = [];
   const isDrawn = (el: Element) => {
@@ -261,7 +261,7 @@ async function picturesLoaded(page: Page): Promise<void> {
  */
 async function weakOutlines(page: Page, decoder: Page): Promise<string[]> {
   const edges = await page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-page-key]')].at(-1);
+    const top = [...document.querySelectorAll('.page')].at(-1);
     const view = top?.querySelector('.page-body__scroller')?.getBoundingClientRect();
     if (!top || !view) return [];
     return [...top.querySelectorAll('.outlined-field')].flatMap((field) => {

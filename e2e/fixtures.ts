@@ -114,8 +114,7 @@ export function probe(page: Page): Promise<StackProbe> {
   return page.evaluate(() => {
     const state = history.state as { depth?: unknown } | null;
     return {
-      stackDepth:
-        document.querySelectorAll('[data-page-phase]:not([data-page-phase="leaving"])').length - 1,
+      stackDepth: document.querySelectorAll('.page:not(.page--leaving)').length - 1,
       historyDepth: typeof state?.depth === 'number' ? state.depth : -1,
       entriesAddedWithoutUserAction: (
         window as unknown as { __historyWatch: () => number }
@@ -162,9 +161,9 @@ export const linesSince = (lines: string[], from: number) => lines.slice(from);
  * that has just come to the top takes a tap for the rest of the one that brought it there.
  */
 export async function settled(page: Page): Promise<void> {
-  await expect(
-    page.locator(`[data-page-phase]:not([data-page-phase="shown"]), [${IGNORING_TAPS_ATTRIBUTE}]`),
-  ).toHaveCount(0);
+  await expect(page.locator(`.page:not(.page--shown), [${IGNORING_TAPS_ATTRIBUTE}]`)).toHaveCount(
+    0,
+  );
 }
 
 /** A screenshot once two in a row agree, so that nothing still loading is caught half drawn. */

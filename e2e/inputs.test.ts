@@ -147,7 +147,7 @@ test('typing begins at once on a screen still opening: no character is lost', as
   await expect(title(page, SCREENS.A350.title)).toBeVisible();
   // The screen's fields come a frame after its title, well inside the opening moment.
   await page.clock.runFor(50);
-  await expect(page.locator('[data-page-phase="entering"]')).toHaveCount(1);
+  await expect(page.locator('.page--entering')).toHaveCount(1);
   await textbox(page, 'arrival_fuel').pressSequentially(' 20 000 ');
   await page.keyboard.press('Enter');
   await expect(textbox(page, 'arrival_fuel')).toHaveValue(' 20 000 ');

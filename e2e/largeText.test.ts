@@ -114,7 +114,7 @@ async function openEnlarged(
 /** The message after Share lies over no result and over the focused field, as it is drawn. */
 const snackbarCovers = (page: Page) =>
   page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-page-key]')].at(-1);
+    const top = [...document.querySelectorAll('.page')].at(-1);
     const snackbar = top?.querySelector('[role="status"].snackbar');
     if (!snackbar || !top) return ['no snackbar'];
     const message = snackbar.getBoundingClientRect();
@@ -191,7 +191,7 @@ for (const enlargement of ENLARGEMENTS) {
 /** Where the fold falls in a scrolling menu: through a button, or below the last one. */
 const foldOfMenu = (page: Page) =>
   page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-page-key]')].at(-1);
+    const top = [...document.querySelectorAll('.page')].at(-1);
     const scroller = top?.querySelector('.page-body__scroller');
     if (!top || !scroller) return 'no menu';
     const fold = scroller.getBoundingClientRect().bottom;

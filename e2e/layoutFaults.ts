@@ -15,7 +15,7 @@ export interface TableColumn {
 export function layoutFaults(columns: readonly TableColumn[]): string[] {
   const faults: string[] = [];
   const viewportWidth = window.innerWidth;
-  const page = [...document.querySelectorAll('[data-page-key]')].at(-1);
+  const page = [...document.querySelectorAll('.page')].at(-1);
   if (!page) return ['no page'];
   const describe = (el: Element) =>
     `<${el.tagName.toLowerCase()}> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;

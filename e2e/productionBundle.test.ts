@@ -4,8 +4,11 @@ import { expect, test } from '@playwright/test';
 import { PRODUCTION, TEST_BUILD } from './servers';
 
 // What only the test build may carry: its window probe, the probes' names, the fault it can
-// inject, and the hook that counts live resources.
+// inject, and the hook that counts live resources; and the page markers that the tests once read,
+// which the page stack's own classes now tell.
 const TEST_MACHINERY = [
+  'data-page-key',
+  'data-page-phase',
   '__calculatorApp',
   'liveResources',
   'failNextOpening',

@@ -46,7 +46,7 @@ test.describe('a screen whose code does not arrive', () => {
     await expect(tryAgain(page)).toBeVisible();
     const [button, strip] = await Promise.all([
       tryAgain(page).boundingBox(),
-      page.locator('[data-page-phase]').last().locator('main + *').boundingBox(),
+      page.locator('.page').last().locator('main + *').boundingBox(),
     ]);
     expect(strip?.height).toBe(50);
     expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(strip?.y ?? 0);

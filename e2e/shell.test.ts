@@ -216,12 +216,14 @@ test('pages below the top stay mounted but cannot be reached', async ({ page, op
   await openApp('ads=no-fill');
   await openScreen(page, AIRCRAFT_LIST);
   await expect(page.getByRole('button', { name: 'FUEL CALCULATION' })).toHaveCount(0);
-  expect(await page.locator('[data-page-key]').count()).toBe(2);
+  expect(await page.locator('.page').count()).toBe(2);
   for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
-  const focusedPage = await page.evaluate(
-    () => document.activeElement?.closest('[data-page-key]')?.getAttribute('data-page-key') ?? '',
-  );
-  expect(focusedPage).not.toBe('0');
+  // Pages are drawn bottom first: the home menu is the first.
+  const focusedPage = await page.evaluate(() => {
+    const focused = document.activeElement?.closest('.page');
+    return focused ? [...document.querySelectorAll('.page')].indexOf(focused) : -1;
+  });
+  expect(focusedPage).not.toBe(0);
 });
 
 test('focus goes to the new title on push and back to the button on pop', async ({

@@ -87,20 +87,18 @@ interface Shown {
 /** How every result field of the top page shows its figure. */
 function shownFigures(page: Page): Promise<Shown[]> {
   return page.evaluate(() =>
-    [
-      ...document.querySelectorAll<HTMLInputElement>(
-        '[data-page-phase]:last-child input[readonly]',
-      ),
-    ].map((input) => {
-      const style = getComputedStyle(input);
-      return {
-        name: input.getAttribute('aria-label') ?? input.labels?.[0]?.textContent ?? '',
-        value: input.value,
-        fontSizePx: parseFloat(style.fontSize),
-        overflows: input.scrollWidth > input.clientWidth + 1,
-        markedCut: input.hasAttribute('data-cut') && style.textOverflow === 'ellipsis',
-      };
-    }),
+    [...document.querySelectorAll<HTMLInputElement>('.page:last-child input[readonly]')].map(
+      (input) => {
+        const style = getComputedStyle(input);
+        return {
+          name: input.getAttribute('aria-label') ?? input.labels?.[0]?.textContent ?? '',
+          value: input.value,
+          fontSizePx: parseFloat(style.fontSize),
+          overflows: input.scrollWidth > input.clientWidth + 1,
+          markedCut: input.hasAttribute('data-cut') && style.textOverflow === 'ellipsis',
+        };
+      },
+    ),
   );
 }
 

@@ -61,7 +61,7 @@ const STATES = [
 async function settle(page) {
   await page.waitForFunction(
     () =>
-      !!document.querySelector('[data-page-phase]:last-child main > * > *')?.childElementCount &&
+      !!document.querySelector('.page:last-child main > * > *')?.childElementCount &&
       !document.querySelector('[data-ignoring-taps]'),
   );
   await page.waitForTimeout(SETTLE_MS);
@@ -106,7 +106,7 @@ async function shoot(url, outDir, colorScheme = 'light', sizes = SIZES, states =
         await page.screenshot({ path: join(outDir, `${size.name}-${state.name}.png`) });
         // And once more scrolled to the end, where the results are.
         const scrolled = await page.evaluate(() => {
-          const scroller = [...document.querySelectorAll('[data-page-phase] *')].findLast(
+          const scroller = [...document.querySelectorAll('.page *')].findLast(
             (element) =>
               element.scrollHeight > element.clientHeight &&
               getComputedStyle(element).overflowY === 'auto',

@@ -6,6 +6,9 @@ import {
   type AndroidAdMobReceiver,
 } from '../platform/ads/testing/androidAdMobStandIn';
 import { AircraftListInterstitial } from './aircraftListInterstitial';
+import { expectNoLiveResourcesAfterEachTest } from '../platform/liveResources.testSupport';
+
+expectNoLiveResourcesAfterEachTest();
 
 const { receiver, AdMob } = await installAndroidBridge();
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';

@@ -1,5 +1,5 @@
 import { useId } from 'preact/hooks';
-import { Switch } from '../ui/Fields';
+import { Switch } from '../ui/Switch';
 import { Caption, ResultCell, Row } from './ScreenParts';
 import { limitText } from './upliftRecord';
 import { useUtcTime } from './useUtcTime';

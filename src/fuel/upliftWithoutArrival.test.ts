@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: the uplift check's worked examples and edge cases for every profile.
 import { describe, expect, it } from 'vitest';
 import {
   calculateUpliftWithoutArrival,

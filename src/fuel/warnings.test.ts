@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: the words of both fuel checks, case by case, in one table file.
 import { describe, expect, it } from 'vitest';
 import { calculateArrivalCheck } from './arrivalCheck';
 import { arrivalCheckProfiles, upliftWithoutArrivalProfiles } from './profiles';

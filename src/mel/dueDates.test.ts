@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: the due dates, counted and marked against today in every zone, in one file.
 import { describe, expect, it } from 'vitest';
 import { addCalendarDays, type CalendarDate } from './calendar';
 import { dueMark, MEL_CATEGORIES, melDates, type MelCategory } from './dueDates';

@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: every display format's table, beside the formats it checks.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {

@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: every way an entry reads, in one file beside the reader.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readNumber, readWholeNumber, notANumberEntries } from './index';

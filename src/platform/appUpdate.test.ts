@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: every path of an update and of the offline copy, in one file.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdate, appUpdate, startOfflineSupport, type ServiceWorkerHandle } from './appUpdate';
 import { expectNoLiveResourcesAfterEachTest } from './liveResources.testSupport';

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the entry and the result field are one outlined field, sharing its
+// outline, its label and the fitting of its text.
 import { memo } from 'preact/compat';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { NOT_A_NUMBER_HELP } from '../numbers';
@@ -214,32 +216,3 @@ export const ResultField = memo(function ResultField({
     </div>
   );
 });
-
-/**
- * Material's on/off switch on a native checkbox. Its name comes from the labels that point at
- * `id`, so that a tap on any of them toggles it.
- */
-export function Switch({
-  id,
-  checked,
-  onChange,
-}: {
-  id: string;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  return (
-    <span className="switch">
-      <input
-        id={id}
-        type="checkbox"
-        role="switch"
-        className="switch__input"
-        checked={checked}
-        onChange={(event) => onChange(event.currentTarget.checked)}
-      />
-      <span aria-hidden className="switch__track" />
-      <span aria-hidden className="switch__thumb" />
-    </span>
-  );
-}

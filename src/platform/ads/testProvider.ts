@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the test advertiser's banner and interstitial share its settings and
+// errors, and stand in together for one network.
 import { interceptBackAction } from '../navigation/backAction';
 import './testProvider.css';
 import { setTrackedTimeout, trackResource, type Disposable } from '../resources';

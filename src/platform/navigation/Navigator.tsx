@@ -119,8 +119,6 @@ function PageView({
       ref={container}
       className={`page page--${phase}${below ? ' page--below' : ''}${below && !topEntering ? ' page--covered' : ''}`}
       inert={!isTop}
-      data-page-key={entry.key}
-      data-page-phase={phase}
     >
       <PageContext.Provider value={context}>{entry.element}</PageContext.Provider>
     </div>

@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: the stack and the browser's history, every way they can drift apart.
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectHistory } from './connectHistory';

@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: the banner view's handovers, one state machine, tested as one.
 import { describe, expect, it, vi } from 'vitest';
 import {
   receiver,

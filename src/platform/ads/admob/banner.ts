@@ -1,4 +1,5 @@
-import { listenTracked, setTrackedTimeout, type Disposable } from '../../resources';
+// Past 200 lines on purpose: the one native view's phases and their steps are one state machine.
+import { appLifetime, listenTracked, setTrackedTimeout, type Disposable } from '../../resources';
 import type { NativePlatformName } from '../admobSettings';
 import type { AdError, BannerAd, BannerAdOptions } from '../types';
 import { AdMobBanner } from './bannerAd';
@@ -22,7 +23,7 @@ type Phase =
   | { readonly kind: 'removing'; callAnswered: boolean; viewGone: boolean };
 
 // A request whose screen has closed gets this long to answer before its view is taken down anyway.
-const STALE_REQUEST_MS = 30_000;
+export const STALE_REQUEST_MS = 30_000;
 // Android reports the removal in an event; this long after the call's answer it counts as done.
 const REMOVAL_REPORT_MS = 2000;
 
@@ -66,7 +67,9 @@ export class AdMobBannerView {
     this.startup = startup;
     this.platform = platform;
     // As long as the app: after a rotation, the view is shown again, centred for the new width.
-    if (platform === 'android') listenTracked(window, 'resize', () => this.keepCentred());
+    if (platform === 'android') {
+      appLifetime.add(listenTracked(window, 'resize', () => this.keepCentred()));
+    }
   }
 
   createBanner(options: BannerAdOptions): BannerAd {

@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: every consent answer and its retries, over the one bridge.
 import { describe, expect, it, vi } from 'vitest';
 import {
   CONSENT_GIVEN,

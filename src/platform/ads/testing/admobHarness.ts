@@ -3,9 +3,17 @@
  * plugin's Java stood in for, and a journal of everything that reaches the screens.
  */
 import { beforeEach, afterEach, vi } from 'vitest';
-import { installAndroidBridge, settleBridge, type ReceivedCall } from './androidAdMobStandIn';
+import {
+  installAndroidBridge,
+  settleBridge,
+  UI_THREAD_DELAY_MS,
+  type ReceivedCall,
+} from './androidAdMobStandIn';
 import { BANNER_SIZE, type AdProvider, type BannerAd, type InterstitialAd } from '../types';
+import { STALE_REQUEST_MS } from '../admob/banner';
 import { createAdMobProvider, type AdMobProviderSettings } from '../admob/provider';
+import { expectNoLiveResourcesAfterEachTest } from '../../liveResources.testSupport';
+import type { Disposable } from '../../resources';
 
 const bridge = await installAndroidBridge();
 /** The plugin's Java, stood in for. */
@@ -44,6 +52,9 @@ export function makeProvider(settings: Partial<AdMobProviderSettings> = {}): AdP
   });
 }
 
+// The adverts that the tests' screens hold, let go of as a closing screen does once a test ends.
+const screensAdverts: Disposable[] = [];
+
 /** One journal for everything that reaches the screens, in order. */
 export const journal: string[] = [];
 
@@ -61,6 +72,7 @@ export function openBanner(provider: AdProvider, name: string): BannerAd {
     },
   });
   banner.load();
+  screensAdverts.push(banner);
   return banner;
 }
 
@@ -72,6 +84,7 @@ export function loadInterstitial(provider: AdProvider): InterstitialAd[] {
     onAdLoaded: (ad) => {
       journal.push('interstitial loaded');
       loaded.push(ad);
+      screensAdverts.push(ad);
     },
     onAdFailedToLoad: (error) => journal.push(`interstitial failed to load: ${error.message}`),
   });
@@ -165,6 +178,9 @@ function freshPage(): void {
   global.document = page.document;
 }
 
+// Registered ahead of the release below, so that it checks after the screens have let go.
+expectNoLiveResourcesAfterEachTest();
+
 beforeEach(() => {
   vi.useFakeTimers();
   receiver.reset();
@@ -172,7 +188,10 @@ beforeEach(() => {
   freshPage();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  for (const advert of screensAdverts.splice(0)) advert.dispose();
+  // The view comes down on the plugin's UI thread; on iOS a request still out is awaited first.
+  await advance(STALE_REQUEST_MS + UI_THREAD_DELAY_MS);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: one stand-in for the plugin's Java, whose calls and events answer each
+// other.
 /**
  * For unit tests in Node: the real JavaScript side of Capacitor on Android (the `native-bridge.js`
  * that `@capacitor/android` ships, and `registerPlugin` from `@capacitor/core` through the AdMob
