@@ -1,7 +1,9 @@
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { brand } from './build/brand.ts';
 import { chunkUrl } from './build/chunkUrl.ts';
 import { classicScripts } from './build/classicScripts.ts';
+import { codeTokens } from './build/codeTokens.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { criticalStylesPlugin } from './build/criticalStyles.ts';
 import { cssLayerOrderPlugin, cssLayers } from './build/cssLayers.ts';
@@ -25,8 +27,12 @@ export default defineConfig(({ mode }) => {
   const integrity = precacheIntegrity();
   return {
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-    css: { postcss: { plugins: [cssLayers(import.meta.dirname)] } },
+    css: {
+      // The code's tokens first, so that they land in the tokens' layer with the rest.
+      postcss: { plugins: [codeTokens(import.meta.dirname), cssLayers(import.meta.dirname)] },
+    },
     plugins: [
+      brand(),
       chunkUrl(),
       classicScripts(),
       cssLayerOrderPlugin(),

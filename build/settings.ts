@@ -10,6 +10,7 @@ import {
   isAdProviderName,
   type AdProviderName,
 } from '../src/platform/ads/providerNames.ts';
+import { APP_NAME } from '../src/platform/appName.ts';
 
 export { AD_PROVIDERS, type AdProviderName };
 
@@ -218,7 +219,7 @@ export interface NativeAppSettings {
 export const PLACEHOLDER_APP_ID = 'com.example.calculatorapp';
 const APP_ID = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/;
 // Written into Android resources and the iOS property list: no markup characters.
-const APP_NAME = /^[^<>&"'\\\n]{1,50}$/;
+const VALID_APP_NAME = /^[^<>&"'\\\n]{1,50}$/;
 
 export function readNativeAppSettings(env: Env): NativeAppSettings {
   const appId = read(env, 'CAPACITOR_APP_ID') ?? PLACEHOLDER_APP_ID;
@@ -227,8 +228,8 @@ export function readNativeAppSettings(env: Env): NativeAppSettings {
       `CAPACITOR_APP_ID is "${appId}"; use a reverse-domain id in lower case, such as com.yourcompany.calculator.`,
     );
   }
-  const appName = read(env, 'CAPACITOR_APP_NAME') ?? 'Calculator App';
-  if (!APP_NAME.test(appName)) {
+  const appName = read(env, 'CAPACITOR_APP_NAME') ?? APP_NAME;
+  if (!VALID_APP_NAME.test(appName)) {
     throw new Error('CAPACITOR_APP_NAME must be 1 to 50 characters without < > & " \' or \\.');
   }
   return { appId, appName };

@@ -74,6 +74,7 @@ function storeProjectCopy(): string {
     'capacitor.config.ts',
     'build',
     'src/platform/ads',
+    'src/platform/appName.ts',
     'android',
     'ios',
   ]) {

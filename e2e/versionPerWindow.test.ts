@@ -63,11 +63,13 @@ async function twoWindowsThenNewVersion(
   await second.goto(`${site.url}/?ads=no-fill`);
   await expect(title(second, HOME.title)).toBeVisible();
 
+  // The oil screen's script leaves B's list, not its stylesheet, whichever the build lists first.
   const worker = join(site.root, 'sw.js');
-  writeFileSync(
-    worker,
-    `${readFileSync(worker, 'utf8').replace(/\{url:"assets\/OilConsumptionScreen-[^}]+\},?/, '')}\n// B\n`,
-  );
+  const versionA = readFileSync(worker, 'utf8');
+  const listed = new RegExp(`\\{url:"${oil.slice(1).replaceAll('.', '\\.')}"[^}]*\\},?`);
+  const versionB = versionA.replace(listed, '');
+  expect(versionB, 'the oil screen listed in the offline copy').not.toBe(versionA);
+  writeFileSync(worker, `${versionB}\n// B\n`);
   site.fault(new RegExp(`^${oil}$`), { missing: true });
   await expect
     .poll(

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
-import { adProvider, adUnitIds } from '../platform/ads';
+import { loadAdvertising } from '../platform/ads';
 import {
   useBackInterception,
   useNavigator,
@@ -42,11 +42,21 @@ function AircraftList({ title, aircraft }: { title: string; aircraft: readonly A
   }, [aircraft]);
   const interstitialRef = useRef<AircraftListInterstitial>(undefined);
   useEffect(() => {
-    const listState = new AircraftListInterstitial(adProvider, adUnitIds.interstitial);
-    listState.loadInterstitialAd();
-    interstitialRef.current = listState;
+    let listState: AircraftListInterstitial | undefined;
+    let open = true;
+    // Until the advertising code has come, leaving a calculator shows no advert.
+    void loadAdvertising().then(
+      ({ provider, unitIds }) => {
+        if (!open) return;
+        listState = new AircraftListInterstitial(provider, unitIds.interstitial);
+        listState.loadInterstitialAd();
+        interstitialRef.current = listState;
+      },
+      () => undefined,
+    );
     return () => {
-      listState.dispose();
+      open = false;
+      listState?.dispose();
       interstitialRef.current = undefined;
     };
   }, []);

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'preact/compat';
 import { hasPrivacyEntries, privacyEntries } from '../platform/ads';
+import { APP_NAME } from '../platform/appName';
 import { appUpdate } from '../platform/appUpdate';
 import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
@@ -10,16 +11,14 @@ import { OfflineCopyNotice } from './OfflineCopyNotice';
 import { PrivacyEntries } from './PrivacyEntries';
 import { HOME_MENU } from './tools';
 
-const APP_TITLE = 'Calculator App';
-
 /** The home menu, at the bottom of the page stack for the life of the app. */
-export const homeRoute: PageRoute = { title: APP_TITLE, build: () => <HomeMenu /> };
+export const homeRoute: PageRoute = { title: APP_NAME, build: () => <HomeMenu /> };
 
 /** The disclaimer and a button for each tool. */
 function HomeMenu() {
   const pages = useNavigator();
   return (
-    <Screen title={APP_TITLE} background="home" centerItems>
+    <Screen title={APP_NAME} background="home" centerItems>
       <Disclaimer variant="home" />
       <div className="home-menu">
         {HOME_MENU.map(({ label, route }) => (

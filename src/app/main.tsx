@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import '../ui/fonts.css';
 import '../ui/tokens.css';
 import '../ui/base.css';
-import { adProvider } from '../platform/ads';
+import { loadAdvertising } from '../platform/ads';
 import { startOfflineSupport } from '../platform/appUpdate';
 import { replayEarlyTap } from '../platform/earlyInput';
 import { appLifetime, listenTracked, whenIdleTracked } from '../platform/resources';
@@ -13,8 +13,9 @@ import { App } from './App';
 import { followNewerVersions } from './NewerVersion';
 import { prefetchToolScreens } from './tools';
 
-// Started, never awaited: the menu must not wait for the advertising network.
-void adProvider.initialize();
+// A store app's advertising starts with the app (consent first); a web build's, whose home menu
+// shows no advert, is fetched at idle before the tool screens.
+if (import.meta.env.VITE_AD_PROVIDER === 'admob') void loadAdvertising();
 if (__TEST_BUILD__) installTestHooks();
 
 /** Once the page is loaded and the main thread is free: work that must not slow the start. */
@@ -33,6 +34,7 @@ function Root() {
     // For the life of the page: a window never runs on under a version that is not its own.
     followNewerVersions();
     whenIdle(startOfflineSupport);
+    whenIdle(() => void loadAdvertising().catch(() => undefined));
     prefetchToolScreens(whenIdle);
   }, []);
   return <App />;

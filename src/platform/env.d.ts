@@ -27,6 +27,14 @@ interface ImportMeta {
 /** True in the build that the browser tests instrument; false, and compiled away, everywhere else. */
 declare const __TEST_BUILD__: boolean;
 
+/** The day theme's colours from the design tokens, for the start-up watchdog's message (build/brand.ts). */
+declare const __WATCHDOG_COLOURS__: {
+  readonly surface: string;
+  readonly text: string;
+  readonly button: string;
+  readonly onButton: string;
+};
+
 /** The name under which the page lists the address of the chunk holding a module (build/chunkUrl.ts). */
 declare module '*?chunk-url' {
   const key: string;

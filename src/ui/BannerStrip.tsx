@@ -1,6 +1,6 @@
 import { memo } from 'preact/compat';
 import { useEffect, useRef } from 'preact/hooks';
-import { adProvider, adUnitIds, BANNER_SIZE, type BannerAdListener } from '../platform/ads';
+import { BANNER_SIZE, loadAdvertising, type BannerAdListener } from '../platform/ads';
 import { DisposableStore } from '../platform/resources';
 import './BannerStrip.css';
 
@@ -21,17 +21,29 @@ export const BannerStrip = memo(function BannerStrip() {
   const advertView = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const strip = new DisposableStore();
-    const bannerAd = strip.add(
-      adProvider.createBannerAd({
-        adUnitId: adUnitIds.banner,
-        size: BANNER_SIZE,
-        listener: bannerListener,
-      }),
+    let open = true;
+    // No advert for a screen closed before the advertising code came, nor a failure if it never
+    // comes (the strip stays empty, as when an advert fails to load).
+    void loadAdvertising().then(
+      ({ provider, unitIds }) => {
+        if (!open) return;
+        const bannerAd = strip.add(
+          provider.createBannerAd({
+            adUnitId: unitIds.banner,
+            size: BANNER_SIZE,
+            listener: bannerListener,
+          }),
+        );
+        bannerAd.load();
+        // The view goes before its advert.
+        if (advertView.current) strip.add(bannerAd.attachView(advertView.current));
+      },
+      (error: unknown) => console.log(`Ad Failed to Load: ${String(error)}`),
     );
-    bannerAd.load();
-    // The view goes before its advert.
-    if (advertView.current) strip.add(bannerAd.attachView(advertView.current));
-    return () => strip.dispose();
+    return () => {
+      open = false;
+      strip.dispose();
+    };
   }, []);
   return (
     <aside aria-label="Advertisement" className="banner-strip">

@@ -34,8 +34,8 @@ function addressWithFlag(flagged: boolean): string {
   return url.href;
 }
 
-// Styled through the style object, which the page's content security policy allows; the app's
-// stylesheet may be what failed.
+// Styled through the style object, which the page's content security policy allows, in the tokens'
+// day colours; the app's stylesheet may be what failed.
 function show(text: string, action?: { label: string; run: () => void }): void {
   shown?.remove();
   const box = document.createElement('div');
@@ -43,7 +43,8 @@ function show(text: string, action?: { label: string; run: () => void }): void {
   box.style.cssText =
     'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;' +
     'align-items:center;justify-content:center;gap:16px;padding:24px;box-sizing:border-box;' +
-    'background:#fff;color:#000;font:700 1.125rem/1.5 Roboto,Arial,sans-serif;text-align:center';
+    `background:${__WATCHDOG_COLOURS__.surface};color:${__WATCHDOG_COLOURS__.text};` +
+    'font:700 1.125rem/1.5 Roboto,Arial,sans-serif;text-align:center';
   const message = document.createElement('p');
   message.textContent = text;
   box.appendChild(message);
@@ -54,7 +55,8 @@ function show(text: string, action?: { label: string; run: () => void }): void {
     button.textContent = action.label;
     button.style.cssText =
       'min-height:48px;min-width:48px;padding:0 24px;border:0;border-radius:4px;' +
-      'background:#1976d2;color:#fff;font:inherit;text-transform:uppercase';
+      `background:${__WATCHDOG_COLOURS__.button};color:${__WATCHDOG_COLOURS__.onButton};` +
+      'font:inherit;text-transform:uppercase';
     button.addEventListener('click', action.run);
     box.appendChild(button);
   }
