@@ -17,11 +17,18 @@ export function loadAdvertising(): Promise<Advertising> {
     import.meta.env.VITE_AD_PROVIDER === 'admob'
       ? Promise.resolve(storeAdvertising())
       : import('./webAdvertising').then(({ webAdvertising }) => webAdvertising())
-  ).then((advertising) => {
-    // Started, never awaited: nothing waits for the advertising network.
-    void advertising.provider.initialize();
-    return advertising;
-  });
+  ).then(
+    (advertising) => {
+      // Started, never awaited: nothing waits for the advertising network.
+      void advertising.provider.initialize();
+      return advertising;
+    },
+    (error: unknown) => {
+      // A chunk that did not come is asked for again by the next screen that shows an advert.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
