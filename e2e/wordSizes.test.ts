@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import {
+  FUEL_CALCULATORS,
   SCREENS,
   calculateButton,
   expect,
@@ -89,5 +90,37 @@ for (const defaultPx of [16, 32]) {
       await expect(notice).toHaveCount(0);
       expect(await opacity()).toBe(1);
     });
+  });
+}
+
+// A unit beside a figure is counted as a share of the screen, never of the cell it sits in.
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 1024, height: 1366 },
+]) {
+  test(`at ${String(viewport.width)} px every unit beside a figure is at least 12 px`, async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openApp('ads=no-fill');
+    for (const calculator of [...FUEL_CALCULATORS, SCREENS.OIL]) {
+      await openScreen(page, calculator);
+      await typeInputs(page, calculator.example.inputs);
+      await calculateButton(page).click();
+      const units = page.locator('.page--shown .outlined-field__unit');
+      await expect(units.first()).toBeVisible();
+      for (const size of await units.evaluateAll((all) =>
+        all.map((unit) => `${unit.textContent ?? ''} ${getComputedStyle(unit).fontSize}`),
+      )) {
+        expect(
+          Number.parseFloat(size.split(' ').at(-1) ?? ''),
+          `${calculator.name}: ${size}`,
+        ).toBeGreaterThanOrEqual(12);
+      }
+      await page.goto('about:blank');
+      await openApp('ads=no-fill');
+    }
   });
 }

@@ -132,9 +132,11 @@ export function ArrivalCheckScreen({
           const text = result ? result[key] : '';
           return (
             <div key={cell} className="arrival-check__result-column">
-              <Caption className="arrival-check__result-heading" words="heading">
-                {cell}
-              </Caption>
+              <div className="arrival-check__result-caption">
+                <Caption className="arrival-check__result-heading" words="heading">
+                  {cell}
+                </Caption>
+              </div>
               <ResultCell
                 name={cell}
                 value={text}
