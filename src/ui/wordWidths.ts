@@ -45,8 +45,7 @@ function wordEmOf(caption: HTMLElement): number {
   );
 }
 
-function measureWords(section: HTMLElement): void {
-  const captions = [...section.querySelectorAll<HTMLElement>(`[${WORDS_ATTRIBUTE}]`)];
+function measureWords(section: HTMLElement, captions: readonly HTMLElement[]): void {
   const longest = wordsEmByGroup(
     captions.map((caption) => ({
       group: caption.getAttribute(WORDS_ATTRIBUTE) ?? '',
@@ -58,7 +57,8 @@ function measureWords(section: HTMLElement): void {
     const em = longest.get(group);
     // A group with no words keeps the stylesheet's own size.
     if (em === undefined) section.style.removeProperty(`--words-em-${group}`);
-    else section.style.setProperty(`--words-em-${group}`, em.toFixed(3));
+    else if (section.style.getPropertyValue(`--words-em-${group}`) !== em.toFixed(3))
+      section.style.setProperty(`--words-em-${group}`, em.toFixed(3));
   }
 }
 
@@ -69,9 +69,20 @@ export function useWordWidths<T extends HTMLElement>() {
     const element = section.current;
     if (!element) return;
     const owned = new DisposableStore();
-    const measure = () => measureWords(element);
+    let measuredTexts: string | undefined;
+    const measure = () => {
+      const captions = [...element.querySelectorAll<HTMLElement>(`[${WORDS_ATTRIBUTE}]`)];
+      measuredTexts = captions.map((caption) => caption.textContent).join('\n');
+      measureWords(element, captions);
+    };
+    // A calculation changes the cells beside the captions: only a caption's own text is measured.
+    const measureChangedCaptions = () => {
+      const captions = element.querySelectorAll<HTMLElement>(`[${WORDS_ATTRIBUTE}]`);
+      const texts = [...captions].map((caption) => caption.textContent).join('\n');
+      if (texts !== measuredTexts) measure();
+    };
     measure();
-    const textChanges = new MutationObserver(measure);
+    const textChanges = new MutationObserver(measureChangedCaptions);
     textChanges.observe(element, { childList: true, characterData: true, subtree: true });
     owned.add(toDisposable(() => textChanges.disconnect()));
     owned.add(listenTracked(document.fonts, 'loadingdone', measure));
