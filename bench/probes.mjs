@@ -84,7 +84,6 @@ export function installProbes({ watchTitle }) {
       ]);
     },
     contentShown,
-    settled: () => !document.querySelector('.page:not(.page--shown), [data-ignoring-taps]'),
   };
   Object.assign(window, { bench });
 
