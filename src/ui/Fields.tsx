@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memo } from '../platform/memo';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { NOT_A_NUMBER_HELP } from '../numbers';
 import { classNames } from './classNames';
