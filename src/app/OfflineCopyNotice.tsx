@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from '../platform/externalStore';
 import { useState } from 'preact/hooks';
-import { appUpdate } from '../platform/appUpdate';
+import { appUpdate } from '../platform/appUpdateStatus';
 import { useNavigator } from '../platform/navigation/Navigator';
 import './OfflineCopyNotice.css';
 
