@@ -47,4 +47,22 @@ export default tseslint.config(
     plugins: { layers: layersPlugin },
     rules: { 'layers/one-way': 'error' },
   },
+  {
+    // preact/compat patches every element Preact creates and weighs 3.7 KB on the home menu's path.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'preact/compat',
+              message:
+                'Use memo from src/platform/memo.ts and useSyncExternalStore from src/platform/externalStore.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -72,7 +72,6 @@ export function installProbes({ watchTitle }) {
       ]);
     },
     contentShown,
-    settled: () => !document.querySelector('.page:not(.page--shown), [data-ignoring-taps]'),
   };
   Object.assign(window, { bench });
 

@@ -18,6 +18,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { loadRepeatTapGuardMs, watchPageSettling } from '../scripts/pageSettling.mjs';
 import { build, preview } from 'vite';
 import { SIZE_BUDGETS_KB, measureBytes } from './bytes.mjs';
 import { CALCULATORS, PUSHES } from './examples.mjs';
@@ -35,6 +36,8 @@ if (process.argv.includes('--compare') && !COMPARE_REF) {
 // `--starts-only`: the starts and sizes alone, for a quicker look at start-up.
 const STARTS_ONLY = process.argv.includes('--starts-only');
 const CPU_SLOWDOWN = 4;
+// How long a page that a tap brought ignores that tap's repeat once it has settled.
+const REPEAT_TAP_GUARD_MS = await loadRepeatTapGuardMs();
 const QUERY = '?ads=no-fill';
 const KB = 1000;
 // Targets: ratios to the pages without scripts, to a tap that no handler answers, and absolutes.
@@ -98,6 +101,7 @@ async function serve(outDir) {
 async function newPage(context, { watchTitle } = {}) {
   const page = await context.newPage();
   await page.addInitScript(installProbes, { watchTitle: watchTitle ?? null });
+  await page.addInitScript(watchPageSettling, REPEAT_TAP_GUARD_MS);
   const cdp = await context.newCDPSession(page);
   const slowDown = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await slowDown(CPU_SLOWDOWN);
@@ -232,7 +236,7 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 const field = (page, name) => page.getByRole('textbox', { name, exact: true });
 
 async function settle(page) {
-  await page.waitForFunction(() => window.bench.settled());
+  await page.waitForFunction(() => window.__pageSettling.settled());
 }
 
 const pageCount = (page) => page.locator('.page').count();

@@ -2,6 +2,7 @@ import { relative, sep } from 'node:path';
 import type { Plugin as PostcssPlugin, Root } from 'postcss';
 import postcss from 'postcss';
 import type { Plugin as VitePlugin } from 'vite';
+import { FIRST_SCREEN_LEVEL, LAYER_LEVELS } from './layers.js';
 
 /** The cascade layers, weakest first: a screen's rule beats a shared one whatever their order. */
 const LAYER_ORDER = ['tokens', 'base', 'components', 'screens'] as const;
@@ -12,23 +13,21 @@ export const LAYER_ORDER_STATEMENT = `@layer ${LAYER_ORDER.join(', ')};`;
 
 /**
  * Each stylesheet's layer, from where it lives: the tokens and the page's baseline by name, then
- * the folders in the order of the code's own layers. A stylesheet in a folder with no place here
- * stops the build rather than land in no layer, where it would beat every other rule.
+ * the folder's place in the code's own layers (`build/layers.js`): the tools and the app draw
+ * screens, the folders below them components. A stylesheet in a folder with no place there stops
+ * the build rather than land in no layer, where it would beat every other rule.
  */
 const LAYER_OF_FILE: Readonly<Record<string, CssLayer>> = {
   'src/ui/tokens.css': 'tokens',
   'src/ui/base.css': 'base',
   'src/ui/fonts.css': 'base',
 };
-const LAYER_OF_FOLDER: Readonly<Record<string, CssLayer>> = {
-  platform: 'components',
-  ui: 'components',
-  calculator: 'components',
-  fuel: 'screens',
-  oil: 'screens',
-  mel: 'screens',
-  app: 'screens',
-};
+
+function layerOfFolder(folder: string): CssLayer | undefined {
+  const level = LAYER_LEVELS.findIndex((folders) => folders.includes(folder));
+  if (level === -1) return undefined;
+  return level >= FIRST_SCREEN_LEVEL ? 'screens' : 'components';
+}
 
 /** The layer of the stylesheet at `path` (from the project root), or undefined outside `src/`. */
 export function layerOf(path: string): CssLayer | undefined {
@@ -37,10 +36,10 @@ export function layerOf(path: string): CssLayer | undefined {
   const named = LAYER_OF_FILE[file];
   if (named) return named;
   const folder = file.split('/')[1] ?? '';
-  const layer = Object.hasOwn(LAYER_OF_FOLDER, folder) ? LAYER_OF_FOLDER[folder] : undefined;
+  const layer = layerOfFolder(folder);
   if (!layer) {
     throw new Error(
-      `${file}: its folder src/${folder}/ has no cascade layer; give it one in build/cssLayers.ts.`,
+      `${file}: its folder src/${folder}/ has no cascade layer; give it a place in build/layers.js.`,
     );
   }
   return layer;

@@ -10,9 +10,13 @@ export const LAYER_LEVELS = [
   ['platform', 'numbers'],
   ['ui'],
   ['calculator'],
+  // The tools, each a folder with its screens.
   ['fuel', 'oil', 'mel'],
   ['app'],
 ];
+
+/** The first level whose folders draw whole screens; those below it draw the parts they share. */
+export const FIRST_SCREEN_LEVEL = 3;
 
 const SOURCE_ROOT = fileURLToPath(new URL('../src', import.meta.url));
 

@@ -1,6 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { PAGE_TRANSITION_MS, REPEAT_TAP_GUARD_MS } from '../src/platform/navigation/pageTransition';
-import { IGNORING_TAPS_ATTRIBUTE } from '../src/platform/navigation/repeatTapGuard';
+import { watchPageSettling } from '../scripts/pageSettling.mjs';
 import { PRODUCTION, TEST_BUILD } from './servers';
 import workedExamples from './workedExamples.json' with { type: 'json' };
 
@@ -28,7 +28,7 @@ export interface AppFixtures {
 }
 
 export const test = base.extend<
-  AppFixtures & AppOptions & Record<'watchHistory' | 'installClock', void>
+  AppFixtures & AppOptions & Record<'watchHistory' | 'watchSettling' | 'installClock', void>
 >({
   allowedConsoleErrors: [[], { option: true }],
   build: ['production', { option: true }],
@@ -53,6 +53,14 @@ export const test = base.extend<
         };
         Object.defineProperty(window, '__historyWatch', { value: () => unsolicited });
       });
+      await use();
+    },
+    { auto: true },
+  ],
+  // Follows, in every page of the context, when the pages take taps again: `settled()` reads it.
+  watchSettling: [
+    async ({ context }, use) => {
+      await context.addInitScript(watchPageSettling, REPEAT_TAP_GUARD_MS);
       await use();
     },
     { auto: true },
@@ -161,9 +169,16 @@ export const linesSince = (lines: string[], from: number) => lines.slice(from);
  * that has just come to the top takes a tap for the rest of the one that brought it there.
  */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator(`.page:not(.page--shown), [${IGNORING_TAPS_ATTRIBUTE}]`)).toHaveCount(
-    0,
-  );
+  await expect.poll(() => isSettled(page)).toBe(true);
+}
+
+/** Whether every page has finished its transition and takes input again, taps included. */
+export function isSettled(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const watch = (window as { __pageSettling?: { settled: () => boolean } }).__pageSettling;
+    if (!watch) throw new Error('The page has no settling watch: open it in a fixture context.');
+    return watch.settled();
+  });
 }
 
 /** A screenshot once two in a row agree, so that nothing still loading is caught half drawn. */

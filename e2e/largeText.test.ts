@@ -9,7 +9,7 @@ import {
   typeInputs,
   type Screen,
 } from './fixtures';
-import { layoutFaults, type TableColumn } from './layoutFaults';
+import { layoutFaults, tableColumns } from './layoutFaults';
 
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
@@ -67,26 +67,6 @@ const LAID_OUT: readonly Laid[] = [
   // Found long ago: every due date carries its OVERDUE mark.
   { ...SCREENS.MEL, name: 'MEL CALENDAR, found long ago', entries: { DISCOVERED: '2025-01-31' } },
 ];
-
-// The captions over a table's columns, and the results over which each stands.
-const COLUMN_CAPTIONS = [
-  'ARRIVAL(X)',
-  'DEPARTURE(Y)',
-  'ARRIVAL',
-  'UPLIFT',
-  'DEPARTURE',
-  'ACTUAL UPLIFT(KG)',
-  'Y-X',
-  'DISCREPANCY',
-];
-
-/** Each column of the screen's tables: its caption and the results under it. */
-function columnsOf(screen: Laid): TableColumn[] {
-  return COLUMN_CAPTIONS.map((caption) => ({
-    caption,
-    cells: screen.results.filter((name) => name === caption || name.endsWith(` ${caption}`)),
-  })).filter(({ cells }) => cells.length > 0);
-}
 
 async function enlargeText(page: Page, kind: Enlargement): Promise<void> {
   if (kind === 'default-font') {
@@ -154,7 +134,7 @@ for (const enlargement of ENLARGEMENTS) {
         await enlargeText(page, enlargement.kind);
         for (const screen of LAID_OUT) {
           await openEnlarged(page, enlargement.kind, screen, () => openApp('adDelay=0'));
-          const columns = columnsOf(screen);
+          const columns = tableColumns(screen.results);
           // Boxes are compared where they lie in the scrolling column, so one look covers it all.
           expect
             .soft(await page.evaluate(layoutFaults, columns), `${screen.name}, as opened`)

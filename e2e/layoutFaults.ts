@@ -4,6 +4,26 @@ export interface TableColumn {
   readonly cells: readonly string[];
 }
 
+// The captions over the fuel tables' columns: each is the last words of its results' names.
+const COLUMN_CAPTIONS = [
+  'ARRIVAL(X)',
+  'DEPARTURE(Y)',
+  'ARRIVAL',
+  'UPLIFT',
+  'DEPARTURE',
+  'ACTUAL UPLIFT(KG)',
+  'Y-X',
+  'DISCREPANCY',
+];
+
+/** The table columns of a screen with `results`, each caption followed by `added`. */
+export function tableColumns(results: readonly string[], added = ''): TableColumn[] {
+  return COLUMN_CAPTIONS.map((caption) => ({
+    caption: `${caption}${added}`,
+    cells: results.filter((name) => name === caption || name.endsWith(` ${caption}`)),
+  })).filter(({ cells }) => cells.length > 0);
+}
+
 /**
  * What is wrong with the top page's layout, one line per fault: anything that scrolls sideways,
  * text off the screen or cut short without a sign, text over other text or over a control,

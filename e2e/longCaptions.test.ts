@@ -7,7 +7,7 @@ import {
   test,
   typeInputs,
 } from './fixtures';
-import { layoutFaults, type TableColumn } from './layoutFaults';
+import { layoutFaults, tableColumns } from './layoutFaults';
 
 // The fuel tables' captions take their size from their own words: a caption that says more, with
 // a longer word than any of today's, still fits its column, whole words and all.
@@ -22,18 +22,6 @@ const DEVICES = [
 
 // The browser's default font size, which every rem follows: 16 px, and 32 px for 200 % text.
 const TEXT_SIZES_PX = [16, 32] as const;
-
-// The captions over the tables' columns: each is the last words of its results' names.
-const COLUMN_CAPTIONS = [
-  'ARRIVAL(X)',
-  'DEPARTURE(Y)',
-  'ARRIVAL',
-  'UPLIFT',
-  'DEPARTURE',
-  'ACTUAL UPLIFT(KG)',
-  'Y-X',
-  'DISCREPANCY',
-];
 
 /** Added to every caption: more words, the longest longer than any caption's today. */
 const ADDED = ' DEPARTURE DISCREPANCIES';
@@ -71,12 +59,7 @@ for (const device of DEVICES) {
           }, ADDED);
           expect(changed, `${screen.name}: captions changed`).toBeGreaterThan(0);
 
-          const columns: TableColumn[] = COLUMN_CAPTIONS.map((caption) => ({
-            caption: `${caption}${ADDED}`,
-            cells: screen.results.filter(
-              (name) => name === caption || name.endsWith(` ${caption}`),
-            ),
-          })).filter(({ cells }) => cells.length > 0);
+          const columns = tableColumns(screen.results, ADDED);
           expect.soft(await page.evaluate(layoutFaults, columns), screen.name).toEqual([]);
         }
       });

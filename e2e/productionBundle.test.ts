@@ -5,10 +5,11 @@ import { PRODUCTION, TEST_BUILD } from './servers';
 
 // What only the test build may carry: its window probe, the probes' names, the fault it can
 // inject, and the hook that counts live resources; and the page markers that the tests once read,
-// which the page stack's own classes now tell.
+// which the page stack's own classes and the page clock now tell (`scripts/pageSettling.mjs`).
 const TEST_MACHINERY = [
   'data-page-key',
   'data-page-phase',
+  'data-ignoring-taps',
   '__calculatorApp',
   'liveResources',
   'failNextOpening',

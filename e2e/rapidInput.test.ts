@@ -1,5 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { REPEAT_TAP_SLOP_PX } from '../src/platform/navigation/pageTransition';
+import {
+  PAGE_TRANSITION_MS,
+  REPEAT_TAP_GUARD_MS,
+  REPEAT_TAP_SLOP_PX,
+} from '../src/platform/navigation/pageTransition';
 import {
   QUICK_TAP_GAP_MS,
   SCREENS,
@@ -9,6 +13,7 @@ import {
   expectDepth,
   interstitialClose,
   interstitialDialog,
+  isSettled,
   multiTap,
   openScreen,
   probe,
@@ -197,6 +202,27 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await transitionEnds(page);
       await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
       await expectDepth(page, 1);
+    });
+
+    // What every browser test, the benchmark and the screenshot script wait on before a tap.
+    test('the settling watch lets go in the millisecond that a repeat of the tap is taken again', async ({
+      page,
+      openApp,
+    }) => {
+      await openApp('ads=no-fill');
+      await stopClock(page);
+      const { x, y, aircraft } = await spotOverAnAircraft(page);
+      await page.mouse.click(x, y);
+      await page.clock.runFor(PAGE_TRANSITION_MS.enter + REPEAT_TAP_GUARD_MS - 1);
+      await expect(title(page, AIRCRAFT_LIST.title)).toBeVisible();
+      expect(await isSettled(page), 'a millisecond before').toBe(false);
+      await page.mouse.click(x, y);
+      await expectDepth(page, 1);
+      await page.clock.runFor(1);
+      expect(await isSettled(page), 'at the end of the guard').toBe(true);
+      await page.mouse.click(x, y);
+      await expect(title(page, aircraft)).toBeVisible();
+      await expectDepth(page, 2);
     });
 
     test.describe('by touch', () => {

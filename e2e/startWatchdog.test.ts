@@ -154,7 +154,8 @@ test.describe('a main script that cannot be fetched', () => {
     await tryAgain.click();
     await expect.poll(() => new URL(page.url()).search).toBe('?ads=no-fill');
     await expectWorking(page);
-    expect(loads.count).toBe(3);
+    // The app answers before its load event, which waits for the last of the page's files.
+    await expect.poll(() => loads.count).toBe(3);
   });
 
   test('with the server out of reach, though the browser says it is online, keeps the offline copy and says so', async ({

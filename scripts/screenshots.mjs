@@ -4,12 +4,13 @@
 // pixels differ and, given PANELS_DIR, writes each pair side by side with the differences in red.
 // `node scripts/screenshots.mjs store URL OUT_DIR [light|dark]` shoots the main screens at the
 // sizes that Google Play and the App Store ask for, for the store listings.
-/* global document, getComputedStyle, HTMLElement, Image -- only inside functions that run in the page */
+/* global window, document, getComputedStyle, HTMLElement, Image -- only inside functions that run in the page */
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CALCULATORS } from '../bench/examples.mjs';
 import { findChromium } from './findChromium.mjs';
+import { loadRepeatTapGuardMs, watchPageSettling } from './pageSettling.mjs';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -62,13 +63,14 @@ async function settle(page) {
   await page.waitForFunction(
     () =>
       !!document.querySelector('.page:last-child main > * > *')?.childElementCount &&
-      !document.querySelector('[data-ignoring-taps]'),
+      window.__pageSettling.settled(),
   );
   await page.waitForTimeout(SETTLE_MS);
 }
 
 async function shoot(url, outDir, colorScheme = 'light', sizes = SIZES, states = STATES) {
   mkdirSync(outDir, { recursive: true });
+  const repeatTapGuardMs = await loadRepeatTapGuardMs();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const size of sizes) {
@@ -81,6 +83,7 @@ async function shoot(url, outDir, colorScheme = 'light', sizes = SIZES, states =
           colorScheme,
           timezoneId: 'Europe/London',
         });
+        await context.addInitScript(watchPageSettling, repeatTapGuardMs);
         const page = await context.newPage();
         await page.clock.setFixedTime(INSTANT);
         await page.goto(`${url}/?${state.ads ?? 'ads=no-fill'}`);

@@ -9,7 +9,7 @@ import {
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
 import { aircraftListLayout } from './aircraftListLayout';
-import { AircraftListInterstitial } from './aircraftListInterstitial';
+import type { AircraftListInterstitial } from './aircraftListInterstitial';
 import './AircraftList.css';
 
 /** A fuel calculator's button on the list. */
@@ -44,9 +44,10 @@ function AircraftList({ title, aircraft }: { title: string; aircraft: readonly A
   useEffect(() => {
     let listState: AircraftListInterstitial | undefined;
     let open = true;
-    // Until the advertising code has come, leaving a calculator shows no advert.
-    void loadAdvertising().then(
-      ({ provider, unitIds }) => {
+    // Until the advertising code has come, leaving a calculator shows no advert. The advert's
+    // keeper comes with it, out of the home menu's path.
+    void Promise.all([loadAdvertising(), import('./aircraftListInterstitial')]).then(
+      ([{ provider, unitIds }, { AircraftListInterstitial }]) => {
         if (!open) return;
         listState = new AircraftListInterstitial(provider, unitIds.interstitial);
         listState.loadInterstitialAd();

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '../platform/externalStore';
 import { hasPrivacyEntries, privacyEntries } from '../platform/ads';
 import { APP_NAME } from '../platform/appName';
-import { appUpdate } from '../platform/appUpdate';
+import { appUpdate } from '../platform/appUpdateStatus';
 import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
 import { Disclaimer, Screen } from '../ui/Screen';
@@ -45,7 +45,7 @@ function HomeMenu() {
  * cut short: without a tap the new version starts with the app's next start.
  */
 function UpdateNotice() {
-  const available = useSyncExternalStore(appUpdate.subscribe, appUpdate.isAvailable, () => false);
+  const available = useSyncExternalStore(appUpdate.subscribe, appUpdate.isAvailable);
   // The live region is always there, so that screen readers announce the button when it appears.
   return (
     <div role="status" className="home-menu__notice">

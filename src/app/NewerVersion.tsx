@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '../platform/externalStore';
 import { useLayoutEffect } from 'preact/hooks';
-import { appUpdate } from '../platform/appUpdate';
+import { appUpdate } from '../platform/appUpdateStatus';
 import { toDisposable, type Disposable } from '../platform/resources';
 import { Button } from '../ui/Button';
 import './NewerVersion.css';
@@ -34,11 +34,7 @@ export function useHoldsEntries(): void {
 
 /** Whether another window has replaced the version this window runs. */
 export function useReplacedElsewhere(): boolean {
-  return useSyncExternalStore(
-    appUpdate.subscribe,
-    () => appUpdate.state().replacedElsewhere,
-    () => false,
-  );
+  return useSyncExternalStore(appUpdate.subscribe, () => appUpdate.state().replacedElsewhere);
 }
 
 /**

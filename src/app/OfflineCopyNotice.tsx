@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '../platform/externalStore';
 import { useState } from 'preact/hooks';
-import { appUpdate } from '../platform/appUpdate';
+import { appUpdate } from '../platform/appUpdateStatus';
 import { useNavigator } from '../platform/navigation/Navigator';
 import './OfflineCopyNotice.css';
 
@@ -13,13 +13,11 @@ export function OfflineCopyNotice() {
   const refused = useSyncExternalStore(
     appUpdate.subscribe,
     () => appUpdate.state().offlineCopyRefused,
-    () => false,
   );
   // Said for as long as it is so: each return to the foreground tries again.
   const partial = useSyncExternalStore(
     appUpdate.subscribe,
     () => appUpdate.state().offlineCopyPartial,
-    () => false,
   );
   const { isTop } = useNavigator();
   const [seen, setSeen] = useState(false);

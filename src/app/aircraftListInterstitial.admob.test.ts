@@ -34,6 +34,19 @@ async function settle(): Promise<void> {
   await settleBridge(receiver);
 }
 
+/** The aircraft list's interstitial on Android over the real bridge, its first advert asked for. */
+function listOverTheBridge(): AircraftListInterstitial {
+  const provider = createAdMobProvider(() => Promise.resolve({ AdMob }), {
+    platform: 'android',
+    testDeviceIds: [],
+    consentDebugGeography: undefined,
+  });
+  void provider.initialize();
+  const list = new AircraftListInterstitial(provider, UNIT);
+  list.loadInterstitialAd();
+  return list;
+}
+
 interface Scenario {
   /** What the SDK does before the user leaves a calculator. */
   readonly before: (sdk: AndroidAdMobReceiver) => void;
@@ -93,14 +106,7 @@ it.each<[string, Scenario]>([
 ])(
   'runs the aircraft list’s leaving sequence over the real bridge: %s',
   async (_case, scenario) => {
-    const provider = createAdMobProvider(() => Promise.resolve({ AdMob }), {
-      platform: 'android',
-      testDeviceIds: [],
-      consentDebugGeography: undefined,
-    });
-    void provider.initialize();
-    const list = new AircraftListInterstitial(provider, UNIT);
-    list.loadInterstitialAd();
+    const list = listOverTheBridge();
     await settle();
     scenario.before(receiver);
     await settle();
@@ -118,14 +124,7 @@ it.each<[string, Scenario]>([
 );
 
 it('shows the advert that was requested after a failed show at the next leaving', async () => {
-  const provider = createAdMobProvider(() => Promise.resolve({ AdMob }), {
-    platform: 'android',
-    testDeviceIds: [],
-    consentDebugGeography: undefined,
-  });
-  void provider.initialize();
-  const list = new AircraftListInterstitial(provider, UNIT);
-  list.loadInterstitialAd();
+  const list = listOverTheBridge();
   await settle();
   receiver.interstitialLoaded();
   await settle();

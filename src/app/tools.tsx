@@ -11,17 +11,22 @@ import { drawnWith, toolRoute, type ScreenCode } from './ToolScreen';
 
 // Every tool screen: a file named after the component it exports, *Screen.tsx, in a tool's folder;
 // each is a chunk of its own, and the page lists its address (build/chunkUrl.ts) for a load that
-// must start afresh. The two patterns are the same: a glob takes only literals.
+// must start afresh. The two patterns are the same: a glob takes only literals. The calculator kit's
+// CalculatorScreen is no tool screen: left out, it is not a chunk of its own but shared code.
 const SCREEN_MODULES = import.meta.glob<Record<string, unknown>>([
   '../*/*Screen.tsx',
   '!../app/**',
   '!../ui/**',
+  '!../calculator/**',
 ]);
-const SCREEN_CHUNKS = import.meta.glob<string>(['../*/*Screen.tsx', '!../app/**', '!../ui/**'], {
-  query: '?chunk-url',
-  import: 'default',
-  eager: true,
-});
+const SCREEN_CHUNKS = import.meta.glob<string>(
+  ['../*/*Screen.tsx', '!../app/**', '!../ui/**', '!../calculator/**'],
+  {
+    query: '?chunk-url',
+    import: 'default',
+    eager: true,
+  },
+);
 
 /** The code of the tool screen in `file` (from this folder): the component it is named after. */
 function screenCode<Props>(file: string): ModuleCode<ComponentType<Props>> {

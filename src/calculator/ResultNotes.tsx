@@ -1,5 +1,5 @@
 import { Fragment } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../platform/memo';
 import { classNames } from '../ui/classNames';
 import './ResultNotes.css';
 

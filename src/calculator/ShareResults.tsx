@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memo } from '../platform/memo';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { setTrackedTimeout } from '../platform/resources';
 import { shareOrCopy, type ShareOutcome } from '../platform/share';

@@ -18,7 +18,7 @@ import type { ArrivalCheckProfile } from './profiles';
 import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import { ARRIVAL_CHECK_COLUMNS, KG } from './tankTables';
 import { useUtcTime } from './useUtcTime';
-import { arrivalCheckFindings } from './warnings';
+import { arrivalCheckFindings } from './arrivalCheckFindings';
 import './ArrivalCheckScreen.css';
 
 const NO_INPUT = {

@@ -1,5 +1,5 @@
 import type { ComponentChildren, Ref } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../platform/memo';
 import { useId } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
 import { EntryField, ResultField } from '../ui/Fields';

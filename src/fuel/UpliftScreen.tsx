@@ -22,7 +22,7 @@ import {
   calculateUpliftWithoutArrival,
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
 } from './upliftWithoutArrival';
-import { upliftFindings } from './warnings';
+import { upliftFindings } from './upliftFindings';
 import './UpliftScreen.css';
 
 const NO_INPUT = {

@@ -8,7 +8,7 @@ import {
 } from './arrivalCheck';
 import { arrivalCheckRecord } from './arrivalCheckRecord';
 import { arrivalCheckProfiles } from './profiles';
-import { arrivalCheckFindings } from './warnings';
+import { arrivalCheckFindings } from './arrivalCheckFindings';
 
 const AT = new Date('2026-03-05T09:05:03Z');
 

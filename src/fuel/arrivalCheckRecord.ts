@@ -7,7 +7,7 @@ import {
 } from '../calculator/techLogRecord';
 import type { ArrivalCheckInput, ArrivalCheckResult } from './arrivalCheck';
 import { ARRIVAL_CHECK_COLUMNS, KG } from './tankTables';
-import type { arrivalCheckFindings } from './warnings';
+import type { arrivalCheckFindings } from './arrivalCheckFindings';
 
 /** The entries in screen order, each with its caption and its field's label. */
 export const ARRIVAL_CHECK_ENTRIES: readonly {

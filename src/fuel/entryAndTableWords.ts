@@ -1,7 +1,9 @@
 import { formatWhole, readNumber } from '../numbers';
+import { notANumberSummary } from '../calculator/causes';
 import { NOT_FINITE_REASON, wholeKg } from '../calculator/findings';
 
-// The words of one entry or one tank-table column, the same beside both fuel checks.
+// The words of one entry or one tank-table column, and how the findings gather them: the same
+// beside both fuel checks.
 
 /**
  * The specific gravity, in kg/L, that jet fuel can have on a ramp. Jet A and Jet A-1 are 775 to
@@ -40,4 +42,19 @@ export function sgHint(text: string): string | undefined {
 export function capacityHint(text: string, capacityKg: number | undefined): string | undefined {
   if (capacityKg === undefined || !(readNumber(text) > capacityKg)) return undefined;
   return `Over the ${formatWhole(capacityKg)} kg that the tanks hold`;
+}
+
+/** The status line's words for the entries that did not read, as a part of the findings. */
+export function notANumberWords(names: readonly string[]): { notANumberSummary?: string } {
+  const words = notANumberSummary(names);
+  return words === undefined ? {} : { notANumberSummary: words };
+}
+
+/** The words that were said, without the entries or results that need none. */
+export function definedWords<Key extends string>(
+  words: Partial<Record<Key, string | undefined>>,
+): Partial<Record<Key, string>> {
+  return Object.fromEntries(
+    Object.entries(words).filter(([, text]) => text !== undefined),
+  ) as Partial<Record<Key, string>>;
 }

@@ -8,7 +8,7 @@ import {
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
   type UpliftWithoutArrivalInput,
 } from './upliftWithoutArrival';
-import { upliftFindings } from './warnings';
+import { upliftFindings } from './upliftFindings';
 
 const AT = new Date('2026-03-05T09:05:03Z');
 

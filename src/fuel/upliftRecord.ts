@@ -8,7 +8,7 @@ import type {
   UpliftWithoutArrivalResult,
   UpliftWithoutArrivalTankRow,
 } from './upliftWithoutArrival';
-import type { upliftFindings } from './warnings';
+import type { upliftFindings } from './upliftFindings';
 
 /** The entries in screen order, each with its caption and its field's label. */
 export const UPLIFT_ENTRIES: readonly {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '../platform/externalStore';
 import { useState } from 'preact/hooks';
 import { currentInstant, everySecond } from '../platform/clock';
 import { formatUtcTime } from '../numbers';

@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memo } from '../platform/memo';
 import { useEffect, useRef } from 'preact/hooks';
 import { BANNER_SIZE, loadAdvertising, type BannerAdListener } from '../platform/ads';
 import { DisposableStore } from '../platform/resources';

@@ -1,6 +1,6 @@
 // Past 200 lines on purpose: the entry and the result field are one outlined field, sharing its
 // outline, its label and the fitting of its text.
-import { memo } from 'preact/compat';
+import { memo } from '../platform/memo';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { NOT_A_NUMBER_HELP } from '../numbers';
 import { classNames } from './classNames';

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../platform/memo';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { requestTrackedFrame } from '../platform/resources';

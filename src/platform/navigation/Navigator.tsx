@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '../externalStore';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { prefersReducedMotion } from '../motion';
 import { connectHistory } from './connectHistory';
@@ -61,7 +61,7 @@ export function Navigator({
   }, [stack]);
 
   // The build renders the home menu too, and hydration reads the same snapshot.
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   const topKey = stack.topKey;
   // Pages under the top one stay in view while it comes in over them, and are hidden once it has.
   const topEntering = entries.find((entry) => entry.key === topKey)?.phase === 'entering';

@@ -1,12 +1,6 @@
 import { DisposableStore, listenTracked, setTrackedTimeout, type Disposable } from '../resources';
 import { REPEAT_TAP_GUARD_MS, REPEAT_TAP_SLOP_PX } from './pageTransition';
 
-/**
- * Marks a page while it ignores the rest of the tap that brought it, a second tap on the same
- * spot, so that tests and probes can wait for it.
- */
-export const IGNORING_TAPS_ATTRIBUTE = 'data-ignoring-taps';
-
 // The events of a tap, by touch, pen or mouse.
 const TAP_EVENTS = [
   'pointerdown',
@@ -93,8 +87,6 @@ export function guardAgainstRepeatTaps(
     // Capturing, ahead of every handler on the page; not passive, so that a touch can be stopped.
     guard.add(listenTracked(page, type, filter, { capture: true, passive: false }));
   }
-  page.setAttribute(IGNORING_TAPS_ATTRIBUTE, '');
-  guard.add({ dispose: () => page.removeAttribute(IGNORING_TAPS_ATTRIBUTE) });
   guard.add(setTrackedTimeout(() => guard.dispose(), settlingMs + REPEAT_TAP_GUARD_MS));
   return guard;
 }

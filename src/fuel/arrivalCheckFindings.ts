@@ -1,21 +1,22 @@
 import { notANumberEntries } from '../numbers';
-import { countedAsZero, notANumberSummary, zeroedEntries } from '../calculator/causes';
+import { countedAsZero, zeroedEntries } from '../calculator/causes';
 import { NOT_FINITE_REASON, type Findings } from '../calculator/findings';
 import {
   ARRIVAL_CHECK_ENTRY_RULES,
   type ArrivalCheckInput,
   type ArrivalCheckResult,
 } from './arrivalCheck';
-import { capacityHint, NOT_FINITE_TANKS, sgHint, tableSumWords } from './entryAndTableWords';
-import type { ArrivalCheckProfile, UpliftWithoutArrivalProfile } from './profiles';
-import { WING_TANKS } from './tankFill';
-import { ARRIVAL_CHECK_COLUMNS, UPLIFT_COLUMNS } from './tankTables';
 import {
-  UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
-  type UpliftWithoutArrivalEntry,
-  type UpliftWithoutArrivalInput,
-  type UpliftWithoutArrivalResult,
-} from './upliftWithoutArrival';
+  capacityHint,
+  definedWords,
+  NOT_FINITE_TANKS,
+  notANumberWords,
+  sgHint,
+  tableSumWords,
+} from './entryAndTableWords';
+import type { ArrivalCheckProfile } from './profiles';
+import { WING_TANKS } from './tankFill';
+import { ARRIVAL_CHECK_COLUMNS } from './tankTables';
 
 const NO_DELIVERED_FUEL = 'No delivered fuel: the discrepancy is not defined';
 /** What follows from an entry of the delivered fuel counted as 0. */
@@ -41,18 +42,6 @@ const ARRIVAL_CHECK_CAUSES = {
 
 /** The entries of the delivered fuel, litres × SG, that the discrepancy is taken against. */
 const DELIVERED_FUEL_FROM = ARRIVAL_CHECK_CAUSES.actualUpliftKg;
-
-const UPLIFT_ENTRY_NAMES: Readonly<Record<UpliftWithoutArrivalEntry, string>> = {
-  upliftLitres: 'UPLIFT',
-  specificGravity: 'SG',
-  bowserOpeningLitres: 'BOWSER OPENING',
-  departureKg: 'DEPARTURE FUEL',
-};
-
-/** Which entries each result of the uplift check beside its table is worked from. */
-const UPLIFT_CAUSES = {
-  bowserClosingLitres: ['bowserOpeningLitres', 'upliftLitres'],
-} as const satisfies Record<'bowserClosingLitres', readonly UpliftWithoutArrivalEntry[]>;
 
 /** The words beside a fuel check with arrival fuel. */
 export function arrivalCheckFindings(
@@ -115,60 +104,8 @@ export function arrivalCheckFindings(
   };
   return {
     warnings,
-    hints: defined(hints),
-    reasons: defined(reasons),
-    ...summary(notANumber.map((entry) => ARRIVAL_CHECK_ENTRY_NAMES[entry])),
+    hints: definedWords(hints),
+    reasons: definedWords(reasons),
+    ...notANumberWords(notANumber.map((entry) => ARRIVAL_CHECK_ENTRY_NAMES[entry])),
   };
-}
-
-/** The words beside an uplift check without arrival fuel. */
-export function upliftFindings(
-  profile: UpliftWithoutArrivalProfile,
-  input: UpliftWithoutArrivalInput,
-  { figures }: UpliftWithoutArrivalResult,
-): Findings<UpliftWithoutArrivalEntry, 'bowserClosingLitres'> {
-  const { unshownKg, totalKg } = figures;
-  const finite = [unshownKg.arrival, unshownKg.uplift, unshownKg.departure].every(Number.isFinite);
-  const warnings = finite
-    ? (['arrival', 'uplift', 'departure'] as const).flatMap((column) =>
-        tableSumWords(UPLIFT_COLUMNS[column], totalKg[column], unshownKg[column]),
-      )
-    : [NOT_FINITE_TANKS];
-  const hints = {
-    specificGravity: sgHint(input.specificGravity),
-    // An ACT row shows where the rest goes: only an aircraft without one is hinted.
-    departureKg: capacityHint(
-      input.departureKg,
-      profile.actAboveKg === undefined ? figures.capacityKg : undefined,
-    ),
-  };
-  const notANumber = notANumberEntries(input, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES);
-  const reasons = {
-    bowserClosingLitres: Number.isFinite(figures.bowserClosingLitres)
-      ? countedAsZero(
-          zeroedEntries(UPLIFT_CAUSES.bowserClosingLitres, input, notANumber, UPLIFT_ENTRY_NAMES, {
-            withEmpty: false,
-          }),
-        )
-      : NOT_FINITE_REASON,
-  };
-  return {
-    warnings,
-    hints: defined(hints),
-    reasons: defined(reasons),
-    ...summary(notANumber.map((entry) => UPLIFT_ENTRY_NAMES[entry])),
-  };
-}
-
-function summary(notANumber: readonly string[]): { notANumberSummary?: string } {
-  const words = notANumberSummary(notANumber);
-  return words === undefined ? {} : { notANumberSummary: words };
-}
-
-function defined<Key extends string>(
-  words: Partial<Record<Key, string | undefined>>,
-): Partial<Record<Key, string>> {
-  return Object.fromEntries(
-    Object.entries(words).filter(([, text]) => text !== undefined),
-  ) as Partial<Record<Key, string>>;
 }

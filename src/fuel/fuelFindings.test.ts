@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { calculateArrivalCheck } from './arrivalCheck';
 import { arrivalCheckProfiles, upliftWithoutArrivalProfiles } from './profiles';
 import { calculateUpliftWithoutArrival } from './upliftWithoutArrival';
-import { arrivalCheckFindings, upliftFindings } from './warnings';
+import { arrivalCheckFindings } from './arrivalCheckFindings';
+import { upliftFindings } from './upliftFindings';
 
 const SG_HINT = 'Not a jet fuel SG: expected 0.747 to 0.884';
 

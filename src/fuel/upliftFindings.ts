@@ -1,0 +1,70 @@
+import { notANumberEntries } from '../numbers';
+import { countedAsZero, zeroedEntries } from '../calculator/causes';
+import { NOT_FINITE_REASON, type Findings } from '../calculator/findings';
+import {
+  capacityHint,
+  definedWords,
+  NOT_FINITE_TANKS,
+  notANumberWords,
+  sgHint,
+  tableSumWords,
+} from './entryAndTableWords';
+import type { UpliftWithoutArrivalProfile } from './profiles';
+import { UPLIFT_COLUMNS } from './tankTables';
+import {
+  UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
+  type UpliftWithoutArrivalEntry,
+  type UpliftWithoutArrivalInput,
+  type UpliftWithoutArrivalResult,
+} from './upliftWithoutArrival';
+
+const UPLIFT_ENTRY_NAMES: Readonly<Record<UpliftWithoutArrivalEntry, string>> = {
+  upliftLitres: 'UPLIFT',
+  specificGravity: 'SG',
+  bowserOpeningLitres: 'BOWSER OPENING',
+  departureKg: 'DEPARTURE FUEL',
+};
+
+/** Which entries each result of the uplift check beside its table is worked from. */
+const UPLIFT_CAUSES = {
+  bowserClosingLitres: ['bowserOpeningLitres', 'upliftLitres'],
+} as const satisfies Record<'bowserClosingLitres', readonly UpliftWithoutArrivalEntry[]>;
+
+/** The words beside an uplift check without arrival fuel. */
+export function upliftFindings(
+  profile: UpliftWithoutArrivalProfile,
+  input: UpliftWithoutArrivalInput,
+  { figures }: UpliftWithoutArrivalResult,
+): Findings<UpliftWithoutArrivalEntry, 'bowserClosingLitres'> {
+  const { unshownKg, totalKg } = figures;
+  const finite = [unshownKg.arrival, unshownKg.uplift, unshownKg.departure].every(Number.isFinite);
+  const warnings = finite
+    ? (['arrival', 'uplift', 'departure'] as const).flatMap((column) =>
+        tableSumWords(UPLIFT_COLUMNS[column], totalKg[column], unshownKg[column]),
+      )
+    : [NOT_FINITE_TANKS];
+  const hints = {
+    specificGravity: sgHint(input.specificGravity),
+    // An ACT row shows where the rest goes: only an aircraft without one is hinted.
+    departureKg: capacityHint(
+      input.departureKg,
+      profile.actAboveKg === undefined ? figures.capacityKg : undefined,
+    ),
+  };
+  const notANumber = notANumberEntries(input, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES);
+  const reasons = {
+    bowserClosingLitres: Number.isFinite(figures.bowserClosingLitres)
+      ? countedAsZero(
+          zeroedEntries(UPLIFT_CAUSES.bowserClosingLitres, input, notANumber, UPLIFT_ENTRY_NAMES, {
+            withEmpty: false,
+          }),
+        )
+      : NOT_FINITE_REASON,
+  };
+  return {
+    warnings,
+    hints: definedWords(hints),
+    reasons: definedWords(reasons),
+    ...notANumberWords(notANumber.map((entry) => UPLIFT_ENTRY_NAMES[entry])),
+  };
+}
