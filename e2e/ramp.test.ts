@@ -158,6 +158,32 @@ test.describe('a record for the tech log', () => {
     }
   });
 
+  test.describe("Share's own code", () => {
+    test.use({ allowedConsoleErrors: [/^Failed to load resource/] });
+
+    test('not arriving is said, and a later tap shares once it does', async ({ page, openApp }) => {
+      let blocked = true;
+      await page.route(/\/assets\/sharing-[\w-]+\.js$/, (route) =>
+        blocked ? route.abort('failed') : route.continue(),
+      );
+      await openApp('ads=no-fill');
+      await openScreen(page, OIL);
+      await typeInputs(page, OIL.example.inputs);
+      await calculate(page).click();
+      await share(page).click();
+      await expect(
+        page.getByRole('status').filter({ hasText: 'Could not share the results. Try again' }),
+      ).toBeVisible();
+      await expect(share(page)).toBeEnabled();
+
+      blocked = false;
+      await share(page).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+      const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+      expect(lines).toEqual(expectedLines(OIL));
+    });
+  });
+
   test('says so, and shows the record, when neither a share sheet nor the clipboard takes it', async ({
     page,
     context,
