@@ -123,7 +123,9 @@ async function main() {
         await page.waitForFunction(() => window.__pageSettling.settled());
         await page.getByRole('button', { name, exact: true }).tap();
       }
-      await page.waitForFunction(() => window.__pageSettling.settled() && window.bench.contentShown());
+      await page.waitForFunction(
+        () => window.__pageSettling.settled() && window.bench.contentShown(),
+      );
       for (const [name, text] of Object.entries(example.inputs))
         await page.getByRole('textbox', { name, exact: true }).fill(text);
       await page.locator('.page:last-child .disclaimer').tap();
