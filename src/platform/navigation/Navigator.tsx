@@ -12,7 +12,7 @@ import {
 import { guardedPage } from './PageErrorBoundary';
 import { usePageFocus } from './pageFocus';
 import { usePageGuards } from './pageGuards';
-import { documentFocus, PageStack, type PageEntry } from './pageStack';
+import { documentDependencies, PageStack, type PageEntry } from './pageStack';
 import { PAGE_TRANSITION_PROPERTIES } from './pageTransition';
 import { TapEnds } from './repeatTapGuard';
 import './pageStack.css';
@@ -41,7 +41,7 @@ export function Navigator({
     (route: PageRoute) => guardedPage(route, renderFailure),
     [renderFailure],
   );
-  const [stack] = useState(() => new PageStack(buildPage(home), documentFocus));
+  const [stack] = useState(() => new PageStack(buildPage(home), documentDependencies));
   const [tapEnds] = useState(() => new TapEnds());
   useLayoutEffect(() => {
     const watching = tapEnds.watch(document);
