@@ -736,8 +736,9 @@ async function main() {
     let starts;
     if (CALCULATE_ONLY) {
       starts = [];
-      for (const { app } of builds)
-        starts.push({ context: await installedContext(browser, app.origin) });
+      // CALCULATE needs no service worker: a context of its own, without waiting for one.
+      for (let i = 0; i < builds.length; i++)
+        starts.push({ context: await browser.newContext(PHONE) });
     } else {
       console.log(`Measuring starts (${RUNS} cold, ${RUNS} warm${each}) …`);
       starts = await measureStarts(browser, builds);
