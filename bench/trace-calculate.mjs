@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { CALCULATORS } from './examples.mjs';
+import { loadRepeatTapGuardMs, watchPageSettling } from '../scripts/pageSettling.mjs';
 import { installProbes } from './probes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -113,15 +114,18 @@ async function main() {
     // One page for every run, as the benchmark has: the screen's code is compiled after the first.
     const page = await context.newPage();
     await page.addInitScript(installProbes, { watchTitle: null });
+    await page.addInitScript(watchPageSettling, await loadRepeatTapGuardMs());
     const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}/?ads=no-fill`);
     await page.waitForLoadState('networkidle');
     for (let run = 0; run < RUNS; run++) {
       for (const name of example.path) {
-        await page.waitForFunction(() => window.bench.settled());
+        await page.waitForFunction(() => window.__pageSettling.settled());
         await page.getByRole('button', { name, exact: true }).tap();
       }
-      await page.waitForFunction(() => window.bench.settled() && window.bench.contentShown());
+      await page.waitForFunction(
+        () => window.__pageSettling.settled() && window.bench.contentShown(),
+      );
       for (const [name, text] of Object.entries(example.inputs))
         await page.getByRole('textbox', { name, exact: true }).fill(text);
       await page.locator('.page:last-child .disclaimer').tap();
@@ -185,10 +189,10 @@ async function main() {
       const work = workByKind(events, fromUs, fromUs + timing.afterMs * 1000);
       if (profile) selfTimes.push({ profile, fromUs, toUs: fromUs + timing.afterMs * 1000 });
       rows.push({ frameMs: timing.frameMs, afterMs: timing.afterMs, ...work });
-      await page.waitForFunction(() => window.bench.settled());
+      await page.waitForFunction(() => window.__pageSettling.settled());
       while ((await back(page).count()) > 0) {
         await back(page).tap();
-        await page.waitForFunction(() => window.bench.settled());
+        await page.waitForFunction(() => window.__pageSettling.settled());
       }
     }
   } finally {
