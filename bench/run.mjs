@@ -526,6 +526,13 @@ function summarise({ starts, calculators, pushes, bytes }) {
   for (const chunk of bytes.deferred) {
     bytesRow(`bytes-deferred:${chunk.name}`, `gzip: after start-up, ${chunk.name}`, chunk.bytes);
   }
+  for (const chunk of bytes.later) {
+    bytesRow(
+      `bytes-later:${chunk.name}`,
+      `gzip: when a screen needs it, ${chunk.name}`,
+      chunk.bytes,
+    );
+  }
   for (const image of bytes.backgrounds)
     bytesRow(
       `bytes:${image.name}`,

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { memo } from '../platform/memo';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useNavigator } from '../platform/navigation/Navigator';
+import { useNavigator, usePageOnTop } from '../platform/navigation/Navigator';
 import { requestTrackedFrame } from '../platform/resources';
 import { BannerStrip, BannerStripSpace } from './BannerStrip';
 import { classNames } from './classNames';
@@ -106,7 +106,8 @@ const TitleBar = memo(function TitleBar({
   const heading = useRef<HTMLHeadingElement>(null);
   // A screen that replaces its loading stand-in takes the focus that went with the stand-in, at the
   // start of its first frame: moved here, it forced the whole new screen's style and layout.
-  const { isTop, canGoBack } = pages;
+  const { canGoBack } = pages;
+  const isTop = usePageOnTop();
   useLayoutEffect(() => {
     const focusLost = () => !document.activeElement || document.activeElement === document.body;
     if (!isTop || !canGoBack || !focusLost()) return;

@@ -5,6 +5,7 @@ import { connectHistory } from './connectHistory';
 import { windowHistory } from './historySync';
 import {
   PageContext,
+  PageOnTopContext,
   type PageContextValue,
   type PageRoute,
   type RenderFailure,
@@ -20,6 +21,7 @@ import './pageStack.css';
 export {
   useBackInterception,
   useNavigator,
+  usePageOnTop,
   type PageRoute,
   type RenderFailure,
 } from './pageContext';
@@ -107,8 +109,8 @@ function PageView({
 }) {
   const container = useRef<HTMLDivElement>(null);
   const context = useMemo(
-    () => ({ stack, buildPage, key: entry.key, index, isTop }),
-    [stack, buildPage, entry.key, index, isTop],
+    () => ({ stack, buildPage, key: entry.key, index }),
+    [stack, buildPage, entry.key, index],
   );
   usePageGuards(container, stack, entry, isTop, tapEnds);
   usePageFocus(container, stack, entry.key, isTop);
@@ -120,7 +122,9 @@ function PageView({
       className={`page page--${phase}${below ? ' page--below' : ''}${below && !topEntering ? ' page--covered' : ''}`}
       inert={!isTop}
     >
-      <PageContext.Provider value={context}>{entry.element}</PageContext.Provider>
+      <PageContext.Provider value={context}>
+        <PageOnTopContext.Provider value={isTop}>{entry.element}</PageOnTopContext.Provider>
+      </PageContext.Provider>
     </div>
   );
 }
