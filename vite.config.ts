@@ -10,6 +10,7 @@ import { cssLayerOrderPlugin, cssLayers } from './build/cssLayers.ts';
 import { deploymentHeaders } from './build/deploymentHeaders.ts';
 import { precacheIntegrity } from './build/precacheIntegrity.ts';
 import { prerenderHome } from './build/prerenderHome.ts';
+import { screenChunkName } from './build/screenChunks.ts';
 import { readBuildSettings, type AdMobBuildSettings } from './build/settings.ts';
 import { storeBuildFactsPlugin } from './build/storeBuildFacts.ts';
 import { BUILD_TARGET } from './build/webViewFloor.ts';
@@ -80,6 +81,20 @@ export default defineConfig(({ mode }) => {
       // Each screen's styles come with its code, out of the home menu's way. Which rule wins is the
       // cascade layers' to say (build/cssLayers.ts), not the order in which the stylesheets arrive.
       cssCodeSplit: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Only the modules it names: their imports keep their own chunks.
+            groups: [
+              {
+                name: screenChunkName,
+                debugName: 'screens',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };

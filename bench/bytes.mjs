@@ -34,7 +34,8 @@ const total = (outDir, paths) =>
 
 /**
  * Sizes from the build's manifest (`build.manifest`) and page: what the home menu loads before it
- * answers a tap, what each tool screen adds when it opens, and the background pictures.
+ * answers a tap, what each tool screen adds when it opens, what the screens fetch later on demand,
+ * and the background pictures.
  */
 export function measureBytes(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
@@ -67,6 +68,20 @@ export function measureBytes(outDir) {
       bytes: gzipped(join(outDir, manifest[key].file)),
     }));
 
+  // What a screen's code fetches on demand, such as Share's once there is something to share.
+  const screenChunks = new Set(
+    (manifest[entryKey].dynamicImports ?? [])
+      .filter((key) => /^src\/(fuel|oil|mel)\//.test(key))
+      .flatMap((key) => [...closure(manifest, key)])
+      .filter((key) => !homeKeys.has(key)),
+  );
+  const later = [...new Set([...screenChunks].flatMap((key) => manifest[key].dynamicImports ?? []))]
+    .filter((key) => !screenChunks.has(key))
+    .map((key) => ({
+      name: manifest[key].name ?? key,
+      bytes: total(outDir, files(manifest, [key])),
+    }));
+
   const imagesDir = join(outDir, 'assets/images');
   const backgrounds = readdirSync(imagesDir)
     .filter((file) => file.endsWith('.jpg'))
@@ -77,6 +92,7 @@ export function measureBytes(outDir) {
     page: { bytes: gzipped(join(outDir, 'index.html')) },
     screens,
     deferred,
+    later,
     backgrounds,
   };
 }

@@ -15,20 +15,27 @@ export function installProbes({ watchTitle }) {
     });
 
   /**
-   * Resolves to the milliseconds from the end of the next tap (the finger lifted) until `done()`
-   * holds, looked for in each frame's callbacks from the frame after the tap's `from` event on.
-   * `end: 'frame'` stops at the first frame whose callbacks see it, the frame that draws the change;
-   * `end: 'after'` at the one after it, once the change is surely on screen.
+   * Resolves to the milliseconds from the end of the next tap (the finger lifted; with
+   * `since: 'touch'`, from the touch) until `done()` holds, looked for in each frame's callbacks
+   * from the frame after the tap's `from` event on. `end: 'frame'` stops at the first frame whose
+   * callbacks see it, the frame that draws the change; `end: 'after'` at the one after it, once the
+   * change is surely on screen.
    */
-  const timeNextTap = (done, { from = 'pointerup', end = 'after' } = {}) =>
+  const timeNextTap = (done, { from = 'pointerup', end = 'after', since = 'lift' } = {}) =>
     new Promise((resolve) => {
+      let touchedAt = null;
+      if (since === 'touch') {
+        const touched = (event) => (touchedAt = event.timeStamp);
+        addEventListener('pointerdown', touched, { capture: true, once: true });
+      }
       const lifted = (event) => {
+        const startedAt = touchedAt ?? event.timeStamp;
         const check = () => {
           const now = performance.now();
-          if (now - event.timeStamp > TIMEOUT_MS) return resolve(null);
+          if (now - startedAt > TIMEOUT_MS) return resolve(null);
           if (!done()) return requestAnimationFrame(check);
-          if (end === 'frame') resolve(now - event.timeStamp);
-          else afterNextFrame((later) => resolve(later - event.timeStamp));
+          if (end === 'frame') resolve(now - startedAt);
+          else afterNextFrame((later) => resolve(later - startedAt));
         };
         const look = () => requestAnimationFrame(check);
         if (from === 'pointerup') look();
@@ -36,6 +43,13 @@ export function installProbes({ watchTitle }) {
       };
       addEventListener('pointerup', lifted, { capture: true, once: true });
     });
+  // Both measures of a tap: the lifted finger to the frame that draws its answer, and the touch to
+  // the frame after it, once that answer is surely on screen.
+  const timeBoth = (done, from) =>
+    Promise.all([
+      timeNextTap(done, { from, end: 'frame' }),
+      timeNextTap(done, { from, end: 'after', since: 'touch' }),
+    ]);
 
   const topPage = () => [...document.querySelectorAll('.page')].at(-1);
   // A tool screen's stand-in, shown while its code loads, has a title and an empty body.
@@ -54,13 +68,11 @@ export function installProbes({ watchTitle }) {
     }),
     /** A tap on text that no handler answers, until the frame after its click: the floor of a tap. */
     armFloor() {
-      bench.timer = timeNextTap(() => true, { from: 'click', end: 'frame' });
+      bench.timer = timeBoth(() => true, 'click');
     },
     /** CALCULATE tapped until the first frame that sees every result field show its text. */
     armCalculate(fields, expected) {
-      bench.timer = timeNextTap(() => fields.every((f, i) => f.value === expected[i]), {
-        end: 'frame',
-      });
+      bench.timer = timeBoth(() => fields.every((f, i) => f.value === expected[i]), 'pointerup');
     },
     /** A push: until the new title is on screen, and until the page's transition has ended. */
     armPush(title) {

@@ -35,6 +35,8 @@ if (process.argv.includes('--compare') && !COMPARE_REF) {
 }
 // `--starts-only`: the starts and sizes alone, for a quicker look at start-up.
 const STARTS_ONLY = process.argv.includes('--starts-only');
+// `--calculate-only`: CALCULATE on each calculator alone, for a quicker look at the taps.
+const CALCULATE_ONLY = process.argv.includes('--calculate-only');
 const CPU_SLOWDOWN = 4;
 const QUERY = '?ads=no-fill';
 const KB = 1000;
@@ -44,6 +46,7 @@ const TARGETS = {
   readyCold: 1.6,
   readyWarm: 1.8,
   calculateOverFloor: 1.3,
+  calculateTouchOverFloor: 1.5,
   pushTitleMs: 80,
   pushSettledMs: 320,
   homeKb: SIZE_BUDGETS_KB.home,
@@ -156,6 +159,18 @@ async function paintBaseline(context, origin, file) {
   return firstContentfulPaint;
 }
 
+/** A browser context in which the app's service worker is installed and in control. */
+async function installedContext(browser, origin) {
+  const context = await browser.newContext(PHONE);
+  const first = await context.newPage();
+  await first.goto(`${origin}/${QUERY}`);
+  await first.evaluate(() => navigator.serviceWorker.ready);
+  await first.reload();
+  await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await first.close();
+  return context;
+}
+
 const STARTS = ['app', ...Object.keys(BASELINE_PAGES)];
 const startSamples = () => ({ paint: [], ready: [], interactive: [], scriptFree: [], minimal: [] });
 
@@ -191,13 +206,7 @@ async function measureStarts(browser, builds) {
   const contexts = [];
   const baseContexts = [];
   for (const { app, baseline } of builds) {
-    const context = await browser.newContext(PHONE);
-    const first = await context.newPage();
-    await first.goto(`${app.origin}/${QUERY}`);
-    await first.evaluate(() => navigator.serviceWorker.ready);
-    await first.reload();
-    await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await first.close();
+    const context = await installedContext(browser, app.origin);
     const baseContext = await browser.newContext(PHONE);
     for (const file of Object.values(BASELINE_PAGES))
       await paintBaseline(baseContext, baseline.origin, file);
@@ -268,6 +277,8 @@ async function measureCalculators(context, origin, runs = RUNS) {
   for (const example of CALCULATORS) {
     const samples = [];
     const floor = [];
+    const touchSamples = [];
+    const touchFloor = [];
     let missing = null;
     for (let run = 0; run < runs && !missing; run++) {
       await slowDown(1);
@@ -298,28 +309,33 @@ async function measureCalculators(context, origin, runs = RUNS) {
       await page.evaluate(() => window.bench.armFloor());
       await slowDown(CPU_SLOWDOWN);
       await page.locator('.page:last-child .disclaimer').tap();
-      const floorMs = await page.evaluate(() => window.bench.timer);
+      const [floorMs, floorTouchMs] = await page.evaluate(() => window.bench.timer);
       await slowDown(1);
       if (floorMs !== null) floor.push(floorMs);
+      if (floorTouchMs !== null) touchFloor.push(floorTouchMs);
       const fields = await Promise.all(
         Object.keys(example.results).map((name) => field(page, name).elementHandle()),
       );
       const expected = Object.values(example.results);
       let ms = null;
+      let touchMs = null;
       // A tap that the screen took for the rest of a double tap is made again.
       for (let attempt = 0; attempt < 3 && ms === null; attempt++) {
         await page.evaluate(([f, e]) => window.bench.armCalculate(f, e), [fields, expected]);
         await slowDown(CPU_SLOWDOWN);
         await button(page, 'CALCULATE').tap();
-        ms = await page.evaluate(() => window.bench.timer);
+        [ms, touchMs] = await page.evaluate(() => window.bench.timer);
         await slowDown(1);
       }
       if (ms === null) missing = 'results differ from the worked example';
-      else samples.push(ms);
+      else {
+        samples.push(ms);
+        touchSamples.push(touchMs);
+      }
       await slowDown(1);
       await backHome(page);
     }
-    out.push({ screen: example.screen, samples, floor, missing });
+    out.push({ screen: example.screen, samples, floor, touchSamples, touchFloor, missing });
   }
   await page.close();
   return out;
@@ -387,6 +403,8 @@ function summarise({ starts, calculators, pushes, bytes }) {
     });
   };
   for (const [id, when] of Object.entries({ cold: 'cold', warm: 'warm (service worker)' })) {
+    // `--calculate-only` measures no start.
+    if (!starts[id]) continue;
     const { paint, ready, interactive, minimal, scriptFree } = starts[id];
     const label = `home menu painted, ${when}`;
     ratioRow(`paint-${id}`, label, paint, minimal, {
@@ -408,7 +426,7 @@ function summarise({ starts, calculators, pushes, bytes }) {
     });
   }
 
-  for (const { screen, samples, floor, missing } of calculators) {
+  for (const { screen, samples, floor, touchSamples, touchFloor, missing } of calculators) {
     const row = {
       id: `calculate:${screen}`,
       label: `CALCULATE → results: ${screen}`,
@@ -426,6 +444,20 @@ function summarise({ starts, calculators, pushes, bytes }) {
         met: median(samples) / median(floor) <= TARGETS.calculateOverFloor,
         samples,
         floor,
+      });
+    if (!missing)
+      rows.push({
+        id: `calculate-touch:${screen}`,
+        label: `CALCULATE, touch → frame after the results: ${screen}`,
+        unit: 'ms',
+        median: median(touchSamples),
+        worst: worst(touchSamples),
+        baseline: median(touchFloor),
+        ratio: median(touchSamples) / median(touchFloor),
+        target: `≤ ${TARGETS.calculateTouchOverFloor}× the same of a tap with no handler`,
+        met: median(touchSamples) / median(touchFloor) <= TARGETS.calculateTouchOverFloor,
+        samples: touchSamples,
+        floor: touchFloor,
       });
   }
   for (const push of pushes) {
@@ -491,6 +523,13 @@ function summarise({ starts, calculators, pushes, bytes }) {
   }
   for (const chunk of bytes.deferred) {
     bytesRow(`bytes-deferred:${chunk.name}`, `gzip: after start-up, ${chunk.name}`, chunk.bytes);
+  }
+  for (const chunk of bytes.later) {
+    bytesRow(
+      `bytes-later:${chunk.name}`,
+      `gzip: when a screen needs it, ${chunk.name}`,
+      chunk.bytes,
+    );
   }
   for (const image of bytes.backgrounds)
     bytesRow(
@@ -627,7 +666,15 @@ function buildCheckout(dir, outDir) {
 }
 
 // The lists of timings in what `measureCalculators` and `measurePushes` give.
-const SAMPLE_KEYS = new Set(['samples', 'floor', 'onScreen', 'settled', 'contentShown']);
+const SAMPLE_KEYS = new Set([
+  'samples',
+  'floor',
+  'touchSamples',
+  'touchFloor',
+  'onScreen',
+  'settled',
+  'contentShown',
+]);
 
 /** Takes each build in turn, run by run, and puts each one's runs together. */
 async function interleaved(builds, starts, measure) {
@@ -691,13 +738,22 @@ async function main() {
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
     const each = builds.length > 1 ? ' of each build' : '';
-    console.log(`Measuring starts (${RUNS} cold, ${RUNS} warm${each}) …`);
-    const starts = await measureStarts(browser, builds);
+    let starts;
+    if (CALCULATE_ONLY) {
+      starts = [];
+      for (const { app } of builds)
+        starts.push({ context: await installedContext(browser, app.origin) });
+    } else {
+      console.log(`Measuring starts (${RUNS} cold, ${RUNS} warm${each}) …`);
+      starts = await measureStarts(browser, builds);
+    }
     let calculators = builds.map(() => []);
     let pushes = builds.map(() => []);
     if (!STARTS_ONLY) {
       console.log('Measuring CALCULATE on each calculator …');
       calculators = await interleaved(builds, starts, measureCalculators);
+    }
+    if (!STARTS_ONLY && !CALCULATE_ONLY) {
       console.log('Measuring pushes …');
       pushes = await interleaved(builds, starts, measurePushes);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criticalCss, inlineCriticalStyles } from './criticalStyles';
+import { criticalCss, inlineCriticalStyles, withoutFontFaces } from './criticalStyles';
 
 const FACE =
   "@font-face{font-family:Roboto;font-weight:700;src:url(/assets/b.woff2)format('woff2')}";
@@ -95,5 +95,12 @@ describe('inlineCriticalStyles', () => {
 
   it('refuses a page with no stylesheet', () => {
     expect(() => inlineCriticalStyles(page(''), '.a{}')).toThrow(/no stylesheet/);
+  });
+});
+
+describe('withoutFontFaces', () => {
+  it('leaves out every font face, in or out of a layer, and keeps the rest in its order', () => {
+    const css = `@layer base,screens;${FACE}@layer base{.a{top:0}${FACE}}.b{left:0}`;
+    expect(withoutFontFaces(css)).toBe('@layer base,screens;@layer base{.a{top:0}}.b{left:0}');
   });
 });

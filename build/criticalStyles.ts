@@ -103,6 +103,16 @@ export function inlineCriticalStyles(page: string, critical: string): string {
     .replace('</body>', () => `${links.join('')}</body>`);
 }
 
+/**
+ * `css` without its `@font-face` rules: for a stylesheet linked by a page whose inline styles carry
+ * every face already (criticalCss keeps them all), so that the home menu does not load them twice.
+ */
+export function withoutFontFaces(css: string): string {
+  const root = postcss.parse(css);
+  root.walkAtRules('font-face', (face) => void face.remove());
+  return root.toString();
+}
+
 const textOf = (source: string | Uint8Array) =>
   typeof source === 'string' ? source : new TextDecoder().decode(source);
 
@@ -128,12 +138,14 @@ export function criticalStylesPlugin(): Plugin {
         if (!config.base.startsWith('/')) {
           throw new Error(`Inline styles need an absolute base, not "${config.base}".`);
         }
-        const css = [...page.matchAll(STYLESHEET_LINK)]
+        const assets = [...page.matchAll(STYLESHEET_LINK)]
           .map(([, href = '']) => context.bundle?.[href.slice(config.base.length)])
-          .map((asset) => (asset?.type === 'asset' ? textOf(asset.source) : ''))
-          .join('');
+          .filter((asset) => asset?.type === 'asset');
+        const css = assets.map((asset) => textOf(asset.source)).join('');
         if (css === '') throw new Error('The page links no stylesheet of this build.');
-        return inlineCriticalStyles(page, await criticalCss(css, bodyOf(page)));
+        const inlined = inlineCriticalStyles(page, await criticalCss(css, bodyOf(page)));
+        for (const asset of assets) asset.source = withoutFontFaces(textOf(asset.source));
+        return inlined;
       },
     },
   };

@@ -108,6 +108,23 @@ test.describe('a record for the tech log', () => {
     );
   });
 
+  test('after a second CALCULATE, the record is that of the second calculation', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('ads=no-fill');
+    await openScreen(page, OIL);
+    await typeInputs(page, { ...OIL.example.inputs, 'OIL UPLIFT (QTS)': '1' });
+    await calculate(page).click();
+    await typeInputs(page, OIL.example.inputs);
+    await page.clock.setFixedTime(new Date(TAPPED_AT.getTime() + 60_000));
+    await calculate(page).click();
+    await share(page).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+    const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+    expect(lines).toEqual(expectedLines(OIL).map((line) => line.replace('09:05:03', '09:06:03')));
+  });
+
   test.describe('on a phone with a share sheet', () => {
     for (const sheet of [
       { answers: 'shares it', outcome: 'Shared', shared: true },
@@ -139,6 +156,32 @@ test.describe('a record for the tech log', () => {
         expect(handed?.text?.split('\n')).toEqual(expectedLines(OIL));
       });
     }
+  });
+
+  test.describe("Share's own code", () => {
+    test.use({ allowedConsoleErrors: [/^Failed to load resource/] });
+
+    test('not arriving is said, and a later tap shares once it does', async ({ page, openApp }) => {
+      let blocked = true;
+      await page.route(/\/assets\/sharing-[\w-]+\.js$/, (route) =>
+        blocked ? route.abort('failed') : route.continue(),
+      );
+      await openApp('ads=no-fill');
+      await openScreen(page, OIL);
+      await typeInputs(page, OIL.example.inputs);
+      await calculate(page).click();
+      await share(page).click();
+      await expect(
+        page.getByRole('status').filter({ hasText: 'Could not share the results. Try again' }),
+      ).toBeVisible();
+      await expect(share(page)).toBeEnabled();
+
+      blocked = false;
+      await share(page).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+      const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+      expect(lines).toEqual(expectedLines(OIL));
+    });
   });
 
   test('says so, and shows the record, when neither a share sheet nor the clipboard takes it', async ({

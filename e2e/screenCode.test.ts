@@ -9,8 +9,8 @@ test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
 const { OIL } = SCREENS;
 const OIL_CHUNK = /^OilConsumptionScreen-[\w-]+\.js$/;
-// The calculator kit's code, which the oil and fuel screens share.
-const SHARED_CHUNK = /^useCalculator-[\w-]+\.js$/;
+// The calculator kit's code, which the oil and fuel screens share (build/screenChunks.ts).
+const SHARED_CHUNK = /^fuel-oil-[\w-]+\.js$/;
 const MEL_CHUNK = /^MelCalendarScreen-[\w-]+\.js$/;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -18,9 +18,11 @@ import {
   interstitialDialog,
   liveResources,
   appLifetimeResources,
+  settled,
   stopClock,
   type Screen,
 } from './fixtures';
+import { PAGE_TRANSITION_MS } from '../src/platform/navigation/pageTransition';
 
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
 
@@ -237,6 +239,61 @@ test('focus goes to the new title on push and back to the button on pop', async 
   await transitionEnds(page);
   await backArrow(page).press('Enter');
   await expect(page.getByRole('button', { name: 'OIL CONSUMPTION' })).toBeFocused();
+});
+
+test.describe('with motion', () => {
+  test.use({ reducedMotion: 'no-preference', clock: 'real' });
+
+  test('a page moves in from its push, however late its first frame, and settles once it has stopped', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('ads=no-fill');
+    await settled(page);
+    await page.evaluate(() => {
+      const seen: Record<string, number> = {};
+      Object.assign(window, { pushSeen: seen });
+      // The animation clock's time of the tap's click, the moment the page is pushed.
+      addEventListener('click', () => (seen.pushedAt ??= document.timeline.currentTime as number), {
+        capture: true,
+      });
+      new MutationObserver(() => {
+        const top = [...document.querySelectorAll('.page')].at(-1);
+        const movement = top?.getAnimations()[0];
+        if (seen.startedAt === undefined && movement) {
+          seen.startedAt = movement.startTime as number;
+          seen.movesMs = movement.effect?.getComputedTiming().duration as number;
+        }
+        if (top?.classList.contains('page--shown') && seen.startedAt !== undefined) {
+          seen.shownAt ??= performance.now();
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    // After the push has drawn the page, the main thread is held up: its first frame comes late.
+    await page.evaluate(() => {
+      addEventListener(
+        'click',
+        () => {
+          const until = performance.now() + 120;
+          while (performance.now() < until);
+        },
+        { once: true },
+      );
+    });
+    await page.getByRole('button', { name: 'OIL CONSUMPTION', exact: true }).click();
+    await settled(page);
+    const { pushedAt, startedAt, movesMs, shownAt } = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            pushSeen: Record<'pushedAt' | 'startedAt' | 'movesMs' | 'shownAt', number>;
+          }
+        ).pushSeen,
+    );
+    expect(movesMs).toBe(PAGE_TRANSITION_MS.enter);
+    expect(startedAt).toBeLessThanOrEqual(pushedAt);
+    expect(shownAt).toBeGreaterThanOrEqual(startedAt + movesMs);
+  });
 });
 
 test('without a network each opening logs one banner failure and the screen works', async ({

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from '../platform/externalStore';
 import { hasPrivacyEntries, privacyEntries } from '../platform/ads';
 import { APP_NAME } from '../platform/appName';
-import { appUpdate } from '../platform/appUpdate';
+import { appUpdate } from '../platform/appUpdateStatus';
 import { earlyTapTarget } from '../platform/earlyInput';
 import { useNavigator, type PageRoute } from '../platform/navigation/Navigator';
 import { Disclaimer, Screen } from '../ui/Screen';

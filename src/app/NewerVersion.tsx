@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from '../platform/externalStore';
 import { useLayoutEffect } from 'preact/hooks';
-import { appUpdate } from '../platform/appUpdate';
+import { appUpdate } from '../platform/appUpdateStatus';
 import { toDisposable, type Disposable } from '../platform/resources';
 import { Button } from '../ui/Button';
 import './NewerVersion.css';

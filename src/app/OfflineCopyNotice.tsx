@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from '../platform/externalStore';
 import { useState } from 'preact/hooks';
-import { appUpdate } from '../platform/appUpdate';
-import { useNavigator } from '../platform/navigation/Navigator';
+import { appUpdate } from '../platform/appUpdateStatus';
+import { usePageOnTop } from '../platform/navigation/Navigator';
 import './OfflineCopyNotice.css';
 
 /**
@@ -19,7 +19,7 @@ export function OfflineCopyNotice() {
     appUpdate.subscribe,
     () => appUpdate.state().offlineCopyPartial,
   );
-  const { isTop } = useNavigator();
+  const isTop = usePageOnTop();
   const [seen, setSeen] = useState(false);
   // Covered by another page once since it was refused: the user has had the chance to read it.
   if (refused && !isTop && !seen) setSeen(true);

@@ -4,7 +4,7 @@ import '../ui/fonts.css';
 import '../ui/tokens.css';
 import '../ui/base.css';
 import { loadAdvertising } from '../platform/ads';
-import { startOfflineSupport } from '../platform/appUpdate';
+import { startOfflineSupport } from '../platform/appUpdateStatus';
 import { replayEarlyTap } from '../platform/earlyInput';
 import { appLifetime, listenTracked, whenIdleTracked } from '../platform/resources';
 import { reportStarted } from '../platform/startWatchdog';

@@ -58,10 +58,11 @@ export function CalculationStatus({
       <p role="status" className="calculation-status__stale">
         {stale ? STALE_NOTICE : ''}
       </p>
-      {/* Not announced: "Results updated" is; the time is read where it stands. */}
-      {!stale && calculatedAt && (
-        <p className="calculation-status__time">{`Calculated at ${formatUtcTime(calculatedAt)} UTC`}</p>
-      )}
+      {/* Not announced: "Results updated" is; the time is read where it stands. Always there, in
+          the line's room, so that a calculation changes its text and inserts nothing. */}
+      <p className="calculation-status__time">
+        {!stale && calculatedAt ? `Calculated at ${formatUtcTime(calculatedAt)} UTC` : ''}
+      </p>
       {/* Where the view lands after CALCULATE, far from the fields that are marked. */}
       {!stale && notANumber && <p className="calculation-status__not-a-number">{notANumber}</p>}
       {/* A changed text is what a screen reader tells: a no-break space tells a repeat apart. */}

@@ -2,8 +2,9 @@ import type { ComponentChildren } from 'preact';
 import './CalculatorForm.css';
 
 /**
- * A calculator's entries, CALCULATE and results, as one form: CALCULATE submits it, and so does
- * the keyboard's Enter (Go) key in any entry field. It draws nothing of its own.
+ * A calculator's entries, CALCULATE and results, as one form, so that the keyboard's Enter (Go)
+ * key in any entry field clicks CALCULATE; a submission that comes all the same calculates too.
+ * It draws nothing of its own.
  */
 export function CalculatorForm({
   onCalculate,

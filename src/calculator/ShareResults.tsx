@@ -1,12 +1,13 @@
 import { memo } from '../platform/memo';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { setTrackedTimeout } from '../platform/resources';
-import { shareOrCopy, type ShareOutcome } from '../platform/share';
-import { techLogText, type CalculationRecord } from './techLogRecord';
+import type { ShareOutcome } from '../platform/share';
+import type { CalculationRecord } from './techLogRecord';
 import { STALE_NOTICE } from './calculation';
 import { useOwnedSlot } from '../ui/useOwnedSlot';
 import './ShareResults.css';
-import { CopyByHand } from './CopyByHand';
+
+type Sharing = typeof import('./sharing');
 
 const SAID: Record<Exclude<ShareOutcome, 'refused'>, string> = {
   shared: 'Shared',
@@ -14,6 +15,8 @@ const SAID: Record<Exclude<ShareOutcome, 'refused'>, string> = {
   cancelled: 'Not shared',
   busy: 'The share sheet is still open',
 };
+// Said when Share's own code did not arrive: the button is given back for another try.
+const NOT_LOADED = 'Could not share the results. Try again';
 const MESSAGE_SHOWN_MS = 4000;
 // A sheet that has not answered by then may never do so: the button is given back.
 const SHEET_PATIENCE_MS = 30_000;
@@ -26,6 +29,22 @@ export interface RecordOnScreen {
   readonly stale: boolean;
 }
 
+let loading: Promise<Sharing> | undefined;
+// Once there, used at once: a tap's share sheet is opened within the tap's own task.
+let loaded: Sharing | undefined;
+
+/** Share's code, fetched once; one that did not come is asked for again by the next call. */
+function loadSharing(): Promise<Sharing> {
+  loading ??= import('./sharing').then(
+    (sharing) => (loaded = sharing),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 /**
  * The app bar's action that hands the calculation on screen, as a tech-log record, to the share
  * sheet or the clipboard. Disabled until there is a calculation, while the entries no longer
@@ -35,7 +54,7 @@ export interface RecordOnScreen {
 export const ShareResults = memo(function ShareResults({ record, stale }: RecordOnScreen) {
   const [message, setMessage] = useState('');
   const [pending, setPending] = useState(false);
-  const [byHand, setByHand] = useState<string>();
+  const [byHand, setByHand] = useState<{ text: string; Dialog: Sharing['CopyByHand'] }>();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const descriptionId = useId();
   const keepHiding = useOwnedSlot();
@@ -52,6 +71,11 @@ export const ShareResults = memo(function ShareResults({ record, stale }: Record
     },
     [],
   );
+  // Fetched once there is something to share, after the screen or the calculation has painted.
+  const shareable = record !== undefined;
+  useEffect(() => {
+    if (shareable) loadSharing().catch(() => undefined);
+  }, [shareable]);
 
   const say = (text: string) => {
     setMessage(text);
@@ -67,16 +91,28 @@ export const ShareResults = memo(function ShareResults({ record, stale }: Record
   const share = async (recordOnScreen: () => CalculationRecord) => {
     // A second tap before the first has been answered is no new share.
     if (sharingRef.current) return;
-    const sharing = recordOnScreen();
-    const text = techLogText(sharing);
+    // Made at the tap, whenever the code that sends it is there.
+    const made = recordOnScreen();
     sharingRef.current = true;
     const attempt = ++latestRef.current;
     setPending(true);
     keepPatience(setTrackedTimeout(giveBack, SHEET_PATIENCE_MS));
-    const outcome = await shareOrCopy({ title: sharing.title, text });
+    let sharing = loaded;
+    if (!sharing) {
+      try {
+        sharing = await loadSharing();
+      } catch {
+        if (!openRef.current) return;
+        if (attempt === latestRef.current) giveBack();
+        say(NOT_LOADED);
+        return;
+      }
+    }
+    const text = sharing.techLogText(made);
+    const outcome = await sharing.shareOrCopy({ title: made.title, text });
     if (!openRef.current) return;
     if (attempt === latestRef.current) giveBack();
-    if (outcome === 'refused') setByHand(text);
+    if (outcome === 'refused') setByHand({ text, Dialog: sharing.CopyByHand });
     else say(SAID[outcome]);
   };
 
@@ -113,8 +149,8 @@ export const ShareResults = memo(function ShareResults({ record, stale }: Record
         {message}
       </p>
       {byHand !== undefined && (
-        <CopyByHand
-          text={byHand}
+        <byHand.Dialog
+          text={byHand.text}
           onClose={() => {
             setByHand(undefined);
             buttonRef.current?.focus();

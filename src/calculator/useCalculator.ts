@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { notANumberEntries, type EntryRule } from '../numbers';
 import { currentInstant } from '../platform/clock';
 import { currentHint, type Findings } from './findings';
@@ -78,6 +78,15 @@ export function useCalculator<
 ): CalculatorState<Entry, Result, Found> {
   const [texts, setText] = useTextFields<Entry>(calculator.empty);
   const [onScreen, setOnScreen] = useState<OnScreen<Inputs, Result, Entry, Found>>();
+  // The calculation on screen as of the last tap, for Share's record and the next count.
+  const shownRef = useRef(onScreen);
+  // Share is handed one function for the screen's life, which builds the record of the calculation
+  // on screen when it is called: a new calculation leaves the app bar alone.
+  const [record] = useState(() => () => {
+    const shown = shownRef.current;
+    if (!shown) throw new Error('No calculation on screen to record');
+    return shown.record();
+  });
   const inputs = { ...texts, ...others } as Inputs;
   const calculation = onScreen?.calculation;
   const findings = onScreen?.findings;
@@ -86,19 +95,17 @@ export function useCalculator<
   const calculate = () => {
     const result = calculator.calculate(inputs);
     const found = calculator.findings(inputs, result);
-    const calculatedAt = currentInstant();
-    const notANumber = notANumberEntries<Entry>(inputs, calculator.rules);
-    const { record } = calculator;
-    setOnScreen((previous) => {
-      const made = {
-        inputs,
-        result,
-        calculatedAt,
-        notANumber,
-        count: (previous?.calculation.count ?? 0) + 1,
-      };
-      return { calculation: made, findings: found, record: () => record(made, found) };
-    });
+    const made = {
+      inputs,
+      result,
+      calculatedAt: currentInstant(),
+      notANumber: notANumberEntries<Entry>(inputs, calculator.rules),
+      count: (shownRef.current?.calculation.count ?? 0) + 1,
+    };
+    const { record: recordOf } = calculator;
+    const shown = { calculation: made, findings: found, record: () => recordOf(made, found) };
+    shownRef.current = shown;
+    setOnScreen(shown);
   };
 
   return {
@@ -118,6 +125,6 @@ export function useCalculator<
       notANumber: findings?.notANumberSummary,
       stale,
     },
-    share: { record: onScreen?.record, stale },
+    share: { record: onScreen ? record : undefined, stale },
   };
 }

@@ -80,7 +80,7 @@ export function ArrivalCheckScreen({
           <EntryGroup key={input} caption={caption} label={label} {...calculator.entry(input)} />
         ))}
       </EntryColumn>
-      <CalculateButton className="arrival-check__calculate" />
+      <CalculateButton className="arrival-check__calculate" onCalculate={calculator.calculate} />
       <CalculationStatus {...calculator.status} />
 
       <div className="fuel-section fuel-table" ref={tankTable}>

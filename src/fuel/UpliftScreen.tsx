@@ -90,7 +90,7 @@ export function UpliftScreen({
           onChange={setLowerWingTankLimit}
         />
       )}
-      <CalculateButton />
+      <CalculateButton onCalculate={calculator.calculate} />
       <CalculationStatus {...calculator.status} />
 
       <div className="fuel-section fuel-section--centred fuel-table" ref={tankTable}>

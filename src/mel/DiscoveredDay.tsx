@@ -1,6 +1,6 @@
 import { useId, useState } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
-import { Outline } from '../ui/Fields';
+import { Outline } from '../ui/OutlinedField';
 import { sameCalendarDate, type CalendarDate } from './calendar';
 import { calendarDateOfInput, dateInputValue } from './dateInput';
 import { countedDayLine } from './countedDay';

@@ -1,13 +1,19 @@
 import { useMemo, useState } from 'preact/hooks';
 import { ShareResults } from '../calculator/ShareResults';
 import { currentInstant } from '../platform/clock';
+import { appLifetime, whenIdleTracked } from '../platform/resources';
 import { classNames } from '../ui/classNames';
 import { Screen } from '../ui/Screen';
 import { DiscoveredDay } from './DiscoveredDay';
 import { melDates, type DueMark } from './dueDates';
 import { melRecord } from './melRecord';
 import { useLocalDay } from './useLocalDay';
+import { deviceTimeZone } from './zone';
 import './MelCalendarScreen.css';
+
+// A page's first read of the time zone loads the zone data, about 100 ms on a slow phone: made at an
+// idle moment once this code is there (fetched ahead of the screen), not in the screen's first draw.
+appLifetime.add(whenIdleTracked(() => void deviceTimeZone()));
 
 /**
  * Today's local date and each MEL category's due date, counted from the day the defect was

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { techLogText } from '../calculator/techLogRecord';
+import { techLogText } from '../calculator/techLogText';
 import type { CalendarDate } from './calendar';
 import { melRecord } from './melRecord';
 

@@ -86,7 +86,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
           {...calculator.entry('oilUpliftQuarts')}
         />
       </div>
-      <CalculateButton className="oil__calculate" />
+      <CalculateButton className="oil__calculate" onCalculate={calculator.calculate} />
       <CalculationStatus {...calculator.status} />
       <div className="oil__rows oil__results">
         <ThreeColumns label="DIFFERENCE">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { techLogText } from '../calculator/techLogRecord';
+import { techLogText } from '../calculator/techLogText';
 import { notANumberEntries } from '../numbers';
 import { calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES } from './consumption';
 import { oilFindings } from './findings';

@@ -1,4 +1,5 @@
 import type { Workbox, WorkboxLifecycleEvent } from 'workbox-window';
+import { INITIAL_UPDATE_STATE } from './appUpdateStatus';
 import { nativePlatform } from './nativePlatform';
 import { onEveryForeground } from './foreground';
 import { keepOfflineCopyWhole } from './offlineCopy';
@@ -42,13 +43,6 @@ export interface AppUpdateState {
   readonly offlineCopyPartial: boolean;
 }
 
-const INITIAL_STATE: AppUpdateState = {
-  available: false,
-  replacedElsewhere: false,
-  offlineCopyRefused: false,
-  offlineCopyPartial: false,
-};
-
 /**
  * Installs each new version of the app in the background and switches to it only when the user
  * asks: never in the middle of an entry. A version left waiting takes over once every window of
@@ -57,7 +51,7 @@ const INITIAL_STATE: AppUpdateState = {
 export class AppUpdate {
   private worker: ServiceWorkerHandle | undefined;
   private starting: Promise<void> | undefined;
-  private current = INITIAL_STATE;
+  private current = INITIAL_UPDATE_STATE;
   private restartRequested = false;
   private readonly listeners = new Set<() => void>();
   private readonly dependencies: AppUpdateDependencies;

@@ -1,26 +1,14 @@
-// Past 200 lines on purpose: the entry and the result field are one outlined field, sharing its
-// outline, its label and the fitting of its text.
 import { memo } from '../platform/memo';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { NOT_A_NUMBER_HELP } from '../numbers';
 import { classNames } from './classNames';
 import { EntryHelp } from './EntryHelp';
 import { fitTextOf, isCut, refit, showWholeText } from './fitText';
+import { Outline } from './OutlinedField';
 import { useOwnedSlot } from './useOwnedSlot';
 import './Fields.css';
 
 type TextAlign = 'start' | 'center';
-
-/** The notched outline around a field, with a gap in it as wide as the floated label. */
-export function Outline({ label }: { label: string | undefined }) {
-  return (
-    <fieldset aria-hidden className="outlined-field__outline">
-      <legend className="outlined-field__legend">
-        {label !== undefined && <span>{label}</span>}
-      </legend>
-    </fieldset>
-  );
-}
 
 export interface EntryFieldProps {
   /** The floating label, also the field's accessible name unless `accessibleName` is given. */

@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { memo } from '../platform/memo';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useNavigator } from '../platform/navigation/Navigator';
+import { useNavigator, usePageOnTop } from '../platform/navigation/Navigator';
+import { requestTrackedFrame } from '../platform/resources';
 import { BannerStrip, BannerStripSpace } from './BannerStrip';
 import { classNames } from './classNames';
 import './Screen.css';
@@ -103,11 +104,17 @@ const TitleBar = memo(function TitleBar({
 }) {
   const pages = useNavigator();
   const heading = useRef<HTMLHeadingElement>(null);
-  // A screen that replaces its loading stand-in takes the focus that went with the stand-in.
-  const { isTop, canGoBack } = pages;
+  // A screen that replaces its loading stand-in takes the focus that went with the stand-in, at the
+  // start of its first frame: moved here, it forced the whole new screen's style and layout.
+  const { canGoBack } = pages;
+  const isTop = usePageOnTop();
   useLayoutEffect(() => {
-    const focusLost = !document.activeElement || document.activeElement === document.body;
-    if (isTop && canGoBack && focusLost) heading.current?.focus({ preventScroll: true });
+    const focusLost = () => !document.activeElement || document.activeElement === document.body;
+    if (!isTop || !canGoBack || !focusLost()) return;
+    const moving = requestTrackedFrame(() => {
+      if (focusLost()) heading.current?.focus({ preventScroll: true });
+    });
+    return () => moving.dispose();
   }, [isTop, canGoBack]);
   return (
     <header className="app-bar">

@@ -21,12 +21,17 @@ interface Metrics {
 }
 
 let measuring: CanvasRenderingContext2D | null | undefined;
+// The canvas's font as last set: setting it parses the font again, though it is nearly always the same.
+let measuringFont: string | undefined;
+let measuringSpacing: string | undefined;
 
 function textWidthPx(text: string, metrics: Metrics): number {
+  if (text === '') return 0;
   measuring ??= document.createElement('canvas').getContext('2d');
   if (!measuring) return 0;
-  measuring.font = metrics.font;
-  measuring.letterSpacing = metrics.letterSpacing === 'normal' ? '0px' : metrics.letterSpacing;
+  if (measuringFont !== metrics.font) measuring.font = measuringFont = metrics.font;
+  const spacing = metrics.letterSpacing === 'normal' ? '0px' : metrics.letterSpacing;
+  if (measuringSpacing !== spacing) measuring.letterSpacing = measuringSpacing = spacing;
   return measuring.measureText(text).width;
 }
 
@@ -92,6 +97,8 @@ class TextFitter {
 
   /** Reads every field's own size and room in one layout, then fits each one. */
   private measure(inputs: readonly HTMLInputElement[]): void {
+    // The fonts may have changed under the same name: the canvas takes its font afresh.
+    measuringFont = undefined;
     for (const input of inputs) input.style.removeProperty(FITTED_FONT_SIZE);
     for (const input of inputs) {
       const style = getComputedStyle(input);

@@ -5,6 +5,7 @@ import { connectHistory } from './connectHistory';
 import { windowHistory } from './historySync';
 import {
   PageContext,
+  PageOnTopContext,
   type PageContextValue,
   type PageRoute,
   type RenderFailure,
@@ -12,7 +13,7 @@ import {
 import { guardedPage } from './PageErrorBoundary';
 import { usePageFocus } from './pageFocus';
 import { usePageGuards } from './pageGuards';
-import { documentFocus, PageStack, type PageEntry } from './pageStack';
+import { documentDependencies, PageStack, type PageEntry } from './pageStack';
 import { PAGE_TRANSITION_PROPERTIES } from './pageTransition';
 import { TapEnds } from './repeatTapGuard';
 import './pageStack.css';
@@ -20,6 +21,7 @@ import './pageStack.css';
 export {
   useBackInterception,
   useNavigator,
+  usePageOnTop,
   type PageRoute,
   type RenderFailure,
 } from './pageContext';
@@ -41,7 +43,7 @@ export function Navigator({
     (route: PageRoute) => guardedPage(route, renderFailure),
     [renderFailure],
   );
-  const [stack] = useState(() => new PageStack(buildPage(home), documentFocus));
+  const [stack] = useState(() => new PageStack(buildPage(home), documentDependencies));
   const [tapEnds] = useState(() => new TapEnds());
   useLayoutEffect(() => {
     const watching = tapEnds.watch(document);
@@ -107,8 +109,8 @@ function PageView({
 }) {
   const container = useRef<HTMLDivElement>(null);
   const context = useMemo(
-    () => ({ stack, buildPage, key: entry.key, index, isTop }),
-    [stack, buildPage, entry.key, index, isTop],
+    () => ({ stack, buildPage, key: entry.key, index }),
+    [stack, buildPage, entry.key, index],
   );
   usePageGuards(container, stack, entry, isTop, tapEnds);
   usePageFocus(container, stack, entry.key, isTop);
@@ -120,7 +122,9 @@ function PageView({
       className={`page page--${phase}${below ? ' page--below' : ''}${below && !topEntering ? ' page--covered' : ''}`}
       inert={!isTop}
     >
-      <PageContext.Provider value={context}>{entry.element}</PageContext.Provider>
+      <PageContext.Provider value={context}>
+        <PageOnTopContext.Provider value={isTop}>{entry.element}</PageOnTopContext.Provider>
+      </PageContext.Provider>
     </div>
   );
 }

@@ -113,7 +113,7 @@ const page = {} as VNode;
 /** A page stack connected to a fake history, as the navigator connects it to the browser's. */
 function openApp(earlierEntries: readonly unknown[] = []) {
   const history = new FakeHistory(earlierEntries);
-  const stack = new PageStack(page, { focusedElement: () => null });
+  const stack = new PageStack(page, { focusedElement: () => null, nowMs: () => 0 });
   const sync = connectHistory(stack, history.dependencies(), () => false);
   return { history, stack, sync, close: () => sync.dispose() };
 }

@@ -21,21 +21,29 @@ export interface PageNavigator {
   requestBack(): void;
   /** Whether there is a page below this one to go back to. */
   readonly canGoBack: boolean;
-  /** Whether this page is the one on top, the only one the user can reach. */
-  readonly isTop: boolean;
 }
 
-/** What a page knows of its place in the stack. */
+/** What a page knows of its place in the stack: the same for as long as the page lives. */
 export interface PageContextValue {
   readonly stack: PageStack;
   /** Builds the page of a route that is pushed, behind its error boundary. */
   readonly buildPage: (route: PageRoute) => VNode;
   readonly key: number;
   readonly index: number;
-  readonly isTop: boolean;
 }
 
 export const PageContext = createContext<PageContextValue | undefined>(undefined);
+
+/**
+ * Whether the page is the one on top, the only one the user can reach. Apart from the rest, so that
+ * a push or a pop draws again only what reads it, not every page it covers or uncovers.
+ */
+export const PageOnTopContext = createContext(false);
+
+/** Whether the calling page is the one on top, the only one the user can reach. */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}
 
 function usePageContext(): PageContextValue {
   const context = useContext(PageContext);
@@ -45,16 +53,15 @@ function usePageContext(): PageContextValue {
 
 /** The navigator as seen from the page that calls it. */
 export function useNavigator(): PageNavigator {
-  const { stack, buildPage, key, index, isTop } = usePageContext();
+  const { stack, buildPage, key, index } = usePageContext();
   return useMemo(
     () => ({
       push: (route) => stack.push(key, () => buildPage(route)),
       pop: () => void stack.pop(key, !prefersReducedMotion()),
       requestBack: () => stack.requestLeave(key, !prefersReducedMotion()),
       canGoBack: index > 0,
-      isTop,
     }),
-    [stack, buildPage, key, index, isTop],
+    [stack, buildPage, key, index],
   );
 }
 

@@ -1,13 +1,13 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { requestTrackedFrame } from '../resources';
+import { afterNextPaint } from '../clock';
 import type { PageStack } from './pageStack';
 
 /**
  * A new page takes focus on its title; a page uncovered again gets it back where it was. The first
- * page at start-up leaves focus where the browser put it. Moved at the start of the page's first
- * frame, whose own style and layout pass then serves it: moved in the layout effect, it forced a
- * pass of its own before the frame, on every push.
+ * page at start-up leaves focus where the browser put it. Moved once the page's first frame is on
+ * screen: moved in the layout effect, it forced a style and layout pass of its own before that
+ * frame, and at the frame's start its blur and focus work still delayed the frame.
  */
 export function usePageFocus(
   container: RefObject<HTMLElement | null>,
@@ -27,7 +27,7 @@ export function usePageFocus(
     const focusTitle = key !== 0 || wasCoveredRef.current;
     wasCoveredRef.current = false;
     if (!(returnTo instanceof HTMLElement && page.contains(returnTo)) && !focusTitle) return;
-    const moving = requestTrackedFrame(() => {
+    const moving = afterNextPaint(() => {
       if (returnTo instanceof HTMLElement && page.contains(returnTo)) {
         returnTo.focus({ preventScroll: true });
       } else {

@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { DisposableStore, listenTracked, setTrackedTimeout } from '../resources';
 import type { PageEntry, PageStack } from './pageStack';
-import { PAGE_TRANSITION_MS } from './pageTransition';
+import { movePage, PAGE_TRANSITION_MS } from './pageTransition';
 import { guardAgainstRepeatTaps, type TapEnds } from './repeatTapGuard';
 
 const PHASE_MS = {
@@ -30,7 +30,7 @@ function swallowActivationKey(event: KeyboardEvent): void {
 }
 
 /**
- * The guards of one page: its transition ends on time, while it is still settling the key press
+ * The guards of one page: its transition runs and ends on time, while it is still settling the key press
  * that moved the stack does not act on it, and just after it came to the top by a tap (the last
  * of `tapEnds`), the rest of a double tap on that spot does not either. Layout effects, so that the guards are in place before the page's first frame, when the rest
  * of a double tap may already be on its way.
@@ -42,19 +42,24 @@ export function usePageGuards(
   isTop: boolean,
   tapEnds: TapEnds,
 ): void {
-  const { key, phase } = entry;
+  const { key, phase, sinceMs } = entry;
   useLayoutEffect(() => {
     if (phase === 'shown') return;
     const settling = new DisposableStore();
-    settling.add(setTrackedTimeout(() => stack.settle(key), PHASE_MS[phase]));
+    // Timed from the push or pop, not from this first render of it, which can take a while.
+    const elapsedMs = stack.msSince(sinceMs);
+    settling.add(
+      setTrackedTimeout(() => stack.settle(key), Math.max(0, PHASE_MS[phase] - elapsedMs)),
+    );
     const page = container.current;
+    if (page && phase !== 'revealing') settling.add(movePage(page, phase, elapsedMs));
     if (page) {
       for (const type of ['keydown', 'keyup'] as const) {
         settling.add(listenTracked(page, type, swallowActivationKey, { capture: true }));
       }
     }
     return () => settling.dispose();
-  }, [container, stack, key, phase]);
+  }, [container, stack, key, phase, sinceMs]);
 
   // Read when the page comes to the top: the first page at start-up came there by no tap.
   const phaseRef = useRef(phase);

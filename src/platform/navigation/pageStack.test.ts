@@ -13,7 +13,7 @@ describe('PageStack', () => {
     const homeButton = { id: 'home button' } as Element;
     const listField = { id: 'list field' } as Element;
     let focused: Element | null = homeButton;
-    const stack = new PageStack(page, { focusedElement: () => focused });
+    const stack = new PageStack(page, { focusedElement: () => focused, nowMs: () => 0 });
     stack.push(0, () => page);
     const listKey = stack.topKey ?? -1;
     focused = listField;
@@ -33,7 +33,7 @@ describe('PageStack', () => {
 const drawn = (stack: PageStack) => stack.snapshot().map((entry) => `${entry.key}:${entry.phase}`);
 
 function stackWithList() {
-  const stack = new PageStack(page, { focusedElement: () => null });
+  const stack = new PageStack(page, { focusedElement: () => null, nowMs: () => 0 });
   let depthChanges = 0;
   stack.onDepthChanged(() => depthChanges++);
   stack.push(0, () => page);
@@ -88,8 +88,27 @@ describe('PageStack transitions', () => {
     expect(drawn(stack)).toEqual(['0:revealing']);
   });
 
+  it('times each transition from the push or pop that began it, however late it is drawn', () => {
+    let nowMs = 1000;
+    const stack = new PageStack(page, { focusedElement: () => null, nowMs: () => nowMs });
+    const timed = () =>
+      stack.snapshot().map((entry) => `${entry.key}:${entry.phase}@${entry.sinceMs}`);
+    stack.push(0, () => page);
+    nowMs = 1040;
+    // Drawn 40 ms after its push, a page has 40 ms less of its transition to run.
+    expect(stack.msSince(stack.snapshot()[1]?.sinceMs ?? Number.NaN)).toBe(40);
+    expect(timed()).toEqual(['0:shown@1000', '1:entering@1000']);
+    nowMs = 1250;
+    stack.settle(1);
+    nowMs = 1400;
+    stack.pop(1, true);
+    expect(timed()).toEqual(['0:revealing@1400', '1:leaving@1400']);
+    // Time gone is never negative.
+    expect(stack.msSince(1500)).toBe(0);
+  });
+
   it('never pops the first page', () => {
-    const stack = new PageStack(page, { focusedElement: () => null });
+    const stack = new PageStack(page, { focusedElement: () => null, nowMs: () => 0 });
     expect(stack.pop(0, true)).toBe(false);
     stack.requestLeave(0, true);
     expect(drawn(stack)).toEqual(['0:shown']);

@@ -12,14 +12,18 @@ export interface PageEntry {
   readonly key: number;
   readonly element: VNode;
   readonly phase: PagePhase;
+  /** When the page entered its phase, on the stack's clock: its transition is timed from then. */
+  readonly sinceMs: number;
 }
 
 type BackInterception = () => void;
 
-/** What the stack reads of the document. */
+/** What the stack reads of the document and the clock. */
 export interface PageStackDependencies {
   /** The element that has focus now, if any. */
   focusedElement(): Element | null;
+  /** Milliseconds on a steady clock. */
+  nowMs(): number;
 }
 
 /**
@@ -37,7 +41,7 @@ export class PageStack {
   private readonly dependencies: PageStackDependencies;
 
   constructor(firstPage: VNode, dependencies: PageStackDependencies) {
-    this.entries = [{ key: 0, element: firstPage, phase: 'shown' }];
+    this.entries = [{ key: 0, element: firstPage, phase: 'shown', sinceMs: dependencies.nowMs() }];
     this.dependencies = dependencies;
   }
 
@@ -72,7 +76,11 @@ export class PageStack {
   push(fromKey: number, build: () => VNode): void {
     if (fromKey !== this.topKey) return;
     this.focusToReturn.set(fromKey, this.dependencies.focusedElement());
-    this.update([...this.entries, { key: this.nextKey++, element: build(), phase: 'entering' }]);
+    const element = build();
+    this.update([
+      ...this.entries,
+      { key: this.nextKey++, element, phase: 'entering', sinceMs: this.dependencies.nowMs() },
+    ]);
     this.depthChanged();
   }
 
@@ -84,10 +92,11 @@ export class PageStack {
     if (fromKey !== this.topKey || this.depth === 0) return false;
     this.interceptions.delete(fromKey);
     const revealedKey = this.pages.at(-2)?.key;
+    const sinceMs = this.dependencies.nowMs();
     this.update(
       this.entries.flatMap((entry): PageEntry[] => {
-        if (entry.key === fromKey) return animate ? [{ ...entry, phase: 'leaving' }] : [];
-        if (entry.key === revealedKey) return [{ ...entry, phase: 'revealing' }];
+        if (entry.key === fromKey) return animate ? [{ ...entry, phase: 'leaving', sinceMs }] : [];
+        if (entry.key === revealedKey) return [{ ...entry, phase: 'revealing', sinceMs }];
         return [entry];
       }),
     );
@@ -123,6 +132,11 @@ export class PageStack {
     return element;
   }
 
+  /** How long ago `sinceMs` was, on the stack's clock (an entry's `sinceMs`). */
+  msSince(sinceMs: number): number {
+    return Math.max(0, this.dependencies.nowMs() - sinceMs);
+  }
+
   /** Ends a page's transition: a leaving page goes, any other is shown. */
   settle(key: number): void {
     const entry = this.entries.find((e) => e.key === key);
@@ -130,7 +144,9 @@ export class PageStack {
     this.update(
       entry.phase === 'leaving'
         ? this.entries.filter((e) => e.key !== key)
-        : this.entries.map((e) => (e.key === key ? { ...e, phase: 'shown' } : e)),
+        : this.entries.map((e) =>
+            e.key === key ? { ...e, phase: 'shown', sinceMs: this.dependencies.nowMs() } : e,
+          ),
     );
   }
 
@@ -144,7 +160,8 @@ export class PageStack {
   }
 }
 
-/** The document's own focus. */
-export const documentFocus: PageStackDependencies = {
+/** The document's own focus, and the page's clock. */
+export const documentDependencies: PageStackDependencies = {
   focusedElement: () => document.activeElement,
+  nowMs: () => performance.now(),
 };

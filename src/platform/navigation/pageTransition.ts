@@ -1,3 +1,6 @@
+import { prefersReducedMotion } from '../motion';
+import { Disposable, toDisposable } from '../resources';
+
 /** How long a page takes to come in, to go, and to start taking input after it came to the top. */
 export const PAGE_TRANSITION_MS = {
   enter: 250,
@@ -24,8 +27,47 @@ export const REPEAT_TAP_GUARD_MS = 500;
  */
 export const REPEAT_TAP_SLOP_PX = 24;
 
-/** The custom properties through which the page stack's CSS reads the figures above. */
+/** The custom properties through which the page stack publishes the figures above. */
 export const PAGE_TRANSITION_PROPERTIES = {
   '--page-enter-duration': `${String(PAGE_TRANSITION_MS.enter)}ms`,
   '--page-leave-duration': `${String(PAGE_TRANSITION_MS.leave)}ms`,
 } as const;
+
+// Material's emphasized decelerate in, emphasized accelerate out: 8 % of the height and a fade.
+const AWAY: Keyframe = { opacity: 0, transform: 'translateY(8%)' };
+const IN_PLACE: Keyframe = { opacity: 1, transform: 'none' };
+const MOVES = {
+  entering: {
+    keyframes: [AWAY, IN_PLACE],
+    timing: { duration: PAGE_TRANSITION_MS.enter, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
+  },
+  leaving: {
+    keyframes: [IN_PLACE, AWAY],
+    // Held at its end until the page is taken away.
+    timing: {
+      duration: PAGE_TRANSITION_MS.leave,
+      easing: 'cubic-bezier(0.4, 0, 1, 1)',
+      fill: 'forwards',
+    },
+  },
+} as const satisfies Record<string, { keyframes: Keyframe[]; timing: KeyframeAnimationOptions }>;
+
+/**
+ * Moves `page` in or out, as if it had started `elapsedMs` ago, when the page was pushed or popped:
+ * a first frame that comes late shows less of the movement, never a page that is still moving when
+ * it settles. Nothing moves under reduced motion. Disposing stops the movement.
+ */
+export function movePage(
+  page: HTMLElement,
+  phase: keyof typeof MOVES,
+  elapsedMs: number,
+): Disposable {
+  if (prefersReducedMotion()) return Disposable.None;
+  const { keyframes, timing } = MOVES[phase];
+  const animation = page.animate(keyframes, timing);
+  // Left alone, an animation starts with the first frame that draws it, after the style, layout
+  // and paint of the new page.
+  const now = document.timeline.currentTime;
+  if (typeof now === 'number') animation.startTime = now - elapsedMs;
+  return toDisposable(() => animation.cancel());
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { techLogText } from './techLogRecord';
+import { techLogText } from './techLogText';
 
 const REFERENCE_ONLY =
   'For reference only. Verify against company procedures and aircraft documentation.';
