@@ -18,7 +18,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { loadRepeatTapGuardMs, watchPageSettling } from '../scripts/pageSettling.mjs';
+import { REPEAT_TAP_GUARD_MS, watchPageSettling } from '../scripts/pageSettling.mjs';
 import { build, preview } from 'vite';
 import { SIZE_BUDGETS_KB, measureBytes } from './bytes.mjs';
 import { CALCULATORS, PUSHES } from './examples.mjs';
@@ -38,8 +38,6 @@ const STARTS_ONLY = process.argv.includes('--starts-only');
 // `--calculate-only`: CALCULATE on each calculator alone, for a quicker look at the taps.
 const CALCULATE_ONLY = process.argv.includes('--calculate-only');
 const CPU_SLOWDOWN = 4;
-// How long a page that a tap brought ignores that tap's repeat once it has settled.
-const REPEAT_TAP_GUARD_MS = await loadRepeatTapGuardMs();
 const QUERY = '?ads=no-fill';
 const KB = 1000;
 // Targets: ratios to the pages without scripts, to a tap that no handler answers, and absolutes.

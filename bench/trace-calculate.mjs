@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { CALCULATORS } from './examples.mjs';
-import { loadRepeatTapGuardMs, watchPageSettling } from '../scripts/pageSettling.mjs';
+import { REPEAT_TAP_GUARD_MS, watchPageSettling } from '../scripts/pageSettling.mjs';
 import { installProbes } from './probes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -114,7 +114,7 @@ async function main() {
     // One page for every run, as the benchmark has: the screen's code is compiled after the first.
     const page = await context.newPage();
     await page.addInitScript(installProbes, { watchTitle: null });
-    await page.addInitScript(watchPageSettling, await loadRepeatTapGuardMs());
+    await page.addInitScript(watchPageSettling, REPEAT_TAP_GUARD_MS);
     const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}/?ads=no-fill`);
     await page.waitForLoadState('networkidle');

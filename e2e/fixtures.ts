@@ -1,6 +1,9 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { PAGE_TRANSITION_MS, REPEAT_TAP_GUARD_MS } from '../src/platform/navigation/pageTransition';
-import { watchPageSettling } from '../scripts/pageSettling.mjs';
+import {
+  REPEAT_TAP_GUARD_MS as WATCHED_REPEAT_TAP_GUARD_MS,
+  watchPageSettling,
+} from '../scripts/pageSettling.mjs';
 import { PRODUCTION, TEST_BUILD } from './servers';
 import workedExamples from './workedExamples.json' with { type: 'json' };
 
@@ -58,9 +61,11 @@ export const test = base.extend<
     { auto: true },
   ],
   // Follows, in every page of the context, when the pages take taps again: `settled()` reads it.
+  // With the watch's own copy of the guard's time, which the browser test of the watch holds to
+  // the app's.
   watchSettling: [
     async ({ context }, use) => {
-      await context.addInitScript(watchPageSettling, REPEAT_TAP_GUARD_MS);
+      await context.addInitScript(watchPageSettling, WATCHED_REPEAT_TAP_GUARD_MS);
       await use();
     },
     { auto: true },

@@ -4,6 +4,12 @@
 /* global window, document, addEventListener, MutationObserver -- only inside the init script, which runs in the page */
 
 /**
+ * The app's `REPEAT_TAP_GUARD_MS` (`src/platform/navigation/pageTransition.ts`), for the scripts
+ * that cannot import TypeScript: the browser test of this watch fails when the two differ.
+ */
+export const REPEAT_TAP_GUARD_MS = 500;
+
+/**
  * Init script: installs `window.__pageSettling.settled()`, true once every page has finished its
  * transition and none still ignores the rest of the tap that brought it to the top. It follows the
  * app's repeat-tap guard from outside: a page that comes to the top (inserted as `page--entering`,
@@ -55,14 +61,4 @@ export function watchPageSettling(repeatTapGuardMs) {
       settled: () => ignoring.size === 0 && !document.querySelector('.page:not(.page--shown)'),
     },
   });
-}
-
-/** The app's `REPEAT_TAP_GUARD_MS`, read from its source, for the scripts that cannot import it. */
-export async function loadRepeatTapGuardMs() {
-  const { runnerImport } = await import('vite');
-  const { module } = await runnerImport(
-    new URL('../src/platform/navigation/pageTransition.ts', import.meta.url).pathname,
-    { configFile: false, logLevel: 'silent' },
-  );
-  return module.REPEAT_TAP_GUARD_MS;
 }

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CALCULATORS } from '../bench/examples.mjs';
 import { findChromium } from './findChromium.mjs';
-import { loadRepeatTapGuardMs, watchPageSettling } from './pageSettling.mjs';
+import { REPEAT_TAP_GUARD_MS, watchPageSettling } from './pageSettling.mjs';
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -70,7 +70,6 @@ async function settle(page) {
 
 async function shoot(url, outDir, colorScheme = 'light', sizes = SIZES, states = STATES) {
   mkdirSync(outDir, { recursive: true });
-  const repeatTapGuardMs = await loadRepeatTapGuardMs();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const size of sizes) {
@@ -83,7 +82,7 @@ async function shoot(url, outDir, colorScheme = 'light', sizes = SIZES, states =
           colorScheme,
           timezoneId: 'Europe/London',
         });
-        await context.addInitScript(watchPageSettling, repeatTapGuardMs);
+        await context.addInitScript(watchPageSettling, REPEAT_TAP_GUARD_MS);
         const page = await context.newPage();
         await page.clock.setFixedTime(INSTANT);
         await page.goto(`${url}/?${state.ads ?? 'ads=no-fill'}`);
