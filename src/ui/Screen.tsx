@@ -105,7 +105,8 @@ const TitleBar = memo(function TitleBar({
   const pages = useNavigator();
   const heading = useRef<HTMLHeadingElement>(null);
   // A screen that replaces its loading stand-in takes the focus that went with the stand-in, at the
-  // start of its first frame: moved here, it forced the whole new screen's style and layout.
+  // start of its first frame: moved in the layout effect, it forced the new screen's style and
+  // layout in the task that drew it.
   const { canGoBack } = pages;
   const isTop = usePageOnTop();
   useLayoutEffect(() => {

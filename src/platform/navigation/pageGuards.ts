@@ -30,10 +30,11 @@ function swallowActivationKey(event: KeyboardEvent): void {
 }
 
 /**
- * The guards of one page: its transition runs and ends on time, while it is still settling the key press
- * that moved the stack does not act on it, and just after it came to the top by a tap (the last
- * of `tapEnds`), the rest of a double tap on that spot does not either. Layout effects, so that the guards are in place before the page's first frame, when the rest
- * of a double tap may already be on its way.
+ * The guards of one page: its transition runs and ends on time, while it is still settling the key
+ * press that moved the stack does not act on it, and just after it came to the top by a tap (the
+ * last of `tapEnds`), the rest of a double tap on that spot does not either. Layout effects, so
+ * that the guards are in place before the page's first frame, when the rest of a double tap may
+ * already be on its way.
  */
 export function usePageGuards(
   container: RefObject<HTMLElement | null>,
