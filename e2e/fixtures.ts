@@ -7,6 +7,13 @@ import {
 import { PRODUCTION, TEST_BUILD } from './servers';
 import workedExamples from './workedExamples.json' with { type: 'json' };
 
+// The benchmark and the screenshot script wait on the watch with its own copy of the guard's time:
+// no browser test runs while the two differ.
+if (WATCHED_REPEAT_TAP_GUARD_MS !== REPEAT_TAP_GUARD_MS)
+  throw new Error(
+    `scripts/pageSettling.mjs waits ${WATCHED_REPEAT_TAP_GUARD_MS} ms after a page settles, the app guards ${REPEAT_TAP_GUARD_MS} ms`,
+  );
+
 export interface AppOptions {
   /** Console errors that a test provokes on purpose. */
   allowedConsoleErrors: RegExp[];
@@ -61,8 +68,6 @@ export const test = base.extend<
     { auto: true },
   ],
   // Follows, in every page of the context, when the pages take taps again: `settled()` reads it.
-  // With the watch's own copy of the guard's time, which the browser test of the watch holds to
-  // the app's.
   watchSettling: [
     async ({ context }, use) => {
       await context.addInitScript(watchPageSettling, WATCHED_REPEAT_TAP_GUARD_MS);

@@ -5,7 +5,7 @@
 
 /**
  * The app's `REPEAT_TAP_GUARD_MS` (`src/platform/navigation/pageTransition.ts`), for the scripts
- * that cannot import TypeScript: the browser test of this watch fails when the two differ.
+ * that cannot import TypeScript: the browser tests refuse to start when the two differ.
  */
 export const REPEAT_TAP_GUARD_MS = 500;
 
