@@ -5,7 +5,7 @@ import { resultUnit } from '../calculator/findings';
 import { gatherReasons, ReasonLine, WarningLine } from '../calculator/ResultNotes';
 import { useCalculator } from '../calculator/useCalculator';
 import { CalculateButton } from '../ui/Button';
-import { ResultField } from '../ui/Fields';
+import { ResultField } from '../ui/ResultField';
 import { Disclaimer } from '../ui/Screen';
 import { useWordWidths } from '../ui/wordWidths';
 import { ARRIVAL_CHECK_ENTRY_RULES, calculateArrivalCheck } from './arrivalCheck';

@@ -2,7 +2,8 @@ import type { ComponentChildren, Ref } from 'preact';
 import { memo } from '../platform/memo';
 import { useId } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
-import { EntryField, ResultField } from '../ui/Fields';
+import { EntryField } from '../ui/Fields';
+import { ResultField } from '../ui/ResultField';
 import { WORDS_ATTRIBUTE } from '../ui/wordWidths';
 import './ScreenParts.css';
 
