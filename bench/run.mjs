@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the measures, their summary against TARGETS and the compare mode all
+// read one run's options, servers and browser, and only a whole run tries them.
 // Start-up, tap and size benchmark of the production build: `npm run bench [-- --runs N]`, or
 // `npm run bench -- --compare <git ref>` to measure that commit's build beside the working tree's,
 // interleaved in one run. It reports and never fails on a missed target; only a broken run exits

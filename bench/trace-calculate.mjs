@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the trace's categories, its kinds of work and the one traced tap that
+// reads them serve this script alone.
 // One CALCULATE, traced: `node bench/trace-calculate.mjs [--screen "BOEING 737"] [--runs N]
 // [--dist <built dir>] [--save trace.json]`. Builds the working tree (or serves `--dist`), opens
 // the calculator as the benchmark does (4× CPU), taps CALCULATE under a Chromium trace, and prints

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: every check reads the same parsed native files, and the release
+// check's cases are the placeholders that the checks above hold together.
 import { DOMParser } from '@xmldom/xmldom';
 import { execFile } from 'node:child_process';
 import {
@@ -20,8 +22,6 @@ import { STORE_BUILD_FACTS_FILE, storeBuildFacts } from './storeBuildFacts.ts';
 import { WEB_VIEW_FLOOR } from './webViewFloor.ts';
 
 // The native projects read as text, XML and property lists: what no native build can check here.
-// One file, past the usual length: every check reads the same parsed files, and the release
-// check's cases are the placeholders that the checks above hold together.
 const ROOT = join(import.meta.dirname, '..');
 const text = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: every build setting's accepted and refused values, beside the reader
+// that checks them all.
 import { describe, expect, it } from 'vitest';
 import {
   AD_PROVIDERS,

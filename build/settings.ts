@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: every setting a build reads from the environment is checked in one
+// place, each refusal naming its setting.
 import {
   CONSENT_DEBUG_GEOGRAPHIES,
   GOOGLE_SAMPLE_PUBLISHER_ID,

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: each case is a real Vite or Capacitor run of the project, and they
+// share its clean environment, its runner and the store project's copy.
 import { execFile } from 'node:child_process';
 import {
   cpSync,

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the measure of each text against the pixels drawn behind it, half in
+// the page and half in the decoder, serves these contrast checks alone.
 import type { Page, TestInfo } from '@playwright/test';
 import { contrastRatio, over, parseColour, type Rgb } from './colour';
 import { pixelDecoder } from './pixelDecoder';

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: every browser test takes its fixtures, its page helpers and the
+// catalogue of screens from this one module.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { PAGE_TRANSITION_MS, REPEAT_TAP_GUARD_MS } from '../src/platform/navigation/pageTransition';
 import {
@@ -547,3 +549,10 @@ export async function recordPolicyViolations(page: Page): Promise<() => Promise<
 /** The app bar's Share button. */
 export const shareButton = (page: Page) =>
   page.getByRole('button', { name: 'Share results', exact: true });
+
+/** Shares the calculation on screen to the clipboard and reads back its lines. */
+export async function recordLines(page: Page): Promise<string[]> {
+  await shareButton(page).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+  return (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+}

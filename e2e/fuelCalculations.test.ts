@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the fuel calculators' worked examples, capacity warnings, switch,
+// editing and reopening, read through the same tank-table helpers.
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio, parseColour } from './colour';
 import {

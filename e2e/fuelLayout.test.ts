@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the fuel screens laid out on a narrow phone and after resizes, each
+// checked with the same boxes and column captions.
 import type { Locator, Page } from '@playwright/test';
 import {
   A350_OVER_CAPACITY,

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: every screen's tab order with its visible focus, and the keyboard-only
+// runs that go by the same stops.
 import type { Locator, Page } from '@playwright/test';
 import {
   SCREENS,

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: each way of enlarging text, on each device and screen, with the
+// helpers that enlarge, open and look for what is lost.
 import type { Page } from '@playwright/test';
 import {
   SCREENS,

@@ -1,3 +1,4 @@
+// Past 200 lines on purpose: the layout check runs inside the page, so it holds everything it uses.
 /** A column of a table: the caption over it and the accessible names of the results under it. */
 export interface TableColumn {
   readonly caption: string;

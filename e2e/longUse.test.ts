@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the long runs share the timer census and the heap readings that tell
+// what a closed screen leaves behind.
 import type { CDPSession, Page, TestInfo } from '@playwright/test';
 import {
   CALCULATORS,

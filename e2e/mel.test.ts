@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the MEL calendar's dates in each zone, across midnight and clock
+// changes, as released, heard and seen, over the same date helpers.
 import type { Page } from '@playwright/test';
 import { contrastRatio, parseColour } from './colour';
 import { SCREENS, expect, leave, liveResources, openScreen, test } from './fixtures';

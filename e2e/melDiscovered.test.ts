@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: counting from a chosen day, in each zone, across midnight, half typed
+// and in the future, over the same date helpers.
 import type { Page } from '@playwright/test';
 import { SCREENS, expect, openScreen, reopenScreen, test } from './fixtures';
 import { dateFor, expectDates, type Dates } from './melDates';

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the oil screen's results, entries, banner and three-column layout, on
+// the one screen's helpers.
 import type { Page } from '@playwright/test';
 import {
   DISCLAIMER,

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the record for the tech log, the marks on entries that are not numbers
+// and on stale results, and quick hands, all over the same calculators.
 import {
   CALCULATORS,
   SCREENS,

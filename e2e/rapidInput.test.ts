@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: every double, triple and early tap, by mouse and by touch, with and
+// without motion, against the one guard on repeated taps.
 import type { Locator, Page } from '@playwright/test';
 import {
   PAGE_TRANSITION_MS,

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the page stack, the history and the adverts that stand between pages
+// are one shell, tested through the same exits.
 import type { Page } from '@playwright/test';
 import {
   FUEL_CALCULATORS,

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: every way the first start can fail, on the one fault-injecting site
+// that this file owns.
 import type { Page } from '@playwright/test';
 import { SCRIPTS_RUN_WITHIN_MS, START_AFTER_PARSE_MS } from '../src/platform/watchdog/decision';
 import { RESTARTING, giveUpMessage } from '../src/platform/watchdog/texts';

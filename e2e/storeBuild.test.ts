@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the tests share one store build, served once, and the stand-in for the
+// native side that drives it.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';

@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: the scenes' palettes, their drawing and the checks on the pictures'
+// light are one run that writes all the art.
 // Draws the app's backgrounds and icons as SVG and rasterises them with headless Chromium.
 // Usage: node scripts/makeArt.mjs   (set CHROMIUM_PATH if chromium is not on PATH)
 // document and Image are only used inside page.evaluate(), which runs in the browser.

@@ -1,5 +1,5 @@
-// The one home of the release idiom (handles, stores, slots, the app-lifetime owner) and of every
-// tracked timer and listener, so that the test build counts them all: kept whole on purpose.
+// Past 200 lines on purpose: the one home of the release idiom (handles, stores, slots, the
+// app-lifetime owner) and of every tracked timer and listener, so the test build counts them all.
 /** Something that holds a resource until it is released; releasing twice is harmless. */
 export interface Disposable {
   dispose(): void;
