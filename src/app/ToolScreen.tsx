@@ -3,7 +3,6 @@ import { useEffect, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/clock';
 import { ModuleLoadFailed, type ModuleCode } from '../platform/moduleCode';
 import { setTrackedTimeout, type Disposable } from '../platform/resources';
-import { restartAfresh } from '../platform/restartAfresh';
 import type { PageRoute } from '../platform/navigation/Navigator';
 import { renderFault, takeRenderFault } from '../platform/testHooks';
 import { Screen } from '../ui/Screen';
@@ -123,7 +122,7 @@ function ToolScreen({
         (replaced ? (
           <NewerVersionNotice floating={false} />
         ) : (
-          <LoadFailed next={load.next} onRetry={retry} onRestart={() => void restartAfresh()} />
+          <LoadFailed next={load.next} onRetry={retry} />
         ))}
     </Screen>
   );

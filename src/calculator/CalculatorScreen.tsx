@@ -1,12 +1,17 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { Screen, type ScreenProps } from '../ui/Screen';
+import { LoadFailed } from '../ui/ScreenFailure';
 import { CalculatorForm } from './CalculatorForm';
-import { ShareResults, type RecordOnScreen } from './ShareResults';
+import { ShareButton } from './ShareButton';
+import type { ShareOnScreen } from './useCalculator';
+import type { LaterCodeFailure } from './useLaterCode';
 
 /**
  * A calculator's screen: the tool background with its advert strip, Share in the app bar, and
- * its entries, CALCULATE and results as one form.
+ * its entries, CALCULATE and results as one form. When the code of a calculation's words did not
+ * come, the screen says so as a screen whose code did not come does, in place of the form; the
+ * entries are kept for when it is back.
  */
 export function CalculatorScreen({
   title,
@@ -15,16 +20,26 @@ export function CalculatorScreen({
   centerItems,
   share,
   onCalculate,
+  failure,
   children,
 }: Pick<ScreenProps, 'title' | 'centerTitle' | 'backgroundFit' | 'centerItems'> & {
-  /** What Share hands on: the calculation on screen, as a record, and whether it is out of date. */
-  share: RecordOnScreen;
+  /**
+   * What Share hands on: the calculation on screen, as a record, and whether it is out of date;
+   * with Share's part, which comes with the words. Until then there is nothing to share, and its
+   * button is drawn alone, disabled.
+   */
+  share: ShareOnScreen;
   onCalculate: () => void;
+  failure: LaterCodeFailure | undefined;
   children: ComponentChildren;
 }) {
-  const { record, stale } = share;
+  const { record, stale, ShareResults } = share;
   // Made again only when the record or its staleness changes, so that typing leaves the bar alone.
-  const action = useMemo(() => <ShareResults record={record} stale={stale} />, [record, stale]);
+  const action = useMemo(
+    () =>
+      ShareResults ? <ShareResults record={record} stale={stale} /> : <ShareButton disabled />,
+    [record, stale, ShareResults],
+  );
   return (
     <Screen
       title={title}
@@ -36,7 +51,11 @@ export function CalculatorScreen({
       centerItems={centerItems}
       action={action}
     >
-      <CalculatorForm onCalculate={onCalculate}>{children}</CalculatorForm>
+      {failure ? (
+        <LoadFailed next={failure.next} onRetry={failure.retry} />
+      ) : (
+        <CalculatorForm onCalculate={onCalculate}>{children}</CalculatorForm>
+      )}
     </Screen>
   );
 }

@@ -1,7 +1,6 @@
 import { Fragment } from 'preact';
 import { memo } from '../platform/memo';
 import { classNames } from '../ui/classNames';
-import './ResultNotes.css';
 
 /**
  * The line under a tank table that puts its warnings in words: colour only repeats them. Always

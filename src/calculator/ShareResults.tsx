@@ -5,6 +5,7 @@ import type { ShareOutcome } from '../platform/share';
 import type { CalculationRecord } from './techLogRecord';
 import { STALE_NOTICE } from './calculation';
 import { useOwnedSlot } from '../ui/useOwnedSlot';
+import { ShareButton } from './ShareButton';
 import './ShareResults.css';
 
 type Sharing = typeof import('./sharing');
@@ -119,24 +120,14 @@ export const ShareResults = memo(function ShareResults({ record, stale }: Record
   const unavailable = record === undefined || stale || pending;
   return (
     <>
-      <button
-        ref={buttonRef}
-        type="button"
-        className="app-bar__icon-button app-bar__action"
-        aria-label="Share results"
-        aria-describedby={stale && record ? descriptionId : undefined}
+      <ShareButton
+        buttonRef={buttonRef}
+        describedBy={stale && record ? descriptionId : undefined}
         disabled={unavailable}
         onClick={() => {
           if (record && !unavailable) void share(record);
         }}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
-          <circle cx="18" cy="5" r="3" />
-          <circle cx="6" cy="12" r="3" />
-          <circle cx="18" cy="19" r="3" />
-          <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" />
-        </svg>
-      </button>
+      />
       <span id={descriptionId} hidden>
         {STALE_NOTICE}
       </span>

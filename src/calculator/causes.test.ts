@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { countedAsZero, isNotAFigure, notANumberSummary, type Cause } from './causes';
+import { countedAsZero, notANumberSummary, type Cause } from './causes';
+import { isNotAFigure } from './findings';
 
 const notANumber = (name: string): Cause => ({ name, zeroedBy: 'notANumber' });
 const empty = (name: string): Cause => ({ name, zeroedBy: 'empty' });

@@ -1,3 +1,5 @@
+import { formatWhole } from '../numbers';
+
 /**
  * The words that name an entry behind a result: one that did not read as a number, or one left
  * empty, each counted as 0 by the calculators' rules. Every screen says them the same way.
@@ -69,7 +71,10 @@ export function zeroedEntries<Entry extends string>(
   });
 }
 
-/** Whether a result's text is not a figure at all: NaN, Infinity or -Infinity. */
-export function isNotAFigure(text: string): boolean {
-  return /^-?(?:NaN|Infinity)$/.test(text);
+/** Said of a result that is not a figure because an entry was infinite, NaN or too large. */
+export const NOT_FINITE_REASON = 'An entry is too large or not a finite number';
+
+/** The whole kilograms of `kg`, without its sign, as a sentence writes them. */
+export function wholeKg(kg: number): string {
+  return formatWhole(Math.abs(kg));
 }

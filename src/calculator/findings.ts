@@ -1,6 +1,4 @@
-import { formatWhole } from '../numbers';
 import type { Calculation } from './calculation';
-import { isNotAFigure } from './causes';
 
 /**
  * What a calculation's figures cannot say themselves, put in words: for the screen, for screen
@@ -21,20 +19,12 @@ export interface Findings<Entry extends string = string, Result extends string =
   readonly notANumberSummary?: string;
 }
 
-/** Said of a result that is not a figure because an entry was infinite, NaN or too large. */
-export const NOT_FINITE_REASON = 'An entry is too large or not a finite number';
-
 /**
  * A result's unit, beside it on screen and after it in the record: none on a result that is not
  * a figure (NaN, Infinity), whose reason says why.
  */
 export function resultUnit(unit: string, text: string): string | undefined {
   return isNotAFigure(text) ? undefined : unit;
-}
-
-/** The whole kilograms of `kg`, without its sign, as a sentence writes them. */
-export function wholeKg(kg: number): string {
-  return formatWhole(Math.abs(kg));
 }
 
 /** The hint the calculation on screen gave an entry, while the entry still holds that text. */
@@ -46,4 +36,9 @@ export function currentHint<Entry extends string>(
 ): string | undefined {
   if (!calculation || calculation.inputs[entry] !== text) return undefined;
   return findings?.hints[entry];
+}
+
+/** Whether a result's text is not a figure at all: NaN, Infinity or -Infinity. */
+export function isNotAFigure(text: string): boolean {
+  return /^-?(?:NaN|Infinity)$/.test(text);
 }

@@ -2,29 +2,49 @@ import { useRef, useState } from 'preact/hooks';
 import { notANumberEntries, type EntryRule } from '../numbers';
 import { currentInstant } from '../platform/clock';
 import { currentHint, type Findings } from './findings';
+import type { ComponentType } from 'preact';
 import type { RecordOnScreen } from './ShareResults';
 import type { CalculationRecord } from './techLogRecord';
 import { inputsChanged, stillNotANumber, type Calculation } from './calculation';
+import type { LaterCode } from './laterCode';
+import { useLaterCode, type LaterCodeFailure } from './useLaterCode';
 import { useTextFields } from './useTextFields';
 
-/** What makes a calculator: its entries, how they read, what they give and what is said of it. */
+/**
+ * What makes a calculator: its entries, how they read, what they give and what is said of it. What
+ * is said comes from `words`, code that the screen fetches once it has opened: the figures never
+ * wait for it.
+ */
 export interface Calculator<
   Inputs extends Record<Entry, string>,
   Entry extends string,
   Result,
   Found extends Findings<Entry>,
+  Words extends CalculatorWords,
 > {
   /** Each entry's text before anything is typed. */
   readonly empty: Readonly<Record<Entry, string>>;
   /** How each entry is read, to tell those that are not a number. */
   readonly rules: Readonly<Record<Entry, EntryRule>>;
   readonly calculate: (inputs: Inputs) => Result;
-  readonly findings: (inputs: Inputs, result: Result) => Found;
+  readonly words: LaterCode<Words>;
+  readonly findings: (words: Words, calculation: Calculation<Inputs, Result, Entry>) => Found;
   /** The calculation on screen as it goes into the tech log; built only when it is shared. */
   readonly record: (
+    words: Words,
     calculation: Calculation<Inputs, Result, Entry>,
     findings: Found,
   ) => CalculationRecord;
+}
+
+/** What every calculator's words bring besides its own: Share's part of the app bar. */
+export interface CalculatorWords {
+  readonly ShareResults: ComponentType<RecordOnScreen>;
+}
+
+/** Share's state, and its part of the app bar once the words have brought it. */
+export interface ShareOnScreen extends RecordOnScreen {
+  readonly ShareResults: ComponentType<RecordOnScreen> | undefined;
 }
 
 /** An entry field's state: its text, its setter, and what the calculation on screen said of it. */
@@ -53,7 +73,9 @@ export interface CalculatorState<Entry extends string, Result, Found> {
     readonly notANumber: string | undefined;
     readonly stale: boolean;
   };
-  readonly share: RecordOnScreen;
+  readonly share: ShareOnScreen;
+  /** The words' code did not come for a calculation: the screen says so in place of its form. */
+  readonly failure: LaterCodeFailure | undefined;
 }
 
 interface OnScreen<Inputs, Result, Entry extends string, Found> {
@@ -65,15 +87,17 @@ interface OnScreen<Inputs, Result, Entry extends string, Found> {
 /**
  * A calculator screen's entries and the calculation it shows. `others` are the inputs that are
  * not typed, such as a switch. The result and its findings are worked out before the one state
- * update at the tap: a calculation shows whole or not at all.
+ * update at the tap: a calculation shows whole or not at all. A tap before the words' code has
+ * arrived has its figures worked out at once, and shows them whole as soon as the words are there.
  */
 export function useCalculator<
   Inputs extends Record<Entry, string>,
   Entry extends string,
   Result,
   Found extends Findings<Entry>,
+  Words extends CalculatorWords,
 >(
-  calculator: Calculator<Inputs, Entry, Result, Found>,
+  calculator: Calculator<Inputs, Entry, Result, Found, Words>,
   others: Omit<Inputs, Entry> = {} as Omit<Inputs, Entry>,
 ): CalculatorState<Entry, Result, Found> {
   const [texts, setText] = useTextFields<Entry>(calculator.empty);
@@ -91,10 +115,10 @@ export function useCalculator<
   const calculation = onScreen?.calculation;
   const findings = onScreen?.findings;
   const stale = inputsChanged(calculation, inputs);
+  const { now: words, withCode, failure } = useLaterCode(calculator.words);
 
   const calculate = () => {
     const result = calculator.calculate(inputs);
-    const found = calculator.findings(inputs, result);
     const made = {
       inputs,
       result,
@@ -102,10 +126,17 @@ export function useCalculator<
       notANumber: notANumberEntries<Entry>(inputs, calculator.rules),
       count: (shownRef.current?.calculation.count ?? 0) + 1,
     };
-    const { record: recordOf } = calculator;
-    const shown = { calculation: made, findings: found, record: () => recordOf(made, found) };
-    shownRef.current = shown;
-    setOnScreen(shown);
+    withCode((words) => {
+      const found = calculator.findings(words, made);
+      const { record: recordOf } = calculator;
+      const shown = {
+        calculation: made,
+        findings: found,
+        record: () => recordOf(words, made, found),
+      };
+      shownRef.current = shown;
+      setOnScreen(shown);
+    });
   };
 
   return {
@@ -125,6 +156,7 @@ export function useCalculator<
       notANumber: findings?.notANumberSummary,
       stale,
     },
-    share: { record: onScreen ? record : undefined, stale },
+    share: { record: onScreen ? record : undefined, stale, ShareResults: words?.ShareResults },
+    failure,
   };
 }

@@ -1,6 +1,7 @@
 import { useId } from 'preact/hooks';
 import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
+import { laterCode } from '../calculator/laterCode';
 import { resultUnit } from '../calculator/findings';
 import { gatherReasons, ReasonLine, WarningLine } from '../calculator/ResultNotes';
 import { useCalculator } from '../calculator/useCalculator';
@@ -10,16 +11,23 @@ import { Disclaimer } from '../ui/Screen';
 import { useWordWidths } from '../ui/wordWidths';
 import { ARRIVAL_CHECK_ENTRY_RULES, calculateArrivalCheck } from './arrivalCheck';
 import {
+  ARRIVAL_CHECK_CAPTIONS,
   ARRIVAL_CHECK_ENTRIES,
   ARRIVAL_CHECK_RESULTS,
-  arrivalCheckRecord,
-} from './arrivalCheckRecord';
+} from './arrivalCheckCaptions';
+import key from './arrivalCheckWords?chunk-url';
 import type { ArrivalCheckProfile } from './profiles';
 import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import { ARRIVAL_CHECK_COLUMNS, KG } from './tankTables';
 import { useUtcTime } from './useUtcTime';
-import { arrivalCheckFindings } from './arrivalCheckFindings';
 import './ArrivalCheckScreen.css';
+
+/** The screen's words, fetched once it has opened. */
+const WORDS = laterCode(
+  () => import('./arrivalCheckWords'),
+  key,
+  (words) => words,
+);
 
 const NO_INPUT = {
   arrivalKg: '',
@@ -50,8 +58,11 @@ export function ArrivalCheckScreen({
     empty: NO_INPUT,
     rules: ARRIVAL_CHECK_ENTRY_RULES,
     calculate: (inputs) => calculateArrivalCheck(profile, inputs),
-    findings: (inputs, result) => arrivalCheckFindings(profile, inputs, result),
-    record: (calculation, findings) => arrivalCheckRecord(name, calculation, findings),
+    words: WORDS,
+    findings: (words, { inputs, result, notANumber }) =>
+      words.arrivalCheckFindings(profile, inputs, result, notANumber),
+    record: (words, calculation, findings) =>
+      words.arrivalCheckRecord(name, calculation, findings, ARRIVAL_CHECK_CAPTIONS),
   });
   const { result, findings, stale } = calculator;
   // Red exactly while the calculation on screen is over capacity.
@@ -73,6 +84,7 @@ export function ArrivalCheckScreen({
       backgroundFit="fill"
       share={calculator.share}
       onCalculate={calculator.calculate}
+      failure={calculator.failure}
     >
       <Disclaimer variant="fuel" />
       <EntryColumn>

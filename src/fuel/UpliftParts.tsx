@@ -2,7 +2,7 @@ import { useId } from 'preact/hooks';
 import { Switch } from '../ui/Switch';
 import { useWordWidths, WORDS_ATTRIBUTE } from '../ui/wordWidths';
 import { Caption, ResultCell, Row } from './ScreenParts';
-import { limitText } from './upliftRecord';
+import { limitText } from './upliftCaptions';
 import { useUtcTime } from './useUtcTime';
 
 /** A caption with its read-only field beside it, from the left of the column. */

@@ -1,6 +1,7 @@
 import { useId, useState } from 'preact/hooks';
 import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
+import { laterCode } from '../calculator/laterCode';
 import { resultUnit } from '../calculator/findings';
 import { gatherReasons, ReasonLine, WarningLine } from '../calculator/ResultNotes';
 import { useCalculator } from '../calculator/useCalculator';
@@ -14,16 +15,23 @@ import { CaptionedResult, UtcClockRow, WingTankLimitSwitch } from './UpliftParts
 import {
   BOWSER_CLOSING,
   LITRES,
+  UPLIFT_CAPTIONS,
   UPLIFT_ENTRIES,
   UPLIFT_TANK_COLUMNS,
-  upliftRecord,
-} from './upliftRecord';
+} from './upliftCaptions';
 import {
   calculateUpliftWithoutArrival,
   UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
 } from './upliftWithoutArrival';
-import { upliftFindings } from './upliftFindings';
+import key from './upliftWords?chunk-url';
 import './UpliftScreen.css';
+
+/** The screen's words, fetched once it has opened. */
+const WORDS = laterCode(
+  () => import('./upliftWords'),
+  key,
+  (words) => words,
+);
 
 const NO_INPUT = {
   upliftLitres: '',
@@ -49,8 +57,11 @@ export function UpliftScreen({
       empty: NO_INPUT,
       rules: UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
       calculate: (inputs) => calculateUpliftWithoutArrival(profile, inputs),
-      findings: (inputs, result) => upliftFindings(profile, inputs, result),
-      record: (calculation, findings) => upliftRecord(profile, name, calculation, findings),
+      words: WORDS,
+      findings: (words, { inputs, result, notANumber }) =>
+        words.upliftFindings(profile, inputs, result, notANumber),
+      record: (words, calculation, findings) =>
+        words.upliftRecord(profile, name, calculation, findings, UPLIFT_CAPTIONS),
     },
     { lowerWingTankLimit },
   );
@@ -67,6 +78,7 @@ export function UpliftScreen({
       centerItems
       share={calculator.share}
       onCalculate={calculator.calculate}
+      failure={calculator.failure}
     >
       <Disclaimer variant="fuel" />
       <EntryColumn centred>

@@ -1,11 +1,6 @@
-import { notANumberEntries } from '../numbers';
-import { countedAsZero, zeroedEntries } from '../calculator/causes';
-import { NOT_FINITE_REASON, type Findings } from '../calculator/findings';
-import {
-  ARRIVAL_CHECK_ENTRY_RULES,
-  type ArrivalCheckInput,
-  type ArrivalCheckResult,
-} from './arrivalCheck';
+import { countedAsZero, NOT_FINITE_REASON, zeroedEntries } from '../calculator/causes';
+import type { Findings } from '../calculator/findings';
+import type { ArrivalCheckInput, ArrivalCheckResult } from './arrivalCheck';
 import {
   capacityHint,
   definedWords,
@@ -43,11 +38,15 @@ const ARRIVAL_CHECK_CAUSES = {
 /** The entries of the delivered fuel, litres × SG, that the discrepancy is taken against. */
 const DELIVERED_FUEL_FROM = ARRIVAL_CHECK_CAUSES.actualUpliftKg;
 
-/** The words beside a fuel check with arrival fuel. */
+/**
+ * The words beside a fuel check with arrival fuel; `notANumber` are the entries whose text the
+ * calculation counted as 0, in screen order.
+ */
 export function arrivalCheckFindings(
   profile: ArrivalCheckProfile,
   input: ArrivalCheckInput,
   { overCapacity, tanks, figures }: ArrivalCheckResult,
+  notANumber: readonly ArrivalCheckEntry[],
 ): Findings<ArrivalCheckEntry, ArrivalCheckResultName> {
   const warnings: string[] = [];
   if (overCapacity && profile.overCapacityAboveKg !== undefined) {
@@ -79,7 +78,6 @@ export function arrivalCheckFindings(
     departureKg: capacityHint(input.departureKg, capacityKg),
   };
 
-  const notANumber = notANumberEntries(input, ARRIVAL_CHECK_ENTRY_RULES);
   const zeroed = (feeding: readonly ArrivalCheckEntry[], withEmpty: boolean) =>
     zeroedEntries(feeding, input, notANumber, ARRIVAL_CHECK_ENTRY_NAMES, { withEmpty });
   // A figure is explained by the entries counted as 0 behind it; a result that is no figure, by

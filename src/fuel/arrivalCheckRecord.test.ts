@@ -6,6 +6,7 @@ import {
   calculateArrivalCheck,
   type ArrivalCheckInput,
 } from './arrivalCheck';
+import { ARRIVAL_CHECK_CAPTIONS } from './arrivalCheckCaptions';
 import { arrivalCheckRecord } from './arrivalCheckRecord';
 import { arrivalCheckProfiles } from './profiles';
 import { arrivalCheckFindings } from './arrivalCheckFindings';
@@ -21,7 +22,8 @@ function recordLines(aircraft: keyof typeof arrivalCheckProfiles, inputs: Arriva
   const record = arrivalCheckRecord(
     'NAME',
     calculation,
-    arrivalCheckFindings(profile, inputs, result),
+    arrivalCheckFindings(profile, inputs, result, notANumber),
+    ARRIVAL_CHECK_CAPTIONS,
   );
   return techLogText(record).split('\n').slice(2, -1);
 }

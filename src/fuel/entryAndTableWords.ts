@@ -1,6 +1,5 @@
 import { formatWhole, readNumber } from '../numbers';
-import { notANumberSummary } from '../calculator/causes';
-import { NOT_FINITE_REASON, wholeKg } from '../calculator/findings';
+import { NOT_FINITE_REASON, notANumberSummary, wholeKg } from '../calculator/causes';
 
 // The words of one entry or one tank-table column, and how the findings gather them: the same
 // beside both fuel checks.

@@ -1,8 +1,12 @@
 // Past 200 lines on purpose: the words of both fuel checks, case by case, in one table file.
 import { describe, expect, it } from 'vitest';
-import { calculateArrivalCheck } from './arrivalCheck';
+import { notANumberEntries } from '../numbers';
+import { ARRIVAL_CHECK_ENTRY_RULES, calculateArrivalCheck } from './arrivalCheck';
 import { arrivalCheckProfiles, upliftWithoutArrivalProfiles } from './profiles';
-import { calculateUpliftWithoutArrival } from './upliftWithoutArrival';
+import {
+  calculateUpliftWithoutArrival,
+  UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
+} from './upliftWithoutArrival';
 import { arrivalCheckFindings } from './arrivalCheckFindings';
 import { upliftFindings } from './upliftFindings';
 
@@ -14,7 +18,12 @@ function arrivalCheck(
 ) {
   const profile = arrivalCheckProfiles[aircraft];
   const input = { arrivalKg: X, specificGravity: SG, upliftLitres: L, departureKg: Y };
-  return arrivalCheckFindings(profile, input, calculateArrivalCheck(profile, input));
+  return arrivalCheckFindings(
+    profile,
+    input,
+    calculateArrivalCheck(profile, input),
+    notANumberEntries(input, ARRIVAL_CHECK_ENTRY_RULES),
+  );
 }
 
 function uplift(
@@ -35,7 +44,12 @@ function uplift(
     departureKg: D,
     lowerWingTankLimit: switchOn,
   };
-  return upliftFindings(profile, input, calculateUpliftWithoutArrival(profile, input));
+  return upliftFindings(
+    profile,
+    input,
+    calculateUpliftWithoutArrival(profile, input),
+    notANumberEntries(input, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES),
+  );
 }
 
 const NOTHING = { warnings: [], hints: {}, reasons: {} };

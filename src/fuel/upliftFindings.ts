@@ -1,6 +1,5 @@
-import { notANumberEntries } from '../numbers';
-import { countedAsZero, zeroedEntries } from '../calculator/causes';
-import { NOT_FINITE_REASON, type Findings } from '../calculator/findings';
+import { countedAsZero, NOT_FINITE_REASON, zeroedEntries } from '../calculator/causes';
+import type { Findings } from '../calculator/findings';
 import {
   capacityHint,
   definedWords,
@@ -11,11 +10,10 @@ import {
 } from './entryAndTableWords';
 import type { UpliftWithoutArrivalProfile } from './profiles';
 import { UPLIFT_COLUMNS } from './tankTables';
-import {
-  UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
-  type UpliftWithoutArrivalEntry,
-  type UpliftWithoutArrivalInput,
-  type UpliftWithoutArrivalResult,
+import type {
+  UpliftWithoutArrivalEntry,
+  UpliftWithoutArrivalInput,
+  UpliftWithoutArrivalResult,
 } from './upliftWithoutArrival';
 
 const UPLIFT_ENTRY_NAMES: Readonly<Record<UpliftWithoutArrivalEntry, string>> = {
@@ -30,11 +28,15 @@ const UPLIFT_CAUSES = {
   bowserClosingLitres: ['bowserOpeningLitres', 'upliftLitres'],
 } as const satisfies Record<'bowserClosingLitres', readonly UpliftWithoutArrivalEntry[]>;
 
-/** The words beside an uplift check without arrival fuel. */
+/**
+ * The words beside an uplift check without arrival fuel; `notANumber` are the entries whose text
+ * the calculation counted as 0, in screen order.
+ */
 export function upliftFindings(
   profile: UpliftWithoutArrivalProfile,
   input: UpliftWithoutArrivalInput,
   { figures }: UpliftWithoutArrivalResult,
+  notANumber: readonly UpliftWithoutArrivalEntry[],
 ): Findings<UpliftWithoutArrivalEntry, 'bowserClosingLitres'> {
   const { unshownKg, totalKg } = figures;
   const finite = [unshownKg.arrival, unshownKg.uplift, unshownKg.departure].every(Number.isFinite);
@@ -51,7 +53,6 @@ export function upliftFindings(
       profile.actAboveKg === undefined ? figures.capacityKg : undefined,
     ),
   };
-  const notANumber = notANumberEntries(input, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES);
   const reasons = {
     bowserClosingLitres: Number.isFinite(figures.bowserClosingLitres)
       ? countedAsZero(

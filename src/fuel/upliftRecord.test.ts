@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { techLogText } from '../calculator/techLogText';
 import { notANumberEntries } from '../numbers';
 import { upliftWithoutArrivalProfiles } from './profiles';
+import { UPLIFT_CAPTIONS } from './upliftCaptions';
 import { upliftRecord } from './upliftRecord';
 import {
   calculateUpliftWithoutArrival,
@@ -21,8 +22,8 @@ function recordLines(
   const result = calculateUpliftWithoutArrival(profile, inputs);
   const notANumber = notANumberEntries(inputs, UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES);
   const calculation = { inputs, result, calculatedAt: AT, notANumber };
-  const findings = upliftFindings(profile, inputs, result);
-  return techLogText(upliftRecord(profile, 'NAME', calculation, findings))
+  const findings = upliftFindings(profile, inputs, result, notANumber);
+  return techLogText(upliftRecord(profile, 'NAME', calculation, findings, UPLIFT_CAPTIONS))
     .split('\n')
     .slice(2, -1);
 }

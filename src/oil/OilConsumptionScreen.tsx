@@ -5,13 +5,18 @@ import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { resultUnit } from '../calculator/findings';
 import { gatherReasons, ReasonLine } from '../calculator/ResultNotes';
 import { useCalculator, type EntryState } from '../calculator/useCalculator';
+import { laterCode } from '../calculator/laterCode';
 import { CalculateButton } from '../ui/Button';
 import { EntryField } from '../ui/Fields';
 import { ResultField } from '../ui/ResultField';
 import { Disclaimer } from '../ui/Screen';
-import { calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES } from './consumption';
-import { oilFindings } from './findings';
-import { OIL_ENTRY_NAMES, OIL_RESULTS, oilRecord } from './oilRecord';
+import {
+  calculateConsumptionRate,
+  OIL_CONSUMPTION_ENTRY_RULES,
+  readOilReadings,
+} from './consumption';
+import { OIL_CAPTIONS, OIL_ENTRY_NAMES, OIL_RESULTS } from './oilCaptions';
+import key from './oilWords?chunk-url';
 import './OilConsumptionScreen.css';
 
 const NO_INPUTS = {
@@ -21,6 +26,13 @@ const NO_INPUTS = {
   lastMinutes: '',
   oilUpliftQuarts: '',
 };
+
+/** The screen's words, fetched once it has opened. */
+const WORDS = laterCode(
+  () => import('./oilWords'),
+  key,
+  (words) => words,
+);
 
 /** The two hour-meter readings, each a row of hours and minutes. */
 const READINGS = [
@@ -37,8 +49,11 @@ export function OilConsumptionScreen({ title }: { title: string }) {
     empty: NO_INPUTS,
     rules: OIL_CONSUMPTION_ENTRY_RULES,
     calculate: calculateConsumptionRate,
-    findings: (inputs) => oilFindings(inputs),
-    record: (calculation, findings) => oilRecord(title, calculation, findings),
+    words: WORDS,
+    findings: (words, { inputs, notANumber }) =>
+      words.oilFindings(inputs, readOilReadings(inputs), notANumber),
+    record: (words, calculation, findings) =>
+      words.oilRecord(title, calculation, findings, OIL_CAPTIONS),
   });
   const { result, findings, stale } = calculator;
   const [hours, minutes, rate] = OIL_RESULTS.map(({ key, unit, name }) => {
@@ -69,6 +84,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
       centerTitle
       share={calculator.share}
       onCalculate={calculator.calculate}
+      failure={calculator.failure}
     >
       <Disclaimer />
       <div className="oil__rows oil__entries">

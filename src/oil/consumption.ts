@@ -33,7 +33,7 @@ const wrap = (value: bigint): bigint => BigInt.asIntN(64, value);
 const readCounter = (text: string): bigint => readWholeNumber(text) ?? 0n;
 
 /** The readings as the calculation reads them, and the time between them after the one borrow. */
-interface OilReadings {
+export interface OilReadings {
   readonly presentHours: bigint;
   readonly presentMinutes: bigint;
   readonly lastHours: bigint;

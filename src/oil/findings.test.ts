@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { calculateConsumptionRate } from './consumption';
+import { notANumberEntries } from '../numbers';
+import {
+  calculateConsumptionRate,
+  OIL_CONSUMPTION_ENTRY_RULES,
+  readOilReadings,
+} from './consumption';
 import { oilFindings } from './findings';
 
 type Reading = readonly [hours: string, minutes: string];
@@ -130,7 +135,13 @@ describe('the words beside an oil consumption rate', () => {
     const { differenceHours, differenceMinutes, consumptionRate } =
       calculateConsumptionRate(inputs);
     expect([differenceHours, differenceMinutes, consumptionRate]).toEqual(figures);
-    expect(oilFindings(inputs)).toEqual({
+    expect(
+      oilFindings(
+        inputs,
+        readOilReadings(inputs),
+        notANumberEntries(inputs, OIL_CONSUMPTION_ENTRY_RULES),
+      ),
+    ).toEqual({
       warnings: [],
       hints,
       reasons,

@@ -1,11 +1,11 @@
-import { notANumberEntries } from '../numbers';
-import { countedAsZero, notANumberSummary, zeroedEntries } from '../calculator/causes';
-import { NOT_FINITE_REASON, type Findings } from '../calculator/findings';
 import {
-  OIL_CONSUMPTION_ENTRY_RULES,
-  readOilReadings,
-  type OilConsumptionInputs,
-} from './consumption';
+  countedAsZero,
+  NOT_FINITE_REASON,
+  notANumberSummary,
+  zeroedEntries,
+} from '../calculator/causes';
+import type { Findings } from '../calculator/findings';
+import type { OilConsumptionInputs, OilReadings } from './consumption';
 
 const MINUTES_PER_HOUR = 60n;
 
@@ -40,9 +40,15 @@ function hoursAndMinutes(minutes: bigint): string {
   return `${String(minutes / MINUTES_PER_HOUR)} h ${String(minutes % MINUTES_PER_HOUR)} min`;
 }
 
-/** The words beside an oil consumption rate. */
-export function oilFindings(inputs: OilConsumptionInputs): Findings<OilEntry, OilResult> {
-  const readings = readOilReadings(inputs);
+/**
+ * The words beside an oil consumption rate: from the entries, the `readings` that the calculation
+ * made of them, and the entries whose text it counted as 0 (`notANumber`, in screen order).
+ */
+export function oilFindings(
+  inputs: OilConsumptionInputs,
+  readings: OilReadings,
+  notANumber: readonly OilEntry[],
+): Findings<OilEntry, OilResult> {
   const { presentHours, presentMinutes, lastHours, lastMinutes } = readings;
   const hints: Partial<Record<OilEntry, string>> = {};
   if (presentMinutes >= MINUTES_PER_HOUR) hints.presentMinutes = MINUTES_HINT;
@@ -54,7 +60,6 @@ export function oilFindings(inputs: OilConsumptionInputs): Findings<OilEntry, Oi
     hints.lastHours = `Last servicing is after the present one, by ${hoursAndMinutes(laterByMinutes)}`;
   }
 
-  const notANumber = notANumberEntries(inputs, OIL_CONSUMPTION_ENTRY_RULES);
   // An empty minutes field is an everyday 0: only entries that did not read are named.
   const zeroed = (feeding: readonly OilEntry[]) =>
     zeroedEntries(feeding, inputs, notANumber, OIL_ENTRY_NAMES, { withEmpty: false });

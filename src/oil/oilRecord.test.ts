@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { techLogText } from '../calculator/techLogText';
 import { notANumberEntries } from '../numbers';
-import { calculateConsumptionRate, OIL_CONSUMPTION_ENTRY_RULES } from './consumption';
+import {
+  calculateConsumptionRate,
+  OIL_CONSUMPTION_ENTRY_RULES,
+  readOilReadings,
+} from './consumption';
 import { oilFindings } from './findings';
+import { OIL_CAPTIONS } from './oilCaptions';
 import { oilRecord } from './oilRecord';
 
 const AT = new Date('2026-03-05T09:05:03Z');
@@ -44,7 +49,8 @@ describe('oilRecord', () => {
     const record = oilRecord(
       'OIL CONSUMPTION',
       { inputs, result, calculatedAt: AT, notANumber },
-      oilFindings(inputs),
+      oilFindings(inputs, readOilReadings(inputs), notANumber),
+      OIL_CAPTIONS,
     );
     const shown = (text: string) => (text === '' ? '(empty)' : text);
     expect(techLogText(record).split('\n').slice(2, -1)).toEqual([

@@ -1,5 +1,4 @@
 import { classNames } from './classNames';
-import './EntryHelp.css';
 
 // Material's "error" and "info" outlines: the shape says which it is, not only the colour.
 const ICON_PATHS = {

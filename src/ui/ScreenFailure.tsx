@@ -1,3 +1,4 @@
+import { restartAfresh } from '../platform/restartAfresh';
 import { STORE_BUILD } from '../platform/storeBuild';
 import { Screen } from './Screen';
 import { Button } from './Button';
@@ -18,16 +19,16 @@ export function ScreenFailed({ title }: { title: string }) {
  * Shown when a screen's code could not be fetched; the screen's title bar stays above it. When a
  * retry read the code afresh and it still failed, or the file is gone, only a restart can help, and
  * that is offered. In a store app every file is on the device: no connection helps there, a restart
- * or the store's update does.
+ * or the store's update does. A restart starts afresh unless `onRestart` says otherwise.
  */
 export function LoadFailed({
   next,
   onRetry,
-  onRestart,
+  onRestart = () => void restartAfresh(),
 }: {
   next: 'tryAgain' | 'restart';
   onRetry: () => void;
-  onRestart: () => void;
+  onRestart?: () => void;
 }) {
   if (STORE_BUILD) {
     return (
