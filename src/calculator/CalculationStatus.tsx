@@ -1,12 +1,9 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { formatUtcTime } from '../numbers';
 import { afterNextPaint } from '../platform/clock';
-import { prefersReducedMotion } from '../platform/motion';
 import { classNames } from '../ui/classNames';
 import { STALE_NOTICE } from './calculation';
 import './CalculationStatus.css';
-
-const FOLLOWING = Node.DOCUMENT_POSITION_FOLLOWING;
 
 /**
  * The line above a calculator's results: the UTC time of the calculation on screen and the entries
@@ -20,6 +17,7 @@ export function CalculationStatus({
   calculatedAt,
   notANumber,
   stale,
+  showFirstResult,
 }: {
   /** How many calculations have been made, so that each one is told. */
   calculations: number;
@@ -28,28 +26,18 @@ export function CalculationStatus({
   /** Which entries of the calculation on screen did not read as numbers, in words, if any. */
   notANumber?: string | undefined;
   stale: boolean;
+  /** Brings the first result below the line into view: it comes with the calculation's words. */
+  showFirstResult: ((line: HTMLElement) => void) | undefined;
 }) {
   const line = useRef<HTMLDivElement>(null);
   // Once the results are painted, so that the tap is answered first and the layout read here is
   // the browser's own, not one forced in the middle of the tap.
   useEffect(() => {
     const here = line.current;
-    if (calculations === 0 || !here) return;
-    const scrolling = afterNextPaint(() => {
-      const scroller = here.closest('.page-body__scroller');
-      const firstResult = [...(scroller?.querySelectorAll('input[readonly]') ?? [])].find(
-        (input) => here.compareDocumentPosition(input) & FOLLOWING,
-      );
-      if (!firstResult || !scroller) return;
-      if (firstResult.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom) {
-        firstResult.scrollIntoView({
-          block: 'center',
-          behavior: prefersReducedMotion() ? 'instant' : 'smooth',
-        });
-      }
-    });
+    if (calculations === 0 || !here || !showFirstResult) return;
+    const scrolling = afterNextPaint(() => showFirstResult(here));
     return () => scrolling.dispose();
-  }, [calculations]);
+  }, [calculations, showFirstResult]);
   return (
     <div
       ref={line}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gatherReasons } from './ResultNotes';
+import { gatherReasons } from './ReasonLine';
 
 const SG = 'SG is not a number (counted as 0)';
 const SG_SO = `${SG}, so no fuel was delivered: the discrepancy is not defined`;

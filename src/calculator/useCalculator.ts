@@ -37,10 +37,8 @@ export interface Calculator<
   ) => CalculationRecord;
 }
 
-/** What every calculator's words bring besides its own: Share's part of the app bar. */
-export interface CalculatorWords {
-  readonly ShareResults: ComponentType<RecordOnScreen>;
-}
+/** What every calculator's words bring besides its own (calculatorWords.ts). */
+export type CalculatorWords = typeof import('./calculatorWords');
 
 /** Share's state, and its part of the app bar once the words have brought it. */
 export interface ShareOnScreen extends RecordOnScreen {
@@ -54,13 +52,17 @@ export interface EntryState {
   readonly onChange: (text: string) => void;
   readonly notANumber: boolean;
   readonly hint: string | undefined;
+  /** What says the fault or the hint below the field, once the words have brought it. */
+  readonly Help: CalculatorWords['EntryHelp'] | undefined;
 }
 
 /** What a calculator screen draws from. */
-export interface CalculatorState<Entry extends string, Result, Found> {
+export interface CalculatorState<Entry extends string, Result, Found, Words> {
   readonly entry: (input: Entry) => EntryState;
   /** Calculates from the entries as they are now: CALCULATE and the keyboard's Go. */
   readonly calculate: () => void;
+  /** The words' code, once it is there: every calculation on screen has it. */
+  readonly words: Words | undefined;
   /** The calculation on screen's result and findings; none before the first CALCULATE. */
   readonly result: Result | undefined;
   readonly findings: Found | undefined;
@@ -72,6 +74,7 @@ export interface CalculatorState<Entry extends string, Result, Found> {
     readonly calculatedAt: Date | undefined;
     readonly notANumber: string | undefined;
     readonly stale: boolean;
+    readonly showFirstResult: CalculatorWords['showFirstResult'] | undefined;
   };
   readonly share: ShareOnScreen;
   /** The words' code did not come for a calculation: the screen says so in place of its form. */
@@ -99,7 +102,7 @@ export function useCalculator<
 >(
   calculator: Calculator<Inputs, Entry, Result, Found, Words>,
   others: Omit<Inputs, Entry> = {} as Omit<Inputs, Entry>,
-): CalculatorState<Entry, Result, Found> {
+): CalculatorState<Entry, Result, Found, Words> {
   const [texts, setText] = useTextFields<Entry>(calculator.empty);
   const [onScreen, setOnScreen] = useState<OnScreen<Inputs, Result, Entry, Found>>();
   // The calculation on screen as of the last tap, for Share's record and the next count.
@@ -145,8 +148,10 @@ export function useCalculator<
       onChange: setText[input],
       notANumber: stillNotANumber(calculation, input, texts[input]),
       hint: currentHint(calculation, findings, input, texts[input]),
+      Help: words?.EntryHelp,
     }),
     calculate,
+    words,
     result: calculation?.result,
     findings,
     stale,
@@ -155,6 +160,7 @@ export function useCalculator<
       calculatedAt: calculation?.calculatedAt,
       notANumber: findings?.notANumberSummary,
       stale,
+      showFirstResult: words?.showFirstResult,
     },
     share: { record: onScreen ? record : undefined, stale, ShareResults: words?.ShareResults },
     failure,

@@ -3,7 +3,7 @@ import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { laterCode } from '../calculator/laterCode';
 import { resultUnit } from '../calculator/findings';
-import { gatherReasons, ReasonLine, WarningLine } from '../calculator/ResultNotes';
+import { WarningLine } from '../calculator/ResultNotes';
 import { useCalculator } from '../calculator/useCalculator';
 import { CalculateButton } from '../ui/Button';
 import { ResultField } from '../ui/ResultField';
@@ -64,11 +64,13 @@ export function ArrivalCheckScreen({
     record: (words, calculation, findings) =>
       words.arrivalCheckRecord(name, calculation, findings, ARRIVAL_CHECK_CAPTIONS),
   });
-  const { result, findings, stale } = calculator;
+  const { result, findings, stale, words } = calculator;
   // Red exactly while the calculation on screen is over capacity.
   const warned = result?.overCapacity ?? false;
-  const reasons = gatherReasons(
-    useId(),
+  const reasonsId = useId();
+  // Only a calculation gives reasons, and it comes with the words.
+  const reasons = words?.gatherReasons(
+    reasonsId,
     ARRIVAL_CHECK_RESULTS.map(({ key }) => findings?.reasons[key]),
   );
 
@@ -156,14 +158,14 @@ export function ArrivalCheckScreen({
                 align="start"
                 unit={resultUnit(unit, text)}
                 unitShown
-                describedBy={reasons.idOf(reason)}
+                describedBy={reasons?.idOf(reason)}
                 stale={stale}
               />
             </div>
           );
         })}
       </div>
-      <ReasonLine reasons={reasons} />
+      {words && reasons && <words.ReasonLine reasons={reasons} />}
 
       <div className="fuel-section fuel-foot fuel-section--after">
         <Caption>UTC TIME</Caption>

@@ -2,7 +2,7 @@ import type { ComponentChildren, Ref } from 'preact';
 import { memo } from '../platform/memo';
 import { useId } from 'preact/hooks';
 import { classNames } from '../ui/classNames';
-import { EntryField } from '../ui/Fields';
+import { EntryField, type EntryFieldProps } from '../ui/Fields';
 import { ResultField } from '../ui/ResultField';
 import { WORDS_ATTRIBUTE } from '../ui/wordWidths';
 import './ScreenParts.css';
@@ -109,6 +109,7 @@ export const EntryGroup = memo(function EntryGroup({
   align,
   notANumber,
   hint,
+  Help,
 }: {
   caption: string;
   captionClassName?: string;
@@ -119,6 +120,7 @@ export const EntryGroup = memo(function EntryGroup({
   align?: 'start' | 'center';
   notANumber: boolean;
   hint: string | undefined;
+  Help: EntryFieldProps['Help'];
 }) {
   const captionId = useId();
   return (
@@ -136,6 +138,7 @@ export const EntryGroup = memo(function EntryGroup({
         align={align}
         notANumber={notANumber}
         hint={hint}
+        Help={Help}
       />
     </>
   );

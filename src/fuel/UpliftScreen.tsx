@@ -3,7 +3,7 @@ import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { laterCode } from '../calculator/laterCode';
 import { resultUnit } from '../calculator/findings';
-import { gatherReasons, ReasonLine, WarningLine } from '../calculator/ResultNotes';
+import { WarningLine } from '../calculator/ResultNotes';
 import { useCalculator } from '../calculator/useCalculator';
 import { CalculateButton } from '../ui/Button';
 import { Disclaimer } from '../ui/Screen';
@@ -65,9 +65,11 @@ export function UpliftScreen({
     },
     { lowerWingTankLimit },
   );
-  const { result, findings, stale } = calculator;
+  const { result, findings, stale, words } = calculator;
   const bowserReason = findings?.reasons.bowserClosingLitres;
-  const reasons = gatherReasons(useId(), [bowserReason]);
+  const reasonsId = useId();
+  // Only a calculation gives reasons, and it comes with the words.
+  const reasons = words?.gatherReasons(reasonsId, [bowserReason]);
   const tankTable = useWordWidths<HTMLDivElement>();
 
   return (
@@ -153,10 +155,10 @@ export function UpliftScreen({
           caption={BOWSER_CLOSING}
           value={result?.bowserClosingLitres ?? ''}
           unit={resultUnit(LITRES, result?.bowserClosingLitres ?? '')}
-          describedBy={reasons.idOf(bowserReason)}
+          describedBy={reasons?.idOf(bowserReason)}
           stale={stale}
         />
-        <ReasonLine reasons={reasons} />
+        {words && reasons && <words.ReasonLine reasons={reasons} />}
         <UtcClockRow />
       </div>
     </CalculatorScreen>

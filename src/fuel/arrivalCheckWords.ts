@@ -1,7 +1,5 @@
 // What the check with arrival fuel says of a calculation, and its record: a chunk that the screen
 // fetches once it has opened.
-import '../calculator/shownStyles';
-
 export { arrivalCheckFindings } from './arrivalCheckFindings';
 export { arrivalCheckRecord } from './arrivalCheckRecord';
-export { ShareResults } from '../calculator/ShareResults';
+export * from '../calculator/calculatorWords';

@@ -3,7 +3,6 @@ import { useId } from 'preact/hooks';
 import { CalculationStatus } from '../calculator/CalculationStatus';
 import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { resultUnit } from '../calculator/findings';
-import { gatherReasons, ReasonLine } from '../calculator/ResultNotes';
 import { useCalculator, type EntryState } from '../calculator/useCalculator';
 import { laterCode } from '../calculator/laterCode';
 import { CalculateButton } from '../ui/Button';
@@ -55,13 +54,15 @@ export function OilConsumptionScreen({ title }: { title: string }) {
     record: (words, calculation, findings) =>
       words.oilRecord(title, calculation, findings, OIL_CAPTIONS),
   });
-  const { result, findings, stale } = calculator;
+  const { result, findings, stale, words } = calculator;
   const [hours, minutes, rate] = OIL_RESULTS.map(({ key, unit, name }) => {
     const text = result ? result[key] : '';
     return { name, text, unit: resultUnit(unit, text), reason: findings?.reasons[key] };
   });
-  const reasons = gatherReasons(
-    useId(),
+  const reasonsId = useId();
+  // Only a calculation gives reasons, and it comes with the words.
+  const reasons = words?.gatherReasons(
+    reasonsId,
     [hours, minutes, rate].map((shown) => shown?.reason),
   );
   const resultField = (label: string, shown: typeof hours, boldLabel = false) =>
@@ -71,7 +72,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
         accessibleName={shown.name}
         value={shown.text}
         unit={shown.unit}
-        describedBy={reasons.idOf(shown.reason)}
+        describedBy={reasons?.idOf(shown.reason)}
         stale={stale}
         className="oil__field"
         boldLabel={boldLabel}
@@ -111,7 +112,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
           {resultField('MINUTES', minutes)}
         </ThreeColumns>
         {resultField('CONSUMPTION RATE', rate, true)}
-        <ReasonLine reasons={reasons} />
+        {words && reasons && <words.ReasonLine reasons={reasons} />}
       </div>
     </CalculatorScreen>
   );

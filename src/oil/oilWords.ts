@@ -1,7 +1,5 @@
 // What the oil consumption screen says of a calculation, and its record: a chunk that the screen
 // fetches once it has opened.
-import '../calculator/shownStyles';
-
 export { oilFindings } from './findings';
 export { oilRecord } from './oilRecord';
-export { ShareResults } from '../calculator/ShareResults';
+export * from '../calculator/calculatorWords';

@@ -1,8 +1,9 @@
+import type { ComponentType } from 'preact';
 import { memo } from '../platform/memo';
 import { useId } from 'preact/hooks';
 import { NOT_A_NUMBER_HELP } from '../numbers';
 import { classNames } from './classNames';
-import { EntryHelp } from './EntryHelp';
+import type { EntryHelp } from './EntryHelp';
 import { Outline } from './OutlinedField';
 import './Fields.css';
 
@@ -24,6 +25,11 @@ export interface EntryFieldProps {
   readonly notANumber?: boolean;
   /** The calculation on screen found this field's figure unlikely: said below it, and heard. */
   readonly hint?: string;
+  /**
+   * What says the fault or the hint below the field: it comes with the code of what is said of a
+   * calculation, as the two do. Nothing is said below the field without it.
+   */
+  readonly Help?: ComponentType<Parameters<typeof EntryHelp>[0]> | undefined;
   /** Classes that size the field in its row or column. */
   readonly className?: string;
 }
@@ -43,12 +49,13 @@ export const EntryField = memo(function EntryField({
   align = 'start',
   notANumber = false,
   hint,
+  Help,
   className,
 }: EntryFieldProps) {
   const id = useId();
   const helpId = useId();
   // An entry that did not read has no figure to judge: that is said first.
-  const help = notANumber ? NOT_A_NUMBER_HELP : hint;
+  const help = Help && (notANumber ? NOT_A_NUMBER_HELP : hint);
   return (
     <div className={classNames('entry-field', className)}>
       <div
@@ -78,10 +85,10 @@ export const EntryField = memo(function EntryField({
         />
         <Outline label={label} />
       </div>
-      {help && (
-        <EntryHelp id={helpId} look={notANumber ? 'fault' : 'hint'}>
+      {Help && help && (
+        <Help id={helpId} look={notANumber ? 'fault' : 'hint'}>
           {help}
-        </EntryHelp>
+        </Help>
       )}
     </div>
   );

@@ -1,0 +1,9 @@
+// What every calculator's words bring besides its own: the reasons under the results, the help
+// under an entry, the scroll to the first result, Share's part of the app bar, and the styles of what only a calculation on screen
+// shows. Each screen's words module passes them on.
+import './shownStyles';
+
+export { showFirstResult } from './firstResult';
+export { gatherReasons, ReasonLine } from './ReasonLine';
+export { ShareResults } from './ShareResults';
+export { EntryHelp } from '../ui/EntryHelp';
