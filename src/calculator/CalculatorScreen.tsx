@@ -1,10 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { Screen, type ScreenProps } from '../ui/Screen';
+import { WholeText } from '../ui/ResultField';
 import { LoadFailed } from '../ui/ScreenFailure';
 import { CalculatorForm } from './CalculatorForm';
 import { ShareButton } from './ShareButton';
-import type { ShareOnScreen } from './useCalculator';
+import type { CalculatorWords, ShareOnScreen } from './useCalculator';
 import type { LaterCodeFailure } from './useLaterCode';
 
 /**
@@ -21,6 +22,7 @@ export function CalculatorScreen({
   share,
   onCalculate,
   failure,
+  words,
   children,
 }: Pick<ScreenProps, 'title' | 'centerTitle' | 'backgroundFit' | 'centerItems'> & {
   /**
@@ -31,6 +33,8 @@ export function CalculatorScreen({
   share: ShareOnScreen;
   onCalculate: () => void;
   failure: LaterCodeFailure | undefined;
+  /** The calculator's words, once they are there. */
+  words: CalculatorWords | undefined;
   children: ComponentChildren;
 }) {
   const { record, stale, ShareResults } = share;
@@ -54,7 +58,9 @@ export function CalculatorScreen({
       {failure ? (
         <LoadFailed next={failure.next} onRetry={failure.retry} />
       ) : (
-        <CalculatorForm onCalculate={onCalculate}>{children}</CalculatorForm>
+        <WholeText.Provider value={words?.showWholeText}>
+          <CalculatorForm onCalculate={onCalculate}>{children}</CalculatorForm>
+        </WholeText.Provider>
       )}
     </Screen>
   );

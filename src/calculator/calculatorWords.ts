@@ -1,5 +1,5 @@
 // What every calculator's words bring besides its own: the reasons under the results, the help
-// under an entry, the scroll to the first result, Share's part of the app bar, and the styles of what only a calculation on screen
+// under an entry, the scroll to the first result, a cut figure shown whole, Share's part of the app bar, and the styles of what only a calculation on screen
 // shows. Each screen's words module passes them on.
 import './shownStyles';
 
@@ -7,3 +7,4 @@ export { showFirstResult } from './firstResult';
 export { gatherReasons, ReasonLine } from './ReasonLine';
 export { ShareResults } from './ShareResults';
 export { EntryHelp } from '../ui/EntryHelp';
+export { showWholeText } from '../ui/wholeText';

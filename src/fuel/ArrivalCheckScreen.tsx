@@ -20,6 +20,8 @@ import type { ArrivalCheckProfile } from './profiles';
 import { Caption, CaptionWithUnit, EntryColumn, EntryGroup, ResultCell, Row } from './ScreenParts';
 import { ARRIVAL_CHECK_COLUMNS, KG } from './tankTables';
 import { useUtcTime } from './useUtcTime';
+import '../ui/FieldFills.css';
+import '../ui/FixedHeightField.css';
 import './ArrivalCheckScreen.css';
 
 /** The screen's words, fetched once it has opened. */
@@ -87,6 +89,7 @@ export function ArrivalCheckScreen({
       share={calculator.share}
       onCalculate={calculator.calculate}
       failure={calculator.failure}
+      words={words}
     >
       <Disclaimer variant="fuel" />
       <EntryColumn>

@@ -81,6 +81,7 @@ export function UpliftScreen({
       share={calculator.share}
       onCalculate={calculator.calculate}
       failure={calculator.failure}
+      words={words}
     >
       <Disclaimer variant="fuel" />
       <EntryColumn centred>

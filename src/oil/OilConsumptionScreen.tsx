@@ -16,6 +16,7 @@ import {
 } from './consumption';
 import { OIL_CAPTIONS, OIL_ENTRY_NAMES, OIL_RESULTS } from './oilCaptions';
 import key from './oilWords?chunk-url';
+import '../ui/BoldLabelField.css';
 import './OilConsumptionScreen.css';
 
 const NO_INPUTS = {
@@ -86,6 +87,7 @@ export function OilConsumptionScreen({ title }: { title: string }) {
       share={calculator.share}
       onCalculate={calculator.calculate}
       failure={calculator.failure}
+      words={words}
     >
       <Disclaimer />
       <div className="oil__rows oil__entries">

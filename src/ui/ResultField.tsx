@@ -1,10 +1,12 @@
 import { memo } from '../platform/memo';
-import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { createContext } from 'preact';
+import { useContext, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { classNames } from './classNames';
 import type { TextAlign } from './Fields';
-import { fitTextOf, isCut, refit, showWholeText } from './fitText';
+import { fitTextOf, isCut, refit } from './fitText';
 import { Outline } from './OutlinedField';
 import { useOwnedSlot } from './useOwnedSlot';
+import type { showWholeText } from './wholeText';
 import './Fields.css';
 
 export interface ResultFieldProps {
@@ -33,6 +35,12 @@ export interface ResultFieldProps {
 }
 
 /**
+ * What shows a cut figure whole, for the result fields below it; none (a tap then does nothing)
+ * until the code that does it has come.
+ */
+export const WholeText = createContext<typeof showWholeText | undefined>(undefined);
+
+/**
  * A read-only figure: focusable, its text selectable and copyable, never editable. The figure is
  * always shown whole: its type shrinks to fit, and a figure too long even at the smallest size is
  * cut with an ellipsis and shown in full on a tap (its accessible value is always whole).
@@ -57,6 +65,7 @@ export const ResultField = memo(function ResultField({
   const descriptionId = useId();
   const input = useRef<HTMLInputElement>(null);
   const keepWholeText = useOwnedSlot();
+  const showWholeText = useContext(WholeText);
   useLayoutEffect(() => {
     const field = input.current;
     if (!field) return;
@@ -68,7 +77,7 @@ export const ResultField = memo(function ResultField({
   }, [value]);
   const showWhole = () => {
     const field = input.current;
-    if (!field || !isCut(field)) return;
+    if (!field || !showWholeText || !isCut(field)) return;
     keepWholeText(showWholeText(accessibleName, field.value));
   };
   return (

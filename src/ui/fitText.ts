@@ -1,4 +1,4 @@
-import { appLifetime, Disposable, listenTracked } from '../platform/resources';
+import { appLifetime, listenTracked, type Disposable } from '../platform/resources';
 
 /**
  * A figure is never shrunk below this; past it, it is cut with a visible ellipsis. A figure whose
@@ -130,33 +130,4 @@ export function refit(input: HTMLInputElement): void {
 /** Whether the field's text is cut even at the smallest size. */
 export function isCut(input: HTMLInputElement): boolean {
   return input.hasAttribute(CUT_ATTRIBUTE);
-}
-
-/** Shows `text` whole in a light-dismiss popover over the page, titled `name`; until disposed. */
-export function showWholeText(name: string, text: string): Disposable {
-  const popover = document.createElement('div');
-  if (!('showPopover' in popover)) return Disposable.None;
-  popover.popover = 'auto';
-  popover.className = 'whole-figure';
-  popover.setAttribute('role', 'dialog');
-  popover.setAttribute('aria-label', name);
-  const caption = document.createElement('p');
-  caption.className = 'whole-figure__name';
-  caption.textContent = name;
-  const figure = document.createElement('p');
-  figure.className = 'whole-figure__text';
-  figure.textContent = text;
-  popover.append(caption, figure);
-  const remove = () => popover.remove();
-  popover.addEventListener('toggle', (event) => {
-    if ((event as ToggleEvent).newState === 'closed') remove();
-  });
-  document.body.append(popover);
-  popover.showPopover();
-  return {
-    dispose() {
-      if (popover.isConnected) popover.hidePopover();
-      remove();
-    },
-  };
 }
