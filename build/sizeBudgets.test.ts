@@ -43,6 +43,10 @@ beforeAll(async () => {
 
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 
+// The tool screens held to their budget: those that meet it. The fuel checks join once they do too
+// (the benchmark reports each screen meanwhile).
+const SCREENS_HELD = ['oil/OilConsumptionScreen', 'mel/MelCalendarScreen'];
+
 describe('the production build stays within its size budgets (gzip)', () => {
   it(`the home menu loads at most ${String(SIZE_BUDGETS_KB.home)} KB of scripts and styles before it answers a tap`, () => {
     const { bytes, files } = sizes.home;
@@ -50,4 +54,16 @@ describe('the production build stays within its size budgets (gzip)', () => {
       SIZE_BUDGETS_KB.home * KB,
     );
   });
+
+  it.each(SCREENS_HELD)(
+    `the %s screen adds at most ${String(SIZE_BUDGETS_KB.screen)} KB of scripts and styles when it opens`,
+    (name) => {
+      const screen = sizes.screens.find((measured) => measured.name === name);
+      expect(screen, `no screen ${name} in the build`).toBeDefined();
+      const { bytes = 0, files = [] } = screen ?? {};
+      expect(bytes, `${kb(bytes)} (${files.join(', ')})`).toBeLessThanOrEqual(
+        SIZE_BUDGETS_KB.screen * KB,
+      );
+    },
+  );
 });
