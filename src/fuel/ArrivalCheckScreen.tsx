@@ -5,7 +5,7 @@ import { laterCode } from '../calculator/laterCode';
 import { resultUnit } from '../calculator/findings';
 import { WarningLine } from '../calculator/ResultNotes';
 import { useCalculator } from '../calculator/useCalculator';
-import { CalculateButton } from '../ui/Button';
+import { CalculateButton } from '../ui/CalculateButton';
 import { ResultField } from '../ui/ResultField';
 import { Disclaimer } from '../ui/Screen';
 import { useWordWidths } from '../ui/wordWidths';

@@ -5,7 +5,7 @@ import { CalculatorScreen } from '../calculator/CalculatorScreen';
 import { resultUnit } from '../calculator/findings';
 import { useCalculator, type EntryState } from '../calculator/useCalculator';
 import { laterCode } from '../calculator/laterCode';
-import { CalculateButton } from '../ui/Button';
+import { CalculateButton } from '../ui/CalculateButton';
 import { EntryField } from '../ui/Fields';
 import { ResultField } from '../ui/ResultField';
 import { Disclaimer } from '../ui/Screen';
