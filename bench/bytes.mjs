@@ -8,6 +8,21 @@ import { gzipSync } from 'node:zlib';
  */
 export const SIZE_BUDGETS_KB = { home: 20, screen: 10 };
 
+/**
+ * `vite build`'s arguments for a build that `measureBytes` can read (it reads the manifest),
+ * without Vite's lock of the project, which another build of the same modules may hold.
+ */
+export const measuredBuildArguments = (outDir) => [
+  'build',
+  '--bypass-lock',
+  '--logLevel',
+  'warn',
+  '--outDir',
+  outDir,
+  '--emptyOutDir',
+  '--manifest',
+];
+
 // zlib's default level, the figure that Vite's own build report prints.
 const gzipped = (path) => gzipSync(readFileSync(path)).length;
 

@@ -21,10 +21,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { REPEAT_TAP_GUARD_MS, watchPageSettling } from '../scripts/pageSettling.mjs';
-import { build, preview } from 'vite';
-import { SIZE_BUDGETS_KB, measureBytes } from './bytes.mjs';
+import { build } from 'vite';
+import { SIZE_BUDGETS_KB, measureBytes, measuredBuildArguments } from './bytes.mjs';
 import { CALCULATORS, PUSHES } from './examples.mjs';
 import { installProbes } from './probes.mjs';
+import { serve } from './serve.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const option = (name) =>
@@ -88,17 +89,6 @@ function writeBaselines(outDir) {
     `<title>Calculator App</title>${style}</head>` +
     `<body>${withoutScripts(body).replace(/<link\b[^>]*>/g, '')}</body></html>`;
   writeFileSync(join(outDir, BASELINE_PAGES.minimal), minimal);
-}
-
-async function serve(outDir) {
-  const server = await preview({
-    configFile: false,
-    root: outDir,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  return { server, origin: server.resolvedUrls.local[0].replace(/\/$/, '') };
 }
 
 async function newPage(context, { watchTitle } = {}) {
@@ -649,20 +639,10 @@ function checkOut(ref) {
 
 /** Builds the checkout with its own configuration and its own Vite, in a process of its own. */
 function buildCheckout(dir, outDir) {
+  // The checkout shares the working tree's modules, and so Vite's lock of the project.
   execFileSync(
     process.execPath,
-    [
-      join(dir, 'node_modules/vite/bin/vite.js'),
-      'build',
-      // The checkout shares the working tree's modules, and so Vite's lock of the project.
-      '--bypass-lock',
-      '--logLevel',
-      'warn',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--manifest',
-    ],
+    [join(dir, 'node_modules/vite/bin/vite.js'), ...measuredBuildArguments(outDir)],
     { cwd: dir, stdio: 'inherit' },
   );
 }

@@ -11,11 +11,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { CALCULATORS } from './examples.mjs';
 import { REPEAT_TAP_GUARD_MS, watchPageSettling } from '../scripts/pageSettling.mjs';
 import { installProbes } from './probes.mjs';
+import { serve } from './serve.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const option = (name) =>
@@ -100,14 +101,7 @@ async function main() {
     const minify = !process.argv.includes('--unminified');
     await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
   }
-  const server = await preview({
-    configFile: false,
-    root: outDir,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
+  const { server, origin } = await serve(outDir);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const rows = [];
   const selfTimes = [];

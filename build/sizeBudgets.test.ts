@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SIZE_BUDGETS_KB, measureBytes } from '../bench/bytes.mjs';
+import { SIZE_BUDGETS_KB, measureBytes, measuredBuildArguments } from '../bench/bytes.mjs';
 
 // A size is not a time: what the production build ships is held here, where any change sees it.
 const ROOT = join(import.meta.dirname, '..');
@@ -22,22 +22,11 @@ const env = Object.fromEntries(
 
 let sizes: ReturnType<typeof measureBytes>;
 beforeAll(async () => {
-  await promisify(execFile)(
-    process.execPath,
-    // Without Vite's lock of the project, which the other build tests hold while they build.
-    [
-      VITE,
-      'build',
-      '--bypass-lock',
-      '--logLevel',
-      'warn',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--manifest',
-    ],
-    { cwd: ROOT, env, timeout: BUILD_TIMEOUT_MS },
-  );
+  await promisify(execFile)(process.execPath, [VITE, ...measuredBuildArguments(outDir)], {
+    cwd: ROOT,
+    env,
+    timeout: BUILD_TIMEOUT_MS,
+  });
   sizes = measureBytes(outDir);
 }, BUILD_TIMEOUT_MS);
 

@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
+import { sitePort } from './servers';
 
-// Its own port in the range this file's site may use; one test at a time on it.
-const PORT = 4349;
+const PORT = sitePort('deployment');
 test.describe.configure({ mode: 'default' });
 
 let site: FaultySite;

@@ -1,13 +1,12 @@
-import { cpSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { nginxSite, type NginxSite } from './nginxSite';
 import { visitUntilControlled, waitingWorkerState } from './offlineSupport';
-import { TEST_BUILD } from './servers';
+import { sitePort, TEST_BUILD } from './servers';
 
-// Its own port in the range the fault-injecting sites use; one test at a time on it.
-const PORT = 4350;
+const PORT = sitePort('nginx');
 test.describe.configure({ mode: 'default' });
 test.use({ reducedMotion: 'reduce', allowedConsoleErrors: [/^Failed to load resource/] });
 
@@ -53,6 +52,20 @@ const lookForUpdates = (page: Page) =>
 
 const assetsOf = (folder: string) => new Set(readdirSync(join(folder, 'assets')));
 
+// A deploy comes well after the first copy. Within the same second, nginx's validators (the time
+// in seconds and the size) would call a new sw.js of the old one's length unchanged.
+const DEPLOYED_LATER_S = 5;
+
+/** Copies `from` over `to` as a later deploy would, with a later modification time. */
+function deploy(from: string, to: string): void {
+  cpSync(from, to, { recursive: true });
+  const later = Date.now() / 1000 + DEPLOYED_LATER_S;
+  const inside = statSync(to).isDirectory() ? readdirSync(to, { recursive: true }) : [];
+  for (const path of [to, ...inside.map((name) => join(to, String(name)))]) {
+    utimesSync(path, later, later);
+  }
+}
+
 test('a deploy that copies the page before its files: the installed user gets the new version at the next check', async ({
   page,
 }) => {
@@ -68,11 +81,16 @@ test('a deploy that copies the page before its files: the installed user gets th
     if (name !== 'images') rmSync(join(site.root, 'assets', name), { recursive: true });
   }
   for (const name of readdirSync(newBuild).filter((entry) => entry !== 'assets')) {
-    cpSync(join(newBuild, name), join(site.root, name), { recursive: true });
+    deploy(join(newBuild, name), join(site.root, name));
   }
-  await lookForUpdates(page);
   const newFileMissing = (line: string) => newFiles.some((name) => line === `404 /assets/${name}`);
-  await expect.poll(() => site.requests().some(newFileMissing)).toBe(true);
+  // Again on each look: the update code comes at idle, and a return before it is not followed.
+  await expect
+    .poll(async () => {
+      await lookForUpdates(page);
+      return site.requests().some(newFileMissing);
+    })
+    .toBe(true);
   // B's install has failed on it: nothing installs, nothing waits.
   await expect
     .poll(() =>
@@ -82,7 +100,7 @@ test('a deploy that copies the page before its files: the installed user gets th
       }),
     )
     .toBe(true);
-  cpSync(join(newBuild, 'assets'), join(site.root, 'assets'), { recursive: true });
+  deploy(join(newBuild, 'assets'), join(site.root, 'assets'));
 
   await expect
     .poll(

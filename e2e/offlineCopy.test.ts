@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 import { SCREENS, backArrow, expect, settled, test, textbox, title } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
 import { visitUntilControlled, waitingWorkerState } from './offlineSupport';
+import { sitePort } from './servers';
 
-// Its own port in the range this file's fault-injecting site may use; one test at a time on it.
-const PORT = 4345;
+const PORT = sitePort('offlineCopy');
 test.describe.configure({ mode: 'default' });
 // The real clock: the app reads its performance timeline, which Playwright's clock stands in for.
 test.use({ reducedMotion: 'reduce' });

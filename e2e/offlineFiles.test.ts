@@ -5,9 +5,9 @@ import { precacheFields } from '../build/precacheIntegrity';
 import { expect, test } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
 import { visitUntilControlled, waitingWorkerState } from './offlineSupport';
+import { sitePort } from './servers';
 
-// Its own port in the range the fault-injecting sites use; one test at a time on it.
-const PORT = 4351;
+const PORT = sitePort('offlineFiles');
 test.describe.configure({ mode: 'default' });
 test.use({ reducedMotion: 'reduce' });
 

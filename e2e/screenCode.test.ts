@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { SCREENS, expect, openScreen, settled, test, textbox, title } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
+import { sitePort } from './servers';
 
-// Its own port in the range this file's fault-injecting site may use; one test at a time on it.
-const PORT = 4348;
+const PORT = sitePort('screenCode');
 test.describe.configure({ mode: 'default' });
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
 

@@ -1,8 +1,8 @@
 import { SCREENS, expect, test, textbox, title } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
+import { sitePort } from './servers';
 
-// Its own port in the range the fault-injecting sites use; one test at a time on it.
-const PORT = 4352;
+const PORT = sitePort('screenStyles');
 test.describe.configure({ mode: 'default' });
 test.use({
   reducedMotion: 'reduce',

@@ -6,9 +6,9 @@ import { RESTARTING, giveUpMessage } from '../src/platform/watchdog/texts';
 import { SCREENS, expect, openScreen, test, textbox, title } from './fixtures';
 import { faultySite, type FaultySite } from './faultySite';
 import { visitUntilControlled } from './offlineSupport';
+import { sitePort } from './servers';
 
-// Its own port in the range this file's fault-injecting site may use; one test at a time on it.
-const PORT = 4346;
+const PORT = sitePort('startWatchdog');
 test.describe.configure({ mode: 'default' });
 test.use({ reducedMotion: 'reduce', clock: 'installed' });
 

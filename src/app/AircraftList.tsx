@@ -120,7 +120,6 @@ function FuelCalculatorFrame({
   return calculator;
 }
 
-/** The button, with its caption under it; the pair is one item of the list. */
 /**
  * An aircraft's button, with the caption that tells it apart beneath it. The caption is a label of
  * the button, so that a gloved tap on it opens the calculator too.
