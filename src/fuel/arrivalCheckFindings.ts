@@ -4,6 +4,7 @@ import type { ArrivalCheckInput, ArrivalCheckResult } from './arrivalCheck';
 import {
   capacityHint,
   definedWords,
+  FUEL_ENTRY_NAMES,
   NOT_FINITE_TANKS,
   notANumberWords,
   sgHint,
@@ -19,14 +20,6 @@ const SO_NO_DELIVERED_FUEL = 'no fuel was delivered: the discrepancy is not defi
 
 type ArrivalCheckResultName = 'actualUpliftKg' | 'departureMinusArrivalKg' | 'discrepancyPercent';
 type ArrivalCheckEntry = keyof ArrivalCheckInput;
-
-/** Each entry as the words name it. */
-const ARRIVAL_CHECK_ENTRY_NAMES: Readonly<Record<ArrivalCheckEntry, string>> = {
-  arrivalKg: 'ARRIVAL FUEL',
-  specificGravity: 'SG',
-  upliftLitres: 'UPLIFT',
-  departureKg: 'DEPARTURE FUEL',
-};
 
 /** Which entries each result of the check with arrival fuel is worked from, in screen order. */
 const ARRIVAL_CHECK_CAUSES = {
@@ -79,7 +72,7 @@ export function arrivalCheckFindings(
   };
 
   const zeroed = (feeding: readonly ArrivalCheckEntry[], withEmpty: boolean) =>
-    zeroedEntries(feeding, input, notANumber, ARRIVAL_CHECK_ENTRY_NAMES, { withEmpty });
+    zeroedEntries(feeding, input, notANumber, FUEL_ENTRY_NAMES, { withEmpty });
   // A figure is explained by the entries counted as 0 behind it; a result that is no figure, by
   // what made it none.
   const reason = (result: ArrivalCheckResultName, figure: number, notAFigure: () => string) =>
@@ -104,6 +97,6 @@ export function arrivalCheckFindings(
     warnings,
     hints: definedWords(hints),
     reasons: definedWords(reasons),
-    ...notANumberWords(notANumber.map((entry) => ARRIVAL_CHECK_ENTRY_NAMES[entry])),
+    ...notANumberWords(notANumber.map((entry) => FUEL_ENTRY_NAMES[entry])),
   };
 }

@@ -12,6 +12,15 @@ import { NOT_FINITE_REASON, notANumberSummary, wholeKg } from '../calculator/cau
  */
 const JET_FUEL_RAMP_SG = { min: 0.747, max: 0.884 } as const;
 
+/** Each entry of both fuel checks as the words name it. */
+export const FUEL_ENTRY_NAMES = {
+  arrivalKg: 'ARRIVAL FUEL',
+  specificGravity: 'SG',
+  upliftLitres: 'UPLIFT',
+  bowserOpeningLitres: 'BOWSER OPENING',
+  departureKg: 'DEPARTURE FUEL',
+} as const;
+
 const SG_HINT = `Not a jet fuel SG: expected ${JET_FUEL_RAMP_SG.min.toFixed(3)} to ${JET_FUEL_RAMP_SG.max.toFixed(3)}`;
 export const NOT_FINITE_TANKS = `${NOT_FINITE_REASON}: the tank table shows no fuel`;
 

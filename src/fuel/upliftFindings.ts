@@ -3,6 +3,7 @@ import type { Findings } from '../calculator/findings';
 import {
   capacityHint,
   definedWords,
+  FUEL_ENTRY_NAMES,
   NOT_FINITE_TANKS,
   notANumberWords,
   sgHint,
@@ -15,13 +16,6 @@ import type {
   UpliftWithoutArrivalInput,
   UpliftWithoutArrivalResult,
 } from './upliftWithoutArrival';
-
-const UPLIFT_ENTRY_NAMES: Readonly<Record<UpliftWithoutArrivalEntry, string>> = {
-  upliftLitres: 'UPLIFT',
-  specificGravity: 'SG',
-  bowserOpeningLitres: 'BOWSER OPENING',
-  departureKg: 'DEPARTURE FUEL',
-};
 
 /** Which entries each result of the uplift check beside its table is worked from. */
 const UPLIFT_CAUSES = {
@@ -56,7 +50,7 @@ export function upliftFindings(
   const reasons = {
     bowserClosingLitres: Number.isFinite(figures.bowserClosingLitres)
       ? countedAsZero(
-          zeroedEntries(UPLIFT_CAUSES.bowserClosingLitres, input, notANumber, UPLIFT_ENTRY_NAMES, {
+          zeroedEntries(UPLIFT_CAUSES.bowserClosingLitres, input, notANumber, FUEL_ENTRY_NAMES, {
             withEmpty: false,
           }),
         )
@@ -66,6 +60,6 @@ export function upliftFindings(
     warnings,
     hints: definedWords(hints),
     reasons: definedWords(reasons),
-    ...notANumberWords(notANumber.map((entry) => UPLIFT_ENTRY_NAMES[entry])),
+    ...notANumberWords(notANumber.map((entry) => FUEL_ENTRY_NAMES[entry])),
   };
 }
