@@ -4,6 +4,7 @@ import { brand } from './build/brand.ts';
 import { chunkUrl } from './build/chunkUrl.ts';
 import { classicScripts } from './build/classicScripts.ts';
 import { codeTokens } from './build/codeTokens.ts';
+import { compileHints } from './build/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { criticalStylesPlugin } from './build/criticalStyles.ts';
 import { cssLayerOrderPlugin, cssLayers } from './build/cssLayers.ts';
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
       brand(),
       chunkUrl(),
       classicScripts(),
+      compileHints(),
       cssLayerOrderPlugin(),
       // The home menu uses the bold face only; fetched with the page, it is there for the first paint,
       // which would otherwise show a fallback face and shift when Roboto arrives.

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { COMPILE_ALL_FUNCTIONS } from '../build/compileHints';
 import { PRODUCTION, TEST_BUILD } from './servers';
 
 // What only the test build may carry: its window probe, the probes' names, the fault it can
@@ -51,4 +52,15 @@ test('the web build carries none of the store apps’ privacy choices entry', ()
   expect(
     files.filter(([, text]) => /Privacy choices|privacy-choices/.test(text)).map(([path]) => path),
   ).toEqual([]);
+});
+
+test('every script chunk but the page entry asks V8 to compile all its functions as it arrives', () => {
+  const page = readFileSync(join(PRODUCTION.outDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*\ssrc="\/(assets\/[^"]+\.js)"/.exec(page)?.[1];
+  expect(entry, 'the page names its entry').toBeDefined();
+  const chunks = [...filesOf(PRODUCTION.outDir)].filter(([path]) => /^assets\/.*\.js$/.test(path));
+  expect(chunks.length).toBeGreaterThan(5);
+  for (const [path, text] of chunks) {
+    expect(text.startsWith(COMPILE_ALL_FUNCTIONS), path).toBe(path !== entry);
+  }
 });
