@@ -8,9 +8,11 @@ import type { Plugin } from 'vite';
 export const COMPILE_ALL_FUNCTIONS = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks every chunk but the page's entry: a screen's code, and the words and records it fetches
- * once open, are compiled before the tap that runs them (the first CALCULATE on a screen spent
- * about half its script time compiling). The entry stays lazy: its first paint waits for it.
+ * Marks every chunk. The page's entry runs nearly all of its code at the start and on the first
+ * push; a screen's code and the words and records it fetches once open run at its first taps. Left
+ * lazy, each function was compiled on the main thread in the middle of those: the first CALCULATE
+ * on a screen spent about half its script time compiling, and a cold start to the aircraft list
+ * about a sixth of its time.
  */
 export function compileHints(): Plugin {
   return {
@@ -23,9 +25,7 @@ export function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && !output.isEntry) {
-            output.code = COMPILE_ALL_FUNCTIONS + output.code;
-          }
+          if (output.type === 'chunk') output.code = COMPILE_ALL_FUNCTIONS + output.code;
         }
       },
     },

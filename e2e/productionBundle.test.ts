@@ -54,13 +54,9 @@ test('the web build carries none of the store apps’ privacy choices entry', ()
   ).toEqual([]);
 });
 
-test('every script chunk but the page entry asks V8 to compile all its functions as it arrives', () => {
-  const page = readFileSync(join(PRODUCTION.outDir, 'index.html'), 'utf8');
-  const entry = /<script type="module"[^>]*\ssrc="\/(assets\/[^"]+\.js)"/.exec(page)?.[1];
-  expect(entry, 'the page names its entry').toBeDefined();
+test('every script chunk asks V8 to compile all its functions as it arrives', () => {
   const chunks = [...filesOf(PRODUCTION.outDir)].filter(([path]) => /^assets\/.*\.js$/.test(path));
   expect(chunks.length).toBeGreaterThan(5);
-  for (const [path, text] of chunks) {
-    expect(text.startsWith(COMPILE_ALL_FUNCTIONS), path).toBe(path !== entry);
-  }
+  const unmarked = chunks.filter(([, text]) => !text.startsWith(COMPILE_ALL_FUNCTIONS));
+  expect(unmarked.map(([path]) => path)).toEqual([]);
 });
