@@ -1,6 +1,7 @@
 // What every calculator's words bring besides its own: the reasons under the results, the help
-// under an entry, the scroll to the first result, a cut figure shown whole, Share's part of the app bar, and the styles of what only a calculation on screen
-// shows. Each screen's words module passes them on.
+// under an entry, the scroll to the first result, a cut figure shown whole, Share's part of the
+// app bar, and the styles of what only a calculation on screen shows. Each screen's words module
+// passes them on.
 import './shownStyles';
 
 export { showFirstResult } from './firstResult';

@@ -27,12 +27,19 @@ export interface CalculationRecord {
 /** The same words in a record, after the entry's text. */
 const NOT_A_NUMBER_REMARK = NOT_A_NUMBER_HELP.toLowerCase();
 
+/** An entry as its screen shows it: the input it is, the caption over it and its field's label. */
+export interface CaptionedEntry<Entry extends string> {
+  readonly input: Entry;
+  readonly caption: string;
+  readonly label: string;
+}
+
 /**
  * The entries as a record's items, in screen order: each caption with its text as typed, and the
  * remark on an entry that the calculation counted as 0, or else the hint it gave the entry.
  */
 export function entryItems<Entry extends string>(
-  entries: readonly { readonly input: Entry; readonly caption: string }[],
+  entries: readonly Pick<CaptionedEntry<Entry>, 'input' | 'caption'>[],
   inputs: Readonly<Record<Entry, string>>,
   notANumber: readonly string[],
   hints?: Readonly<Partial<Record<Entry, string>>>,

@@ -1,14 +1,11 @@
+import type { CaptionedEntry } from '../calculator/techLogRecord';
 import type { ArrivalCheckInput } from './arrivalCheck';
 import { KG } from './tankTables';
 
 // What the check with arrival fuel captions on screen, and its record after it.
 
 /** The entries in screen order, each with its caption and its field's label. */
-export const ARRIVAL_CHECK_ENTRIES: readonly {
-  readonly input: keyof ArrivalCheckInput;
-  readonly caption: string;
-  readonly label: string;
-}[] = [
+export const ARRIVAL_CHECK_ENTRIES: readonly CaptionedEntry<keyof ArrivalCheckInput>[] = [
   { input: 'arrivalKg', caption: 'ARRIVAL FUEL(KG)', label: 'arrival_fuel' },
   { input: 'specificGravity', caption: 'SPECIFIC GRAVITY', label: 'specific_gravity' },
   { input: 'upliftLitres', caption: 'UPLIFT(LTS)', label: 'uplift_lts' },

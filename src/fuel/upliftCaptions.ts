@@ -1,3 +1,4 @@
+import type { CaptionedEntry } from '../calculator/techLogRecord';
 import { UPLIFT_COLUMNS } from './tankTables';
 import type {
   UpliftWithoutArrivalEntry,
@@ -7,11 +8,7 @@ import type {
 // What the uplift check without arrival fuel captions on screen, and its record after it.
 
 /** The entries in screen order, each with its caption and its field's label. */
-export const UPLIFT_ENTRIES: readonly {
-  readonly input: UpliftWithoutArrivalEntry;
-  readonly caption: string;
-  readonly label: string;
-}[] = [
+export const UPLIFT_ENTRIES: readonly CaptionedEntry<UpliftWithoutArrivalEntry>[] = [
   { input: 'upliftLitres', caption: 'UPLIFT(LTS)', label: 'uplift_lts' },
   { input: 'specificGravity', caption: 'SPECIFIC GRAVITY', label: 'specific_gravity' },
   { input: 'bowserOpeningLitres', caption: 'BOwSER OPENING', label: 'bowser_opening' },
