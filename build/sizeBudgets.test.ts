@@ -32,9 +32,13 @@ beforeAll(async () => {
 
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 
-// The tool screens held to their budget: those that meet it. The fuel checks join once they do too
-// (the benchmark reports each screen meanwhile).
-const SCREENS_HELD = ['oil/OilConsumptionScreen', 'mel/MelCalendarScreen'];
+// Every tool screen, each named so that a failure says which; a new screen is held too.
+const TOOL_SCREENS = [
+  'fuel/ArrivalCheckScreen',
+  'fuel/UpliftScreen',
+  'oil/OilConsumptionScreen',
+  'mel/MelCalendarScreen',
+];
 
 describe('the production build stays within its size budgets (gzip)', () => {
   it(`the home menu loads at most ${String(SIZE_BUDGETS_KB.home)} KB of scripts and styles before it answers a tap`, () => {
@@ -44,7 +48,11 @@ describe('the production build stays within its size budgets (gzip)', () => {
     );
   });
 
-  it.each(SCREENS_HELD)(
+  it('every tool screen of the build is held to its budget below', () => {
+    expect(sizes.screens.map(({ name }) => name).sort()).toEqual([...TOOL_SCREENS].sort());
+  });
+
+  it.each(TOOL_SCREENS)(
     `the %s screen adds at most ${String(SIZE_BUDGETS_KB.screen)} KB of scripts and styles when it opens`,
     (name) => {
       const screen = sizes.screens.find((measured) => measured.name === name);

@@ -38,19 +38,25 @@ const OIL_CONSUMPTION: WordsOf = { screen: OIL, words: 'oilWords' };
 const notNumbers = (screen: Calculator) =>
   Object.fromEntries(screen.fields.map((name) => [name, 'x']));
 
+/** Holds back every request for the chunk until the returned function lets them go. */
+async function holdBack(page: Page, name: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(chunk(name), async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 for (const { screen, words } of [ARRIVAL_CHECK, UPLIFT, OIL_CONSUMPTION]) {
   test(`${screen.name}: a CALCULATE before the words have come shows the calculation whole once they do`, async ({
     page,
     openApp,
   }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(chunk(words), async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, words);
     await openApp('ads=no-fill');
     await openScreen(page, screen);
     await typeInputs(page, notNumbers(screen));
@@ -76,6 +82,28 @@ for (const { screen, words } of [ARRIVAL_CHECK, UPLIFT, OIL_CONSUMPTION]) {
     await expect(share(page)).toBeEnabled();
   });
 }
+
+test('a CALCULATE before the words have come is of the entries at the tap: a change while they come marks it out of date', async ({
+  page,
+  openApp,
+}) => {
+  const { screen, words } = ARRIVAL_CHECK;
+  const release = await holdBack(page, words);
+  await openApp('ads=no-fill');
+  await openScreen(page, screen);
+  await typeInputs(page, screen.example.inputs);
+  await calculate(page).click();
+  const [first = ''] = screen.fields;
+  await field(page, first).fill('1');
+
+  release();
+  for (const [name, text] of Object.entries(screen.example.results)) {
+    await expect(field(page, name)).toHaveValue(text);
+  }
+  await expect(
+    page.getByRole('status').filter({ hasText: 'OUT OF DATE: tap CALCULATE' }),
+  ).toBeVisible();
+});
 
 test.describe('words that do not come', () => {
   test.use({ allowedConsoleErrors: [/^Failed to load resource/] });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { formatUtcTime } from '../numbers';
+import { formatUtcTime } from '../numbers/utcTime';
 import { afterNextPaint } from '../platform/clock';
 import { classNames } from '../ui/classNames';
 import { STALE_NOTICE } from './calculation';

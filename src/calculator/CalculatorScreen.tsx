@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { Screen, type ScreenProps } from '../ui/Screen';
-import { WholeText } from '../ui/ResultField';
+import { FigureCode } from '../ui/ResultField';
 import { LoadFailed } from '../ui/ScreenFailure';
 import { CalculatorForm } from './CalculatorForm';
 import { ShareButton } from './ShareButton';
@@ -58,9 +58,9 @@ export function CalculatorScreen({
       {failure ? (
         <LoadFailed next={failure.next} onRetry={failure.retry} />
       ) : (
-        <WholeText.Provider value={words?.showWholeText}>
+        <FigureCode.Provider value={words}>
           <CalculatorForm onCalculate={onCalculate}>{children}</CalculatorForm>
-        </WholeText.Provider>
+        </FigureCode.Provider>
       )}
     </Screen>
   );

@@ -1,4 +1,4 @@
-import { formatWhole } from '../numbers';
+import { formatWhole } from '../numbers/display';
 
 /**
  * The words that name an entry behind a result: one that did not read as a number, or one left

@@ -1,4 +1,4 @@
-import { NOT_A_NUMBER_HELP } from '../numbers';
+import { NOT_A_NUMBER_HELP } from '../numbers/entry';
 import { resultUnit } from './findings';
 
 /** One item of a record: a caption as on screen and its text as shown, with an optional remark. */

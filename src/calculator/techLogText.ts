@@ -1,4 +1,4 @@
-import { formatUtcDateTime } from '../numbers';
+import { formatUtcDateTime } from '../numbers/utcTime';
 import type { CalculationRecord, RecordItem } from './techLogRecord';
 
 // The record as text is wanted only by Share: it is loaded with the share sheet's code.

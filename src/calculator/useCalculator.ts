@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { notANumberEntries, type EntryRule } from '../numbers';
+import type { EntryRule } from '../numbers/entry';
 import { currentInstant } from '../platform/clock';
 import { currentHint, type Findings } from './findings';
 import type { ComponentType } from 'preact';
@@ -11,9 +11,10 @@ import { useLaterCode, type LaterCodeFailure } from './useLaterCode';
 import { useTextFields } from './useTextFields';
 
 /**
- * What makes a calculator: its entries, how they read, what they give and what is said of it. What
- * is said comes from `words`, code that the screen fetches once it has opened: the figures never
- * wait for it.
+ * What makes a calculator: its entries, how they read, what they give and what is said of it. All
+ * but the entries come from `words`, the code that the screen fetches once it has opened: nothing
+ * of it is needed to draw the screen or to type, and a calculation shows with its words or not at
+ * all.
  */
 export interface Calculator<
   Inputs extends Record<Entry, string>,
@@ -25,8 +26,8 @@ export interface Calculator<
   /** Each entry's text before anything is typed. */
   readonly empty: Readonly<Record<Entry, string>>;
   /** How each entry is read, to tell those that are not a number. */
-  readonly rules: Readonly<Record<Entry, EntryRule>>;
-  readonly calculate: (inputs: Inputs) => Result;
+  readonly rules: (words: Words) => Readonly<Record<Entry, EntryRule>>;
+  readonly calculate: (words: Words, inputs: Inputs) => Result;
   readonly words: LaterCode<Words>;
   readonly findings: (words: Words, calculation: Calculation<Inputs, Result, Entry>) => Found;
   /** The calculation on screen as it goes into the tech log; built only when it is shared. */
@@ -51,8 +52,9 @@ export interface EntryState {
   /** Never changes, so that typing into one field redraws that field alone. */
   readonly onChange: (text: string) => void;
   readonly notANumber: boolean;
-  readonly hint: string | undefined;
-  /** What says the fault or the hint below the field, once the words have brought it. */
+  /** Why the calculation on screen counted the text as 0, or found its figure unlikely. */
+  readonly help: string | undefined;
+  /** What says it below the field, once the words have brought it. */
   readonly Help: CalculatorWords['EntryHelp'] | undefined;
 }
 
@@ -91,7 +93,7 @@ interface OnScreen<Inputs, Result, Entry extends string, Found> {
  * A calculator screen's entries and the calculation it shows. `others` are the inputs that are
  * not typed, such as a switch. The result and its findings are worked out before the one state
  * update at the tap: a calculation shows whole or not at all. A tap before the words' code has
- * arrived has its figures worked out at once, and shows them whole as soon as the words are there.
+ * arrived is worked out from the entries and the time of the tap as soon as they are there.
  */
 export function useCalculator<
   Inputs extends Record<Entry, string>,
@@ -121,15 +123,15 @@ export function useCalculator<
   const { now: words, withCode, failure } = useLaterCode(calculator.words);
 
   const calculate = () => {
-    const result = calculator.calculate(inputs);
-    const made = {
-      inputs,
-      result,
-      calculatedAt: currentInstant(),
-      notANumber: notANumberEntries<Entry>(inputs, calculator.rules),
-      count: (shownRef.current?.calculation.count ?? 0) + 1,
-    };
+    const calculatedAt = currentInstant();
     withCode((words) => {
+      const made = {
+        inputs,
+        result: calculator.calculate(words, inputs),
+        calculatedAt,
+        notANumber: words.notANumberEntries<Entry>(inputs, calculator.rules(words)),
+        count: (shownRef.current?.calculation.count ?? 0) + 1,
+      };
       const found = calculator.findings(words, made);
       const { record: recordOf } = calculator;
       const shown = {
@@ -143,13 +145,19 @@ export function useCalculator<
   };
 
   return {
-    entry: (input) => ({
-      value: texts[input],
-      onChange: setText[input],
-      notANumber: stillNotANumber(calculation, input, texts[input]),
-      hint: currentHint(calculation, findings, input, texts[input]),
-      Help: words?.EntryHelp,
-    }),
+    entry: (input) => {
+      const notANumber = stillNotANumber(calculation, input, texts[input]);
+      return {
+        value: texts[input],
+        onChange: setText[input],
+        notANumber,
+        // An entry that did not read has no figure to judge: that is said first.
+        help: notANumber
+          ? words?.NOT_A_NUMBER_HELP
+          : currentHint(calculation, findings, input, texts[input]),
+        Help: words?.EntryHelp,
+      };
+    },
     calculate,
     words,
     result: calculation?.result,

@@ -9,7 +9,6 @@ import { CalculateButton } from '../ui/CalculateButton';
 import { ResultField } from '../ui/ResultField';
 import { Disclaimer } from '../ui/Screen';
 import { useWordWidths } from '../ui/wordWidths';
-import { ARRIVAL_CHECK_ENTRY_RULES, calculateArrivalCheck } from './arrivalCheck';
 import {
   ARRIVAL_CHECK_CAPTIONS,
   ARRIVAL_CHECK_ENTRIES,
@@ -58,8 +57,8 @@ export function ArrivalCheckScreen({
 }) {
   const calculator = useCalculator({
     empty: NO_INPUT,
-    rules: ARRIVAL_CHECK_ENTRY_RULES,
-    calculate: (inputs) => calculateArrivalCheck(profile, inputs),
+    rules: (words) => words.ARRIVAL_CHECK_ENTRY_RULES,
+    calculate: (words, inputs) => words.calculateArrivalCheck(profile, inputs),
     words: WORDS,
     findings: (words, { inputs, result, notANumber }) =>
       words.arrivalCheckFindings(profile, inputs, result, notANumber),

@@ -108,7 +108,7 @@ export const EntryGroup = memo(function EntryGroup({
   fieldClassName,
   align,
   notANumber,
-  hint,
+  help,
   Help,
 }: {
   caption: string;
@@ -119,7 +119,7 @@ export const EntryGroup = memo(function EntryGroup({
   fieldClassName?: string;
   align?: 'start' | 'center';
   notANumber: boolean;
-  hint: string | undefined;
+  help: string | undefined;
   Help: EntryFieldProps['Help'];
 }) {
   const captionId = useId();
@@ -137,7 +137,7 @@ export const EntryGroup = memo(function EntryGroup({
         className={fieldClassName}
         align={align}
         notANumber={notANumber}
-        hint={hint}
+        help={help}
         Help={Help}
       />
     </>

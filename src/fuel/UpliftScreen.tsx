@@ -19,10 +19,6 @@ import {
   UPLIFT_ENTRIES,
   UPLIFT_TANK_COLUMNS,
 } from './upliftCaptions';
-import {
-  calculateUpliftWithoutArrival,
-  UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
-} from './upliftWithoutArrival';
 import key from './upliftWords?chunk-url';
 import './UpliftScreen.css';
 
@@ -55,8 +51,8 @@ export function UpliftScreen({
   const calculator = useCalculator(
     {
       empty: NO_INPUT,
-      rules: UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
-      calculate: (inputs) => calculateUpliftWithoutArrival(profile, inputs),
+      rules: (words) => words.UPLIFT_WITHOUT_ARRIVAL_ENTRY_RULES,
+      calculate: (words, inputs) => words.calculateUpliftWithoutArrival(profile, inputs),
       words: WORDS,
       findings: (words, { inputs, result, notANumber }) =>
         words.upliftFindings(profile, inputs, result, notANumber),

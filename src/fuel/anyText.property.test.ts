@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { readWholeNumber } from '../numbers';
+import { readWholeNumber } from '../numbers/entry';
 import { displayGrammar } from '../numbers/displayGrammar.testSupport';
 import { describeWhateverIsTyped, typedText } from '../numbers/typedText.testSupport';
 import { calculateArrivalCheck, type ArrivalCheckResult } from './arrivalCheck';

@@ -1,11 +1,5 @@
-import {
-  formatInteger,
-  formatThreeDecimals,
-  formatWhole,
-  readNumber,
-  readWholeNumber,
-  type EntryRule,
-} from '../numbers';
+import { formatInteger, formatThreeDecimals, formatWhole } from '../numbers/display';
+import { readNumber, readWholeNumber, type EntryRule } from '../numbers/entry';
 import { clamp, WING_TANKS } from './tankFill';
 import type { ArrivalCheckProfile, TankName } from './profiles';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { techLogText } from '../calculator/techLogText';
-import { notANumberEntries } from '../numbers';
+import { notANumberEntries } from '../numbers/entry';
 import {
   ARRIVAL_CHECK_ENTRY_RULES,
   calculateArrivalCheck,

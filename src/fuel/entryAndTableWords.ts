@@ -1,4 +1,5 @@
-import { formatWhole, readNumber } from '../numbers';
+import { formatWhole } from '../numbers/display';
+import { readNumber } from '../numbers/entry';
 import { NOT_FINITE_REASON, notANumberSummary, wholeKg } from '../calculator/causes';
 
 // The words of one entry or one tank-table column, and how the findings gather them: the same

@@ -1,6 +1,6 @@
 // Past 200 lines on purpose: the words of both fuel checks, case by case, in one table file.
 import { describe, expect, it } from 'vitest';
-import { notANumberEntries } from '../numbers';
+import { notANumberEntries } from '../numbers/entry';
 import { ARRIVAL_CHECK_ENTRY_RULES, calculateArrivalCheck } from './arrivalCheck';
 import { arrivalCheckProfiles, upliftWithoutArrivalProfiles } from './profiles';
 import {

@@ -1,4 +1,5 @@
-import { formatShortest, readNumber, type EntryRule } from '../numbers';
+import { formatShortest } from '../numbers/display';
+import { readNumber, type EntryRule } from '../numbers/entry';
 import { clamp, WING_TANKS } from './tankFill';
 import { roundUpliftKg } from './upliftRounding';
 import type { TankName, UpliftWithoutArrivalProfile } from './profiles';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from '../platform/externalStore';
 import { useState } from 'preact/hooks';
 import { currentInstant, everySecond } from '../platform/clock';
-import { formatUtcTime } from '../numbers';
+import { formatUtcTime } from '../numbers/utcTime';
 
 /** The current UTC time as HH:MM:SS, renewed on every second while the calling screen is open. */
 export function useUtcTime(): string {

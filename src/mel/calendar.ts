@@ -1,4 +1,4 @@
-import { formatDayMonthYear } from '../numbers';
+import { formatDayMonthYear } from '../numbers/dates';
 
 /** A proleptic Gregorian date; `year` is astronomical (0 is 1 BC), `month` runs 1–12. */
 export interface CalendarDate {

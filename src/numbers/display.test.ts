@@ -7,8 +7,8 @@ import {
   formatShortest,
   formatThreeDecimals,
   formatWhole,
-  readNumber,
-} from './index';
+} from './display';
+import { readNumber } from './entry';
 import { displayGrammar } from './displayGrammar.testSupport';
 
 const LARGEST_BELOW_1E21 = 999999999999999868928;

@@ -1,7 +1,7 @@
 // Past 200 lines on purpose: every way an entry reads, in one file beside the reader.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readNumber, readWholeNumber, notANumberEntries } from './index';
+import { readNumber, readWholeNumber, notANumberEntries } from './entry';
 import { padding, typedText } from './typedText.testSupport';
 
 const INT64_MIN = -(2n ** 63n);

@@ -9,11 +9,6 @@ import { CalculateButton } from '../ui/CalculateButton';
 import { EntryField } from '../ui/Fields';
 import { ResultField } from '../ui/ResultField';
 import { Disclaimer } from '../ui/Screen';
-import {
-  calculateConsumptionRate,
-  OIL_CONSUMPTION_ENTRY_RULES,
-  readOilReadings,
-} from './consumption';
 import { OIL_CAPTIONS, OIL_ENTRY_NAMES, OIL_RESULTS } from './oilCaptions';
 import key from './oilWords?chunk-url';
 import '../ui/BoldLabelField.css';
@@ -47,11 +42,11 @@ const READINGS = [
 export function OilConsumptionScreen({ title }: { title: string }) {
   const calculator = useCalculator({
     empty: NO_INPUTS,
-    rules: OIL_CONSUMPTION_ENTRY_RULES,
-    calculate: calculateConsumptionRate,
+    rules: (words) => words.OIL_CONSUMPTION_ENTRY_RULES,
+    calculate: (words, inputs) => words.calculateConsumptionRate(inputs),
     words: WORDS,
     findings: (words, { inputs, notANumber }) =>
-      words.oilFindings(inputs, readOilReadings(inputs), notANumber),
+      words.oilFindings(inputs, words.readOilReadings(inputs), notANumber),
     record: (words, calculation, findings) =>
       words.oilRecord(title, calculation, findings, OIL_CAPTIONS),
   });

@@ -1,4 +1,5 @@
-import { formatThreeDecimals, readNumber, readWholeNumber, type EntryRule } from '../numbers';
+import { formatThreeDecimals } from '../numbers/display';
+import { readNumber, readWholeNumber, type EntryRule } from '../numbers/entry';
 
 export interface OilConsumptionInputs {
   readonly presentHours: string;

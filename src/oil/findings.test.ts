@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notANumberEntries } from '../numbers';
+import { notANumberEntries } from '../numbers/entry';
 import {
   calculateConsumptionRate,
   OIL_CONSUMPTION_ENTRY_RULES,

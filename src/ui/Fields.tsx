@@ -1,7 +1,6 @@
 import type { ComponentType } from 'preact';
 import { memo } from '../platform/memo';
 import { useId } from 'preact/hooks';
-import { NOT_A_NUMBER_HELP } from '../numbers';
 import { classNames } from './classNames';
 import type { EntryHelp } from './EntryHelp';
 import { Outline } from './OutlinedField';
@@ -23,8 +22,11 @@ export interface EntryFieldProps {
   readonly align?: TextAlign;
   /** The calculation on screen counted this field's text as 0: it is not a number. */
   readonly notANumber?: boolean;
-  /** The calculation on screen found this field's figure unlikely: said below it, and heard. */
-  readonly hint?: string;
+  /**
+   * Said below the field, and heard: why the calculation on screen counted its text as 0, or why
+   * it found its figure unlikely.
+   */
+  readonly help?: string;
   /**
    * What says the fault or the hint below the field: it comes with the code of what is said of a
    * calculation, as the two do. Nothing is said below the field without it.
@@ -48,14 +50,12 @@ export const EntryField = memo(function EntryField({
   keyboard,
   align = 'start',
   notANumber = false,
-  hint,
+  help,
   Help,
   className,
 }: EntryFieldProps) {
   const id = useId();
   const helpId = useId();
-  // An entry that did not read has no figure to judge: that is said first.
-  const help = Help && (notANumber ? NOT_A_NUMBER_HELP : hint);
   return (
     <div className={classNames('entry-field', className)}>
       <div
@@ -81,7 +81,7 @@ export const EntryField = memo(function EntryField({
           autoCapitalize="off"
           aria-label={accessibleName}
           aria-invalid={notANumber || undefined}
-          aria-describedby={[describedBy, help ? helpId : ''].join(' ').trim() || undefined}
+          aria-describedby={[describedBy, Help && help ? helpId : ''].join(' ').trim() || undefined}
         />
         <Outline label={label} />
       </div>

@@ -3,7 +3,7 @@ import { createContext } from 'preact';
 import { useContext, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { classNames } from './classNames';
 import type { TextAlign } from './Fields';
-import { fitTextOf, isCut, refit } from './fitText';
+import type { fitTextOf, isCut, refit } from './fitText';
 import { Outline } from './OutlinedField';
 import { useOwnedSlot } from './useOwnedSlot';
 import type { showWholeText } from './wholeText';
@@ -35,10 +35,19 @@ export interface ResultFieldProps {
 }
 
 /**
- * What shows a cut figure whole, for the result fields below it; none (a tap then does nothing)
- * until the code that does it has come.
+ * What fits a figure to its field and shows a cut one whole (fitText.ts, wholeText.ts), for the
+ * result fields below it: code that comes after the screen, with what is said of a calculation.
+ * Until it has come, a figure keeps its own size and a tap on it does nothing; the only figure
+ * shown before a calculation is the clock's, which fits at all but the largest text sizes.
  */
-export const WholeText = createContext<typeof showWholeText | undefined>(undefined);
+export interface FigureCode {
+  readonly fitTextOf: typeof fitTextOf;
+  readonly refit: typeof refit;
+  readonly isCut: typeof isCut;
+  readonly showWholeText: typeof showWholeText;
+}
+
+export const FigureCode = createContext<FigureCode | undefined>(undefined);
 
 /**
  * A read-only figure: focusable, its text selectable and copyable, never editable. The figure is
@@ -65,20 +74,20 @@ export const ResultField = memo(function ResultField({
   const descriptionId = useId();
   const input = useRef<HTMLInputElement>(null);
   const keepWholeText = useOwnedSlot();
-  const showWholeText = useContext(WholeText);
+  const code = useContext(FigureCode);
   useLayoutEffect(() => {
     const field = input.current;
-    if (!field) return;
-    const fitting = fitTextOf(field);
+    if (!field || !code) return;
+    const fitting = code.fitTextOf(field);
     return () => fitting.dispose();
-  }, []);
+  }, [code]);
   useLayoutEffect(() => {
-    if (input.current) refit(input.current);
-  }, [value]);
+    if (input.current) code?.refit(input.current);
+  }, [value, code]);
   const showWhole = () => {
     const field = input.current;
-    if (!field || !showWholeText || !isCut(field)) return;
-    keepWholeText(showWholeText(accessibleName, field.value));
+    if (!field || !code?.isCut(field)) return;
+    keepWholeText(code.showWholeText(accessibleName, field.value));
   };
   return (
     <div
