@@ -35,6 +35,14 @@ function Root() {
     followNewerVersions();
     whenIdle(startOfflineSupport);
     whenIdle(() => void loadAdvertising().catch(() => undefined));
+    // What the first push draws beyond the menu, then the screens' code.
+    whenIdle(
+      () =>
+        void import('../ui/screenWarmUp').then(
+          ({ warmToolScreens }) => warmToolScreens(),
+          () => undefined,
+        ),
+    );
     prefetchToolScreens(whenIdle);
   }, []);
   return <App />;
