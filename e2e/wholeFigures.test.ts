@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { FIGURE_ADVANCE_BOUND_EM } from '../src/ui/fitText';
 import {
   SCREENS,
   calculateButton,
@@ -169,4 +170,32 @@ test('a figure that fits again after a narrower one is no longer marked', async 
   expect(await uplift.evaluate((input) => getComputedStyle(input).fontSize)).toBe(
     await textbox(page, 'Y-X').evaluate((input) => getComputedStyle(input).fontSize),
   );
+});
+
+test('no character of a figure is wider than the fitter assumes, in Roboto or any stand-in for it', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('ads=no-fill');
+  await openScreen(page, A320_WITH);
+  // The figure's own face and weight, then each family that may stand in for Roboto.
+  const widestEm = await textbox(page, 'Y-X').evaluate(async (input) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(input);
+    const families = [style.fontFamily, ...style.fontFamily.split(',').map((name) => name.trim())];
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) throw new Error('No canvas to measure with.');
+    const SIZE_PX = 100;
+    let widest = 0;
+    for (const weight of ['400', '500', '700']) {
+      for (const family of families) {
+        canvas.font = `${weight} ${String(SIZE_PX)}px ${family}`;
+        for (const character of '0123456789.,+-') {
+          widest = Math.max(widest, canvas.measureText(character).width / SIZE_PX);
+        }
+      }
+    }
+    return widest;
+  });
+  expect(widestEm).toBeLessThanOrEqual(FIGURE_ADVANCE_BOUND_EM);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fittedSize } from './fitText';
+import { fittedSize, surelyFits } from './fitText';
 import { expectNoLiveResourcesAfterEachTest } from '../platform/liveResources.testSupport';
 
 expectNoLiveResourcesAfterEachTest();
@@ -91,5 +91,26 @@ describe('fittedSize', () => {
         expect(fittedSize(width, natural, 120).sizePx).toBeLessThanOrEqual(natural);
       }
     }
+  });
+});
+
+describe('surelyFits', () => {
+  // At 20 px, a character of a figure takes at most 15 px.
+  const metrics = { naturalPx: 20, availablePx: 100, letterSpacing: 'normal' };
+  it.each([
+    { case: 'six digits in 90 px', text: '123456', fits: true },
+    { case: 'eight characters of a figure, past the bound', text: '-1,234.5', fits: false },
+    { case: 'six characters of a figure, exactly at the bound', text: '-1.234', fits: true },
+    { case: 'seven digits, past the bound', text: '1234567', fits: false },
+    { case: 'an empty field', text: '', fits: true },
+    { case: 'a word, which is always measured', text: 'NaN', fits: false },
+    { case: 'an exponent form, always measured', text: '1e+21', fits: false },
+  ])('$case: $fits', ({ text, fits }) => {
+    expect(surelyFits(text, metrics)).toBe(fits);
+  });
+
+  it('counts the letter spacing of every character', () => {
+    expect(surelyFits('123456', { ...metrics, letterSpacing: '2px' })).toBe(false);
+    expect(surelyFits('123456', { ...metrics, letterSpacing: '-2px' })).toBe(true);
   });
 });

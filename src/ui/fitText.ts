@@ -8,6 +8,11 @@ const FONT_FLOOR_PX = 12;
 // The canvas measures text a little narrower than a field lays it out, rounding included.
 const SAFETY_MARGIN = 0.97;
 const FITTED_FONT_SIZE = '--fitted-font-size';
+// A figure of these characters alone is never wider than this per character, in em, in Roboto
+// (0.56 for a digit), in the stand-ins scaled to it, or in any common face: one that fits at this
+// width fits, with no measurement on the canvas, which costs far more.
+const FIGURE = /^[\d.,+-]*$/;
+export const FIGURE_ADVANCE_BOUND_EM = 0.75;
 const CUT_ATTRIBUTE = 'data-cut';
 
 interface Metrics {
@@ -33,6 +38,17 @@ function textWidthPx(text: string, metrics: Metrics): number {
   const spacing = metrics.letterSpacing === 'normal' ? '0px' : metrics.letterSpacing;
   if (measuringSpacing !== spacing) measuring.letterSpacing = measuringSpacing = spacing;
   return measuring.measureText(text).width;
+}
+
+/** Whether `text` fits at the natural size however its face draws it, without measuring it. */
+export function surelyFits(
+  text: string,
+  { naturalPx, availablePx, letterSpacing }: Omit<Metrics, 'font'>,
+): boolean {
+  if (!FIGURE.test(text)) return false;
+  // 'normal' reads as NaN: no spacing.
+  const spacingPx = parseFloat(letterSpacing) || 0;
+  return text.length * (naturalPx * FIGURE_ADVANCE_BOUND_EM + spacingPx) <= availablePx;
 }
 
 /** The size a text of `widthPx` at the natural size is drawn at, and whether it still overflows. */
@@ -73,8 +89,9 @@ class TextFitter {
   fit(input: HTMLInputElement): void {
     const metrics = this.metrics.get(input);
     if (!metrics) return;
+    const text = input.value;
     const { sizePx, cut } = fittedSize(
-      textWidthPx(input.value, metrics),
+      surelyFits(text, metrics) ? 0 : textWidthPx(text, metrics),
       metrics.naturalPx,
       metrics.availablePx,
     );
