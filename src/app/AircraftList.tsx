@@ -1,12 +1,11 @@
 import type { VNode } from 'preact';
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { loadAdvertising } from '../platform/ads';
 import {
   useBackInterception,
   useNavigator,
   type PageRoute,
 } from '../platform/navigation/Navigator';
-import { DisposableStore, requestTrackedFrame } from '../platform/resources';
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
 import { aircraftListLayout } from './aircraftListLayout';
@@ -32,16 +31,6 @@ export function aircraftListRoute(title: string, aircraft: readonly AircraftTool
 /** Leaving a calculator opened from the list shows the list's interstitial advert. */
 function AircraftList({ title, aircraft }: { title: string; aircraft: readonly AircraftTool[] }) {
   const pages = useNavigator();
-  // The push paints the title alone, as a tool screen's does, so that the tap that opened the list
-  // is answered within a frame; the buttons are drawn at the start of the frame after it.
-  const [listShown, setListShown] = useState(false);
-  useLayoutEffect(() => {
-    const drawing = new DisposableStore();
-    drawing.add(
-      requestTrackedFrame(() => drawing.add(requestTrackedFrame(() => setListShown(true)))),
-    );
-    return () => drawing.dispose();
-  }, []);
   const listRef = useRef<HTMLDivElement>(null);
   // Through the CSSOM, before the list's first frame: the page's policy refuses style attributes.
   useLayoutEffect(() => {
@@ -50,7 +39,7 @@ function AircraftList({ title, aircraft }: { title: string; aircraft: readonly A
     for (const [name, value] of Object.entries(aircraftListLayout(aircraft))) {
       list.style.setProperty(name, value);
     }
-  }, [aircraft, listShown]);
+  }, [aircraft]);
   const interstitialRef = useRef<AircraftListInterstitial>(undefined);
   useEffect(() => {
     let listState: AircraftListInterstitial | undefined;
@@ -89,17 +78,15 @@ function AircraftList({ title, aircraft }: { title: string; aircraft: readonly A
 
   return (
     <Screen title={title} background="tool" centerItems>
-      {listShown && (
-        <div className="aircraft-list" ref={listRef}>
-          {aircraft.map((tool) => (
-            <AircraftButton
-              key={`${tool.label} ${tool.caption ?? ''}`}
-              tool={tool}
-              onClick={() => openCalculator(tool.route)}
-            />
-          ))}
-        </div>
-      )}
+      <div className="aircraft-list" ref={listRef}>
+        {aircraft.map((tool) => (
+          <AircraftButton
+            key={`${tool.label} ${tool.caption ?? ''}`}
+            tool={tool}
+            onClick={() => openCalculator(tool.route)}
+          />
+        ))}
+      </div>
     </Screen>
   );
 }
