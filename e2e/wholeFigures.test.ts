@@ -1,3 +1,5 @@
+// Past 200 lines on purpose: how every figure is kept whole, at each layout and text size, with
+// the bound the fitter takes for a figure's characters, in one file.
 import type { Page } from '@playwright/test';
 import { FIGURE_ADVANCE_BOUND_EM } from '../src/ui/fitText';
 import {
