@@ -59,8 +59,12 @@ for (const device of DEVICES) {
           }, ADDED);
           expect(changed, `${screen.name}: captions changed`).toBeGreaterThan(0);
 
+          // The figures are fitted to their narrower cells as the browser lays the cells out, before
+          // the frame that draws them: the layout is judged once it has settled, not in between.
           const columns = tableColumns(screen.results, ADDED);
-          expect.soft(await page.evaluate(layoutFaults, columns), screen.name).toEqual([]);
+          await expect.soft
+            .poll(() => page.evaluate(layoutFaults, columns), screen.name)
+            .toEqual([]);
         }
       });
     });
