@@ -39,9 +39,11 @@ export default defineConfig(({ mode }) => {
       classicScripts(),
       compileHints(),
       cssLayerOrderPlugin(),
-      // The home menu uses the bold face only; fetched with the page, it is there for the first paint,
-      // which would otherwise show a fallback face and shift when Roboto arrives.
-      prerenderHome({ preloadFonts: /roboto-latin-700-normal-[\w-]+\.woff2$/ }),
+      // No font is preloaded. Chromium holds a page's first frame until its preloaded fonts have
+      // come, and longer when the scripts run meanwhile: with Roboto bold preloaded, the menu often
+      // first painted 40 ms later. The stand-in faces are scaled to Roboto, so nothing moves when it
+      // comes, and a phone that carries Roboto downloads none.
+      prerenderHome(),
       criticalStylesPlugin(),
       // After the plugins that write into the page: the policy allows its inline styles by hash.
       contentSecurityPolicyPlugin(settings.adProvider),

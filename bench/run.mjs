@@ -65,7 +65,7 @@ const median = (values) => {
 const worst = (values) => Math.max(...values);
 
 const BASELINE_PAGES = {
-  // The built page with every script taken out: its stylesheet and font preload stay.
+  // The built page with every script taken out: its stylesheet stays.
   scriptFree: 'script-free.html',
   // The home menu's markup and its inline styles, nothing else: the least any first paint needs.
   minimal: 'minimal.html',

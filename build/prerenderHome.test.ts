@@ -16,13 +16,6 @@ describe('injectHome', () => {
     expect(page).toContain(`<div id="root">${html}</div>`);
   });
 
-  it('links each font to preload in the head', () => {
-    const page = injectHome(PAGE, { html: '' }, ['/a.woff2']);
-    expect(page).toContain(
-      '<link rel="preload" href="/a.woff2" as="font" type="font/woff2" crossorigin></head>',
-    );
-  });
-
   it.each([
     { case: 'no root element', page: '<html><head></head><body></body></html>', fault: /root/ },
     {

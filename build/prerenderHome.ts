@@ -7,18 +7,13 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 // The page's content security policy blocks style attributes until the scripts take the page over.
 const STYLE_ATTRIBUTE = /<[^>]*\sstyle=/;
 
-/** Writes the rendered home menu into the built page, with its fonts to preload. */
-export function injectHome(page: string, home: RenderedHome, fontPreloads: string[] = []): string {
+/** Writes the rendered home menu into the built page. */
+export function injectHome(page: string, home: RenderedHome): string {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`The page has no empty ${ROOT_ELEMENT}.`);
   if (STYLE_ATTRIBUTE.test(home.html)) {
     throw new Error('The home menu renders a style attribute, which the page policy would block.');
   }
-  const preloads = fontPreloads
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
-    .join('');
-  return page
-    .replace('</head>', () => `${preloads}</head>`)
-    .replace(ROOT_ELEMENT, () => `<div id="root">${home.html}</div>`);
+  return page.replace(ROOT_ELEMENT, () => `<div id="root">${home.html}</div>`);
 }
 
 /** Renders the home menu with the app's own sources, through a short-lived Vite server. */
@@ -52,7 +47,7 @@ async function renderWithSources(config: ResolvedConfig): Promise<RenderedHome> 
  * Paints the home menu from the page itself: the build renders it into index.html with its CSS,
  * and the scripts take it over (hydrate) when they have loaded.
  */
-export function prerenderHome(options: { preloadFonts: RegExp }): Plugin {
+export function prerenderHome(): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'calculator-app:prerender-home',
@@ -62,11 +57,8 @@ export function prerenderHome(options: { preloadFonts: RegExp }): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(page, context) {
-        const fonts = Object.keys(context.bundle ?? {})
-          .filter((file) => options.preloadFonts.test(file))
-          .map((file) => `${config.base}${file}`);
-        return injectHome(page, await renderWithSources(config), fonts);
+      async handler(page) {
+        return injectHome(page, await renderWithSources(config));
       },
     },
   };
