@@ -35,13 +35,12 @@ function Root() {
     followNewerVersions();
     whenIdle(startOfflineSupport);
     whenIdle(() => void loadAdvertising().catch(() => undefined));
-    // What the first push draws beyond the menu, then the screens' code.
-    whenIdle(
-      () =>
-        void import('../ui/screenWarmUp').then(
-          ({ warmToolScreens }) => warmToolScreens(),
-          () => undefined,
-        ),
+    // What the first push draws beyond the menu, as soon as the app starts rather than at idle: a tap
+    // made as the menu appears opens its page before the start's idle time, and that page was laid
+    // out in the stand-in face, then again when Roboto came. Then the screens' code, at idle.
+    void import('../ui/screenWarmUp').then(
+      ({ warmToolScreens }) => warmToolScreens(),
+      () => undefined,
     );
     prefetchToolScreens(whenIdle);
   }, []);

@@ -1,4 +1,4 @@
-// Fetched at idle, out of the home menu's files (see main.tsx).
+// Fetched as the app starts, out of the home menu's files (see main.tsx).
 
 /**
  * The address in a CSS `url()` value, as a custom property holds it (quoted as written, or bare as
@@ -13,7 +13,7 @@ export function urlOf(value: string): string | undefined {
 const kept: (FontFace | HTMLImageElement)[] = [];
 
 /**
- * Loads, while the home menu is idle, what the next screen draws and the home menu does not: the
+ * Loads, as the app starts, what the next screen draws and the home menu does not: the
  * regular and medium weights of Roboto (the menu's text is all bold) and the tool screens'
  * picture, decoded, in the colour scheme in force. The first push from the menu, to the aircraft
  * list or a tool screen, then lays out its text once, in Roboto, rather than in the stand-in font
