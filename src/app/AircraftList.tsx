@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { loadAdvertising } from '../platform/ads';
+import { whenIdleTracked } from '../platform/resources';
 import {
   useBackInterception,
   useNavigator,
@@ -45,17 +46,22 @@ function AircraftList({ title, aircraft }: { title: string; aircraft: readonly A
     let listState: AircraftListInterstitial | undefined;
     let open = true;
     // Until the advertising code has come, leaving a calculator shows no advert. The advert's
-    // keeper comes with it, out of the home menu's path.
-    void Promise.all([loadAdvertising(), import('./aircraftListInterstitial')]).then(
-      ([{ provider, unitIds }, { AircraftListInterstitial }]) => {
-        if (!open) return;
-        listState = new AircraftListInterstitial(provider, unitIds.interstitial);
-        listState.loadInterstitialAd();
-        interstitialRef.current = listState;
-      },
-      () => undefined,
+    // keeper comes with it, out of the home menu's path, once the list has come in: made as the list
+    // first draws, its work delayed the frames of the list's first push.
+    const waiting = whenIdleTracked(
+      () =>
+        void Promise.all([loadAdvertising(), import('./aircraftListInterstitial')]).then(
+          ([{ provider, unitIds }, { AircraftListInterstitial }]) => {
+            if (!open) return;
+            listState = new AircraftListInterstitial(provider, unitIds.interstitial);
+            listState.loadInterstitialAd();
+            interstitialRef.current = listState;
+          },
+          () => undefined,
+        ),
     );
     return () => {
+      waiting.dispose();
       open = false;
       listState?.dispose();
       interstitialRef.current = undefined;
