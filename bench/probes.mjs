@@ -3,9 +3,9 @@
  * Init script: installs `window.bench`, the benchmark's instruments inside the page. Times are the
  * page's own clock (performance.now()); "on screen" is read just after the next frame has been
  * produced (a rAF, then a posted message). With `watchTitle`, it notes when a page with that title
- * first reaches the screen.
+ * first reaches the screen; with `watchTap`, when the frame after the first click has.
  */
-export function installProbes({ watchTitle }) {
+export function installProbes({ watchTitle, watchTap = false }) {
   const TIMEOUT_MS = 5000;
   const afterNextFrame = (callback) =>
     requestAnimationFrame(() => {
@@ -88,6 +88,10 @@ export function installProbes({ watchTitle }) {
   Object.assign(window, { bench });
 
   addEventListener('pointerup', (event) => (bench.tapAt ??= event.timeStamp), true);
+  if (watchTap) {
+    const clicked = () => afterNextFrame((now) => (bench.openedAt ??= now));
+    addEventListener('click', clicked, { capture: true, once: true });
+  }
   if (watchTitle) {
     const observer = new MutationObserver(() => {
       const h1s = [...document.querySelectorAll('h1')];

@@ -91,9 +91,9 @@ function writeBaselines(outDir) {
   writeFileSync(join(outDir, BASELINE_PAGES.minimal), minimal);
 }
 
-async function newPage(context, { watchTitle } = {}) {
+async function newPage(context, { watchTitle = null, watchTap = false } = {}) {
   const page = await context.newPage();
-  await page.addInitScript(installProbes, { watchTitle: watchTitle ?? null });
+  await page.addInitScript(installProbes, { watchTitle, watchTap });
   await page.addInitScript(watchPageSettling, REPEAT_TAP_GUARD_MS);
   const cdp = await context.newCDPSession(page);
   const slowDown = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -116,10 +116,15 @@ async function menuButtonCentre(browser, origin) {
 /**
  * One start of the app: the finger taps FUEL CALCULATION as soon as the page reports its first
  * paint, through the browser's input queue as a real tap would; the page then takes it when it
- * can. Measured: when the aircraft list is on screen.
+ * can. Measured: when the aircraft list is on screen. With `floor`, the script-free page is started
+ * and tapped the same way, and measured until the frame after the click, which nothing answers:
+ * what the harness's tap and the browser's frames cost before any app could show a page.
  */
-async function startApp(context, origin, menuButton, { stopWorkers = false } = {}) {
-  const { page, cdp } = await newPage(context, { watchTitle: 'AIRCRAFT LIST' });
+async function startApp(context, origin, menuButton, { stopWorkers = false, floor = false } = {}) {
+  const { page, cdp } = await newPage(
+    context,
+    floor ? { watchTap: true } : { watchTitle: 'AIRCRAFT LIST' },
+  );
   if (stopWorkers) {
     // A start from the home screen finds the service worker stopped, as it is after a while idle.
     await cdp.send('ServiceWorker.enable');
@@ -130,7 +135,9 @@ async function startApp(context, origin, menuButton, { stopWorkers = false } = {
   const painted = new Promise((resolve) =>
     cdp.on('Page.lifecycleEvent', ({ name }) => name === 'firstContentfulPaint' && resolve()),
   );
-  await page.goto(`${origin}/${QUERY}`, { waitUntil: 'commit' });
+  await page.goto(`${origin}/${floor ? BASELINE_PAGES.scriptFree : QUERY}`, {
+    waitUntil: 'commit',
+  });
   await painted;
   await Promise.all([
     cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [menuButton] }),
@@ -163,8 +170,33 @@ async function installedContext(browser, origin) {
   return context;
 }
 
-const STARTS = ['app', ...Object.keys(BASELINE_PAGES)];
-const startSamples = () => ({ paint: [], ready: [], interactive: [], scriptFree: [], minimal: [] });
+// `tapFloor`: the script-free page tapped as the app is, the least that "ready for a tap" can be.
+const STARTS = ['app', 'tapFloor', ...Object.keys(BASELINE_PAGES)];
+const startSamples = () => ({
+  paint: [],
+  ready: [],
+  interactive: [],
+  tapFloor: [],
+  scriptFree: [],
+  minimal: [],
+});
+
+/** One start of `which` into `samples`: the app's in `appContext`, the pages without scripts in `baseContext`. */
+async function measureStart(which, { app, baseline }, menuButton, samples, contexts) {
+  if (which === 'app') {
+    const start = await startApp(contexts.app, app.origin, menuButton, {
+      stopWorkers: contexts.warm,
+    });
+    samples.paint.push(start.firstContentfulPaint);
+    samples.ready.push(start.openedAt);
+    samples.interactive.push(start.interactive);
+  } else if (which === 'tapFloor') {
+    const start = await startApp(contexts.base, baseline.origin, menuButton, { floor: true });
+    samples.tapFloor.push(start.openedAt);
+  } else {
+    samples[which].push(await paintBaseline(contexts.base, baseline.origin, BASELINE_PAGES[which]));
+  }
+}
 
 /**
  * Cold and warm starts of every build, with the pages without scripts written from each: every
@@ -180,17 +212,11 @@ async function measureStarts(browser, builds) {
   for (let run = 0; run < RUNS; run++) {
     for (const { index, which } of order(run)) {
       const context = await browser.newContext(PHONE);
-      const { app, baseline } = builds[index];
-      if (which === 'app') {
-        const start = await startApp(context, app.origin, menuButtons[index]);
-        cold[index].paint.push(start.firstContentfulPaint);
-        cold[index].ready.push(start.openedAt);
-        cold[index].interactive.push(start.interactive);
-      } else {
-        cold[index][which].push(
-          await paintBaseline(context, baseline.origin, BASELINE_PAGES[which]),
-        );
-      }
+      await measureStart(which, builds[index], menuButtons[index], cold[index], {
+        app: context,
+        base: context,
+        warm: false,
+      });
       await context.close();
     }
   }
@@ -208,19 +234,11 @@ async function measureStarts(browser, builds) {
   const warm = builds.map(startSamples);
   for (let run = 0; run < RUNS; run++) {
     for (const { index, which } of order(run)) {
-      const { app, baseline } = builds[index];
-      if (which === 'app') {
-        const start = await startApp(contexts[index], app.origin, menuButtons[index], {
-          stopWorkers: true,
-        });
-        warm[index].paint.push(start.firstContentfulPaint);
-        warm[index].ready.push(start.openedAt);
-        warm[index].interactive.push(start.interactive);
-      } else {
-        warm[index][which].push(
-          await paintBaseline(baseContexts[index], baseline.origin, BASELINE_PAGES[which]),
-        );
-      }
+      await measureStart(which, builds[index], menuButtons[index], warm[index], {
+        app: contexts[index],
+        base: baseContexts[index],
+        warm: true,
+      });
     }
   }
   for (const baseContext of baseContexts) await baseContext.close();
@@ -397,7 +415,7 @@ function summarise({ starts, calculators, pushes, bytes }) {
   for (const [id, when] of Object.entries({ cold: 'cold', warm: 'warm (service worker)' })) {
     // `--calculate-only` measures no start.
     if (!starts[id]) continue;
-    const { paint, ready, interactive, minimal, scriptFree } = starts[id];
+    const { paint, ready, interactive, tapFloor, minimal, scriptFree } = starts[id];
     const label = `home menu painted, ${when}`;
     ratioRow(`paint-${id}`, label, paint, minimal, {
       target: TARGETS.paint,
@@ -408,6 +426,13 @@ function summarise({ starts, calculators, pushes, bytes }) {
       target: id === 'cold' ? TARGETS.readyCold : TARGETS.readyWarm,
       against: 'script-free page',
     });
+    ratioRow(
+      `ready-${id}:floor`,
+      `ready's floor, ${id}: the script-free page, tapped alike`,
+      tapFloor,
+      scriptFree,
+      { against: 'script-free page' },
+    );
     rows.push({
       id: `interactive-${id}`,
       label: `scripts took the page over, ${id}`,
