@@ -181,7 +181,7 @@ const startSamples = () => ({
   minimal: [],
 });
 
-/** One start of `which` into `samples`: the app's in `appContext`, the pages without scripts in `baseContext`. */
+/** One start of `which` into `samples`: the app in `contexts.app`, a page without scripts in `contexts.base`. */
 async function measureStart(which, { app, baseline }, menuButton, samples, contexts) {
   if (which === 'app') {
     const start = await startApp(contexts.app, app.origin, menuButton, {

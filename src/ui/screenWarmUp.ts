@@ -13,11 +13,11 @@ export function urlOf(value: string): string | undefined {
 const kept: (FontFace | HTMLImageElement)[] = [];
 
 /**
- * Loads, as the app starts, what the next screen draws and the home menu does not: the
- * regular and medium weights of Roboto (the menu's text is all bold) and the tool screens'
- * picture, decoded, in the colour scheme in force. The first push from the menu, to the aircraft
- * list or a tool screen, then lays out its text once, in Roboto, rather than in the stand-in font
- * and again when Roboto comes, and draws its picture in the same frame as its title.
+ * Loads, as the app starts, what the next screen draws and the home menu does not: the regular and
+ * medium weights of Roboto (the menu's text is all bold) and the tool screens' picture, decoded,
+ * in the colour scheme in force. The first push from the menu, to the aircraft list or a tool
+ * screen, then lays out its text once, in Roboto, rather than in the stand-in font and again when
+ * Roboto comes, and draws its picture in the same frame as its title.
  */
 export function warmToolScreens(): void {
   for (const weight of [400, 500]) {
